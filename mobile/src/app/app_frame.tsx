@@ -1,0 +1,120 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { BackHandler, Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appNavigation, navigationRef, type RouteArguments } from './core/navigation';
+import { RouteContext } from './core/route_context';
+import { routeScope } from './core/route_scope';
+import { deviceLocaleTags } from './global/translation_service';
+import { AppLocalizations } from './l10n/app_localizations';
+import { fallbackLanguageCode, resolveLanguage, type LanguageCode } from './l10n/locale_resolution';
+import { AppPages, type AppPage } from './routes/app_pages';
+import { palette } from './theme/palette';
+import { DialogHost } from './widgets/dialog_host';
+import { MessageBarHost } from './widgets/message_bar_host';
+
+export const appTitle = 'VELK';
+
+type StackParams = Record<string, RouteArguments | undefined>;
+const Stack = createNativeStackNavigator<StackParams>();
+
+/** The language the frame starts in: the stored one, else the device's first supported one. */
+export function frameLanguage(stored: LanguageCode | undefined): LanguageCode {
+  if (stored) return stored;
+  const tag = deviceLocaleTags().find((locale) => AppLocalizations.delegate.isSupported(locale));
+  return tag ? resolveLanguage([tag]) : fallbackLanguageCode;
+}
+
+/**
+ * Wraps a route's screen: on the route's first drawing its binding registers the route's
+ * factories, and everything the screen looks up while it is built is linked to this route.
+ */
+function routeHost(page: AppPage) {
+  const Screen = page.screen;
+  return function RouteHost({ route }: NativeStackScreenProps<StackParams>) {
+    const [ref] = useState(() => {
+      const entered = { key: route.key, arguments: route.params };
+      routeScope.run(entered, () => page.binding.dependencies());
+      return entered;
+    });
+    return (
+      <RouteContext.Provider value={ref}>
+        <Screen />
+      </RouteContext.Provider>
+    );
+  };
+}
+
+const hosts = new Map<string, ReturnType<typeof routeHost>>();
+function hostOf(page: AppPage) {
+  let host = hosts.get(page.name);
+  if (!host) {
+    host = routeHost(page);
+    hosts.set(page.name, host);
+  }
+  return host;
+}
+
+// On the web the page's language and title are the frame's (screen readers read `lang`).
+function useDocumentLanguage(language: LanguageCode): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    document.documentElement.lang = language;
+    document.title = appTitle;
+  }, [language]);
+}
+
+// The system back action does what the app's back does, and leaves the app on the last screen.
+function useSystemBack(): void {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!appNavigation.canGoBack) return false;
+      appNavigation.back();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+}
+
+/** The app frame: one stack of routes in a fixed language, with its dialogs and message bars. */
+export function AppFrame({ storedLanguage }: { storedLanguage: LanguageCode | undefined }) {
+  const [language] = useState(() => {
+    const code = frameLanguage(storedLanguage);
+    AppLocalizations.install(AppLocalizations.delegate.load(code));
+    appNavigation.setRouteNames(AppPages.routes.map((page) => page.name));
+    return code;
+  });
+  useDocumentLanguage(language);
+  useSystemBack();
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <StatusBar style="dark" />
+        <NavigationContainer
+          ref={navigationRef}
+          theme={DefaultTheme}
+          documentTitle={{ formatter: () => appTitle }}
+          onReady={() => appNavigation.onStateChange(navigationRef.getRootState())}
+          onStateChange={(state) => appNavigation.onStateChange(state)}
+        >
+          <Stack.Navigator initialRouteName={AppPages.initial} screenOptions={{ headerShown: false }}>
+            {AppPages.routes.map((page) => (
+              <Stack.Screen key={page.name} name={page.name} component={hostOf(page)} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+        <MessageBarHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.pageBackground },
+});

@@ -1,0 +1,63 @@
+/** One HTTP request as the app sends it. */
+export interface HttpRequest {
+  method: 'GET' | 'POST' | 'PUT';
+  url: string;
+  headers?: Readonly<Record<string, string>>;
+  body?: string;
+}
+
+/** An HTTP answer with its body as raw bytes, decoded later by the charset it declares. */
+export interface HttpResponse {
+  status: number;
+  headers: Readonly<Record<string, string>>;
+  bodyBytes: Uint8Array;
+}
+
+export interface HttpClient {
+  send(request: HttpRequest): Promise<HttpResponse>;
+}
+
+export interface HttpClientFactory {
+  createClient(): HttpClient;
+}
+
+/** The platform's own client: fetch verifies server certificates in the standard way. */
+class PlatformHttpClient implements HttpClient {
+  async send(request: HttpRequest): Promise<HttpResponse> {
+    const response = await fetch(request.url, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+    });
+    const headers: Record<string, string> = {};
+    response.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    return {
+      status: response.status,
+      headers,
+      bodyBytes: new Uint8Array(await response.arrayBuffer()),
+    };
+  }
+}
+
+/** The process-wide factory installed at start: every client is the platform's standard one. */
+export class MyHttpOverrides implements HttpClientFactory {
+  createClient(): HttpClient {
+    return new PlatformHttpClient();
+  }
+}
+
+/** Where the process-wide client factory is installed and read. */
+export class HttpOverrides {
+  private static installed: HttpClientFactory | undefined;
+
+  static set global(factory: HttpClientFactory) {
+    HttpOverrides.installed = factory;
+  }
+
+  static createClient(): HttpClient {
+    if (!HttpOverrides.installed) throw new Error('No HTTP client factory is installed');
+    return HttpOverrides.installed.createClient();
+  }
+}

@@ -1,0 +1,117 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import { container } from './container';
+import { overlays } from './overlays';
+import { routeScope, type RouteArguments } from './route_scope';
+
+export type { RouteArguments } from './route_scope';
+
+type StackParams = Record<string, RouteArguments | undefined>;
+
+export const navigationRef = createNavigationContainerRef<StackParams>();
+
+/**
+ * Reads a route name as a path: its non-empty segments joined again behind one "/".
+ * So "result", "/result" and "/result/" all name "/result".
+ */
+export function normalizeRouteName(name: string): string {
+  return '/' + name.split('/').filter((segment) => segment.length > 0).join('/');
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function routesOf(state: AnyState | undefined): { key: string; params?: object }[] {
+  return (state?.routes ?? []).flatMap((route) =>
+    route.key ? [{ key: route.key, params: route.params as object | undefined }] : [],
+  );
+}
+
+/**
+ * The app's navigation operations over React Navigation's native stack. Everything in the app
+ * navigates through here, never through React Navigation directly.
+ */
+class AppNavigation {
+  private knownRouteNames = new Set<string>();
+  private liveRouteKeys = new Set<string>();
+
+  /** Tells which route names exist (the route table). */
+  setRouteNames(names: readonly string[]): void {
+    this.knownRouteNames = new Set(names);
+  }
+
+  /** The arguments of the route being opened (or, later, of the route on top). */
+  get arguments(): RouteArguments | undefined {
+    return routeScope.current?.arguments;
+  }
+
+  /** Opens `name` on top, unless the route on top already has that name. */
+  push(name: string, args?: RouteArguments): void {
+    const route = this.resolve(name);
+    if (navigationRef.getCurrentRoute()?.name === route) return;
+    navigationRef.dispatch(StackActions.push(route, args));
+  }
+
+  /** Removes the route on top and opens `name` in its place. */
+  replace(name: string, args?: RouteArguments): void {
+    const route = this.resolve(name);
+    // The removed route's objects go first, so a route replaced by one of the same name
+    // starts with fresh objects built from its own arguments.
+    const top = navigationRef.getCurrentRoute();
+    if (top) this.disposeRoutes([top.key]);
+    navigationRef.dispatch(StackActions.replace(route, args));
+  }
+
+  /** Removes every route and opens `name`. */
+  clearAndPush(name: string, args?: RouteArguments): void {
+    const route = this.resolve(name);
+    this.disposeRoutes(routesOf(navigationRef.getRootState()).map((r) => r.key));
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: route, params: args }] }),
+    );
+  }
+
+  /** Closes the newest dialog or menu if one is open, else removes the route on top. */
+  back(): void {
+    if (overlays.closeNewest()) return;
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+  }
+
+  /** Whether `back` has anything to do (the system back action leaves the app otherwise). */
+  get canGoBack(): boolean {
+    return overlays.isAnyOpen || (navigationRef.isReady() && navigationRef.canGoBack());
+  }
+
+  /**
+   * Follows the stack: the route on top becomes current, and routes that left the stack have
+   * their objects disposed.
+   */
+  onStateChange(state: AnyState | undefined): void {
+    const routes = routesOf(state);
+    const top = routes[routes.length - 1];
+    routeScope.setTop(top && { key: top.key, arguments: top.params as RouteArguments | undefined });
+    const live = new Set(routes.map((route) => route.key));
+    this.disposeRoutes([...this.liveRouteKeys].filter((key) => !live.has(key)));
+    this.liveRouteKeys = live;
+  }
+
+  private disposeRoutes(keys: readonly string[]): void {
+    for (const key of keys) {
+      container.disposeRoute(key);
+      this.liveRouteKeys.delete(key);
+    }
+  }
+
+  private resolve(name: string): string {
+    const route = normalizeRouteName(name);
+    if (!this.knownRouteNames.has(route)) throw new Error(`No route is named "${route}"`);
+    return route;
+  }
+}
+
+export const appNavigation = new AppNavigation();

@@ -1,0 +1,35 @@
+import { useNavigationState } from '@react-navigation/native';
+import { createContext, useContext, useState } from 'react';
+
+import { container, type Token } from './container';
+import { routeScope, type RouteRef } from './route_scope';
+
+/** The route a screen belongs to, given by the route host to everything it draws. */
+export const RouteContext = createContext<RouteRef | undefined>(undefined);
+
+function useRoute(): RouteRef {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('A screen component is drawn outside of its route');
+  return route;
+}
+
+/**
+ * Looks an object up once for this screen, linked to the screen's own route, and keeps it for
+ * the screen's life.
+ */
+export function useFind<T>(type: Token<T>): T {
+  const route = useRoute();
+  return useState(() => routeScope.run(route, () => container.find(type)))[0];
+}
+
+/** `useFind` for several types at once, in order. */
+export function useFindEach(types: readonly Token<unknown>[]): unknown[] {
+  const route = useRoute();
+  return useState(() => routeScope.run(route, () => types.map((type) => container.find(type))))[0];
+}
+
+/** Whether a route lies under this screen's route, so a back arrow has somewhere to go. */
+export function useHasPreviousRoute(): boolean {
+  const { key } = useRoute();
+  return useNavigationState((state) => state.routes.findIndex((route) => route.key === key) > 0);
+}

@@ -1,0 +1,2 @@
+/** The login form. */
+export class LoginController {}

@@ -1,0 +1,2 @@
+/** The profile form and the account removal. */
+export class ProfileController {}

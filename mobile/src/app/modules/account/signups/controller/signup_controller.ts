@@ -1,0 +1,2 @@
+/** The sign-up form and its e-mailed code. */
+export class SignupController {}

@@ -1,0 +1,6 @@
+import type { SignupProvider } from '../provider/signup_provider';
+
+/** The controllers' access to the "signups" resource. */
+export class SignupRepository {
+  constructor(readonly provider: SignupProvider) {}
+}

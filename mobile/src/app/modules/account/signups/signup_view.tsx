@@ -1,0 +1,3 @@
+import { titleOnlyPage } from '../../../widgets/title_only_page';
+
+export const SignupPage = titleOnlyPage(null, []);

@@ -1,0 +1,2 @@
+/** Speaks to the service's account endpoints. */
+export class UserProvider {}

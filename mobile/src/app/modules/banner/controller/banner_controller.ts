@@ -1,0 +1,2 @@
+/** The banner carousel of the home screen. */
+export class BannerController {}

@@ -1,0 +1,6 @@
+import type { BannerProvider } from '../provider/banner_provider';
+
+/** The controllers' access to the "banners" resource. */
+export class BannerRepository {
+  constructor(readonly provider: BannerProvider) {}
+}

@@ -1,0 +1,9 @@
+import type { Binding } from '../../../core/binding';
+import { container } from '../../../core/container';
+import { CalcController } from './calc_controller';
+
+export class CalcBinding implements Binding {
+  dependencies(): void {
+    container.lazyPut(CalcController, () => new CalcController());
+  }
+}

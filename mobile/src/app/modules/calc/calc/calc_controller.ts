@@ -1,0 +1,2 @@
+/** The calculator form. */
+export class CalcController {}

@@ -1,0 +1,2 @@
+/** One frequently asked question with its answer. */
+export class FaqDetailController {}

@@ -1,0 +1,2 @@
+/** The list of frequently asked questions. */
+export class FaqListController {}

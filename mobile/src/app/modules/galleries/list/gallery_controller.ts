@@ -1,0 +1,2 @@
+/** The colour pictures of one gallery subcategory. */
+export class GalleryController {}

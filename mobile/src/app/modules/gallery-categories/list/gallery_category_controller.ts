@@ -1,0 +1,2 @@
+/** The colour gallery categories. */
+export class GalleryCategoryController {}

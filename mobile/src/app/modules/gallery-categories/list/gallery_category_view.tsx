@@ -1,0 +1,5 @@
+import { SideMenuDrawerController } from '../../../widgets/side_menu_drawer/side_menu_drawer_controller';
+import { titleOnlyPage } from '../../../widgets/title_only_page';
+import { GalleryCategoryController } from './gallery_category_controller';
+
+export const GalleryCategoryPage = titleOnlyPage(['Galeria de Cores', 'Galería de colores', 'Color Gallery'], [GalleryCategoryController, SideMenuDrawerController]);

@@ -1,0 +1,2 @@
+/** The subcategories of one gallery category. */
+export class ListGallerySubcategoriesController {}

@@ -1,0 +1,4 @@
+import { ResourceProvider } from '../../../core/resource_provider';
+
+/** Speaks to the service's "gallery-subcategories" resource. */
+export class GallerySubcategoryProvider extends ResourceProvider {}

@@ -1,0 +1,6 @@
+import type { GallerySubcategoryProvider } from '../provider/gallery_subcategory_provider';
+
+/** The controllers' access to the "gallery-subcategories" resource. */
+export class GallerySubcategoryRepository {
+  constructor(readonly provider: GallerySubcategoryProvider) {}
+}

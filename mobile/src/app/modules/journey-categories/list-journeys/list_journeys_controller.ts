@@ -1,0 +1,2 @@
+/** The journey pages of one journey category. */
+export class ListJourneysController {}

@@ -1,0 +1,2 @@
+/** The journey categories screen. */
+export class JourneyCategoryController {}

@@ -1,0 +1,4 @@
+import { ResourceProvider } from '../../../core/resource_provider';
+
+/** Speaks to the service's "journey-categories" resource. */
+export class JourneyCategoryProvider extends ResourceProvider {}

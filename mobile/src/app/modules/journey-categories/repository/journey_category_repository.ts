@@ -1,0 +1,6 @@
+import type { JourneyCategoryProvider } from '../provider/journey_category_provider';
+
+/** The controllers' access to the "journey-categories" resource. */
+export class JourneyCategoryRepository {
+  constructor(readonly provider: JourneyCategoryProvider) {}
+}

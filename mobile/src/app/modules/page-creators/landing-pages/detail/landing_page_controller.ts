@@ -1,0 +1,2 @@
+/** One content page with its sections. */
+export class LandingPageController {}

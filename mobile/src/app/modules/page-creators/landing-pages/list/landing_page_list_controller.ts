@@ -1,0 +1,2 @@
+/** The content pages of one page category. */
+export class LandingPageListController {}

@@ -1,0 +1,2 @@
+/** The terms of use in the current language. */
+export class PrivacyPolicyController {}

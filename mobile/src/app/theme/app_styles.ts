@@ -1,0 +1,105 @@
+import type { TextStyle } from 'react-native';
+
+import { tr, type LocalizedText } from '../l10n/localized_text';
+import { palette, type Color } from './palette';
+
+/** The two font families shipped with the app; boldness comes from the family. */
+export const fontFamilies = { regular: 'NewJune', bold: 'NewJuneBold' } as const;
+
+export interface EdgeInsets {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export interface InputBorder {
+  kind: 'outline' | 'underline';
+  color: Color | undefined;
+  /** undefined: the default line width; 0: no visible line. */
+  width: number | undefined;
+  radius: number;
+}
+
+/** A leading icon from one of the icon fonts. */
+export interface InputIcon {
+  family: 'FontAwesome6' | 'MaterialIcons';
+  name: string;
+  size: number;
+  color: Color;
+}
+
+/** How a text input looks: hint, padding, fill, borders and leading icon. */
+export interface InputDecoration {
+  hintText: string | undefined;
+  hintStyle: TextStyle;
+  isDense: boolean;
+  contentPadding: EdgeInsets;
+  filled: boolean;
+  fillColor: Color | undefined;
+  border: InputBorder;
+  enabledBorder: InputBorder;
+  focusedBorder: InputBorder;
+  prefixIcon: InputIcon | undefined;
+}
+
+const texts = {
+  name: ['Nome Completo', 'Nombre completo', 'Full name'],
+  email: ['E-mail', 'Email', 'Email'],
+  phone: ['Telefone', 'Teléfono', 'Phone'],
+  password: ['Senha', 'Contraseña', 'Password'],
+} satisfies Record<string, LocalizedText>;
+
+const hintStyle: TextStyle = { color: palette.mutedGrey, fontSize: 16 };
+
+function underlinedInput(hintText: string, prefixIcon: Omit<InputIcon, 'size' | 'color'>): InputDecoration {
+  const underline: InputBorder = { kind: 'underline', color: palette.mutedGrey, width: undefined, radius: 4 };
+  return {
+    hintText,
+    hintStyle,
+    isDense: true,
+    contentPadding: { left: 10, top: 10, right: 10, bottom: 0 },
+    filled: false,
+    fillColor: undefined,
+    border: underline,
+    enabledBorder: underline,
+    focusedBorder: underline,
+    prefixIcon: { ...prefixIcon, size: 20, color: palette.mutedGrey },
+  };
+}
+
+function textStyle(fontFamily: string, fontSize: number, color: Color): TextStyle {
+  return { fontFamily, fontSize, color };
+}
+
+/**
+ * The app's shared style sheet: named text styles and text input decorations. Screens derive
+ * variants by merging overrides; the members themselves are never changed.
+ */
+export class AppStyles {
+  readonly textRegular = textStyle(fontFamilies.regular, 12, palette.ink);
+  readonly textBold = textStyle(fontFamilies.bold, 12, palette.ink);
+  readonly textMuted = textStyle(fontFamilies.bold, 14, palette.textGrey);
+  readonly textMedium = textStyle(fontFamilies.regular, 13, palette.ink);
+  readonly titleRegular = textStyle(fontFamilies.regular, 20, palette.ink);
+  readonly titleBold = textStyle(fontFamilies.bold, 20, palette.ink);
+
+  readonly inputFilled: InputDecoration = {
+    hintText: undefined,
+    hintStyle,
+    isDense: true,
+    contentPadding: { left: 10, top: 10, right: 10, bottom: 10 },
+    filled: true,
+    fillColor: palette.lightGrey,
+    border: { kind: 'outline', color: undefined, width: 0, radius: 10 },
+    enabledBorder: { kind: 'outline', color: undefined, width: 0, radius: 10 },
+    focusedBorder: { kind: 'outline', color: palette.mutedGrey, width: undefined, radius: 10 },
+    prefixIcon: undefined,
+  };
+
+  // The hints are picked in the language in force when the sheet is first used.
+  readonly inputName = underlinedInput(`${tr(texts.name)}*`, { family: 'FontAwesome6', name: 'signature' });
+  readonly inputEmail = underlinedInput(`${tr(texts.email)}*`, { family: 'MaterialIcons', name: 'email' });
+  readonly inputPhone = underlinedInput(tr(texts.phone), { family: 'FontAwesome6', name: 'phone' });
+  readonly inputPassword = underlinedInput(`${tr(texts.password)}*`, { family: 'MaterialIcons', name: 'lock' });
+}

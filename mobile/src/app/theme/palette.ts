@@ -1,0 +1,43 @@
+/** A CSS colour text, as React Native styles take it. */
+export type Color = string;
+
+/** Converts a 0xAARRGGBB colour into the rgba() form React Native reads. */
+export function argb(value: number): Color {
+  const alpha = Math.floor(value / 0x1000000) & 0xff;
+  const red = (value >> 16) & 0xff;
+  const green = (value >> 8) & 0xff;
+  const blue = value & 0xff;
+  return `rgba(${red}, ${green}, ${blue}, ${Number((alpha / 255).toFixed(3))})`;
+}
+
+/** The app's fixed colours. */
+export const palette = {
+  /** Primary buttons, app bar titles, card arrow boxes, home cards, the code input cells. */
+  brandYellow: argb(0xffffd600),
+  /** Default text, app bar background, button labels. */
+  ink: argb(0xff222222),
+  /** Every screen's background and the transparent app bar. */
+  pageBackground: argb(0xfff5f5f5),
+  /** Hints, input lines and icons, secondary icons. */
+  mutedGrey: argb(0xff666666),
+  /** Filled inputs, the cancelling dialog button, inactive carousel dots, menu chevrons. */
+  lightGrey: argb(0xffdddddd),
+  /** Body text of content pages and of the terms of use. */
+  textGrey: argb(0xff949494),
+  /** Shadow of white cards: offset (0, 4), blur 4. */
+  cardShadow: argb(0x19000000),
+  /** Error message bars and error text. */
+  errorRed: argb(0xffdb0d15),
+  /** Informational message bars. */
+  noticeBlue: argb(0xff344896),
+  /** Success message bars. */
+  successGreen: argb(0xff00ae07),
+  /** Bars for rejected input and rejected credentials, with black text. */
+  warningAmber: argb(0xffedbe00),
+  /** The bar for a server failure. */
+  alertRed: argb(0xffc71407),
+  /** The dimmed backdrop behind modal dialogs. */
+  barrier: argb(0x8a000000),
+  white: argb(0xffffffff),
+  black: argb(0xff000000),
+} as const;

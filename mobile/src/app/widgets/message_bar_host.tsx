@@ -1,0 +1,66 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { messageBars, messageBarTiming, type MessageBar } from '../global/message_bars';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+/** Draws the message bar on screen: it slides in, stays, slides out, then is dismissed. */
+export const MessageBarHost = observer(function MessageBarHost() {
+  const bar = messageBars.current;
+  return bar ? <MessageBarView key={bar.id} bar={bar} /> : null;
+});
+
+function MessageBarView({ bar }: { bar: MessageBar }) {
+  const insets = useSafeAreaInsets();
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const slide = (toValue: number) =>
+      Animated.timing(progress, { toValue, duration: messageBarTiming.slideMs, useNativeDriver });
+    const run = Animated.sequence([slide(1), Animated.delay(messageBarTiming.shownMs), slide(0)]);
+    run.start(({ finished }) => {
+      if (finished) messageBars.dismiss(bar.id);
+    });
+    return () => run.stop();
+  }, [bar.id, progress]);
+
+  const fromTop = bar.position === 'top';
+  const offscreen = fromTop ? -160 - insets.top : 160 + insets.bottom;
+  const edge = fromTop ? { top: insets.top + 10 } : { bottom: insets.bottom + 10 };
+  return (
+    <Animated.View
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      testID="message-bar"
+      style={[
+        styles.bar,
+        edge,
+        {
+          backgroundColor: bar.backgroundColor,
+          opacity: progress,
+          transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [offscreen, 0] }) }],
+        },
+      ]}
+    >
+      <Text style={[styles.title, { color: bar.color }]}>{bar.title}</Text>
+      <Text style={[styles.message, { color: bar.color }]}>{bar.message}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    borderRadius: 15,
+    padding: 16,
+    zIndex: 1000,
+    elevation: 6,
+  },
+  title: { fontWeight: '800', fontSize: 16 },
+  message: { fontWeight: '300', fontSize: 14, marginTop: 2 },
+});

@@ -1,0 +1,76 @@
+// Shared steps of `npm start` and `npm test`. Only Node's own modules: these run before any
+// dependency is installed.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, statSync, readdirSync } from 'node:fs';
+import { delimiter, dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const mobileDir = join(root, 'mobile');
+export const webDir = join(mobileDir, 'dist');
+
+export function log(line) {
+  console.log(`[velk] ${line}`);
+}
+
+/** Runs a command in the foreground; stops the whole script when it fails. */
+export function run(command, args, options = {}) {
+  log(`${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
+  if (result.status !== 0) {
+    log(`failed: ${command} ${args.join(' ')}`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+/** Starts a long-running command; its output goes to ours. */
+export function start(command, args, options = {}) {
+  log(`${command} ${args.join(' ')}`);
+  return spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
+}
+
+const mtime = (path) => (existsSync(path) ? statSync(path).mtimeMs : 0);
+
+/** Installs the workspaces' packages when they are missing or older than the lock file. */
+export function ensureInstalled() {
+  const marker = join(root, 'node_modules', '.package-lock.json');
+  const lock = join(root, 'package-lock.json');
+  if (existsSync(marker) && mtime(marker) >= mtime(lock)) return;
+  run('npm', existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund']);
+}
+
+function newestIn(dir) {
+  let newest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    newest = Math.max(newest, entry.isDirectory() ? newestIn(path) : mtime(path));
+  }
+  return newest;
+}
+
+/** Builds the web app unless the build is newer than every source and asset. */
+export function buildWeb({ force = false } = {}) {
+  const index = join(webDir, 'index.html');
+  const sources = ['src', 'assets', 'app.config.ts', 'index.ts', 'package.json'].map((p) => join(mobileDir, p));
+  const newestSource = Math.max(...sources.map((p) => (statSync(p).isDirectory() ? newestIn(p) : mtime(p))));
+  if (!force && mtime(index) > newestSource) {
+    log('web build is up to date');
+    return;
+  }
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: mobileDir,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  });
+}
+
+/** The Chromium to drive: CHROMIUM_PATH when set, else the first one found on PATH. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : undefined;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
+      const path = join(dir, name);
+      if (existsSync(path)) return path;
+    }
+  }
+  return undefined;
+}

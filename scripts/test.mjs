@@ -1,0 +1,32 @@
+// `npm test`: installs what is missing, then runs every test: typecheck, lint, the app's unit
+// and component tests, and the browser journeys in Chromium against the web build.
+// Settings: CHROMIUM_PATH points to a Chromium or Chrome when none is on PATH.
+import { spawnSync } from 'node:child_process';
+
+import { buildWeb, ensureInstalled, findChromium, log, run } from './lib.mjs';
+
+function ensureChromium() {
+  const found = findChromium();
+  if (found) return found;
+  if (process.getuid?.() === 0) {
+    log('no Chromium found: installing Debian\'s chromium package');
+    run('apt-get', ['update', '-qq']);
+    run('apt-get', ['install', '-y', '-qq', 'chromium']);
+    const installed = findChromium();
+    if (installed) return installed;
+  }
+  log('No Chromium was found on PATH. Install Chromium, or set CHROMIUM_PATH to a Chromium or Chrome executable.');
+  process.exit(1);
+}
+
+ensureInstalled();
+run('npm', ['run', 'typecheck']);
+run('npm', ['run', 'lint']);
+run('npm', ['test', '--workspace', 'mobile', '--', '--ci']);
+const chromium = ensureChromium();
+buildWeb();
+const e2e = spawnSync('npm', ['test', '--workspace', 'e2e'], {
+  stdio: 'inherit',
+  env: { ...process.env, CHROMIUM_PATH: chromium },
+});
+process.exit(e2e.status ?? 1);
