@@ -71,6 +71,7 @@ function useDocumentLanguage(language: LanguageCode): void {
 // The system back action does what the app's back does, and leaves the app on the last screen.
 function useSystemBack(): void {
   useEffect(() => {
+    if (Platform.OS === 'web') return; // the browser's own back button is not the app's
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (!appNavigation.canGoBack) return false;
       appNavigation.back();

@@ -113,11 +113,12 @@ export class ResultController implements Lifecycle {
   }
 
   /**
-   * False when the piece is too small for its area to register (a zero width or length): the
-   * tube and release agent counts are then divisions by zero and mean nothing.
+   * False when the piece is too small for its area to register (a zero width or length, or
+   * under about 0.00005 m²): the tube and release agent counts are then divisions by zero and
+   * mean nothing, so no screen may show them.
    */
   get hasPieceArea(): boolean {
-    return this.pieceAreaM2 > 0;
+    return pieceAreaOf(this.pieceWidthCm, this.pieceLengthCm) > 0;
   }
 
   /** Grout change: the joints are refilled to the 3 mm of old grout removed. */

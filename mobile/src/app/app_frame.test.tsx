@@ -1,0 +1,117 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppFrame } from './app_frame';
+import { container } from './core/container';
+import { LocalStore } from './core/local_store';
+import { appNavigation, navigationRef, normalizeRouteName } from './core/navigation';
+import { TranslationService } from './global/translation_service';
+import { ResultController } from './modules/calc/result/result_controller';
+import { UserRepository } from './modules/account/users/repository/user_repository';
+import { AppPages } from './routes/app_pages';
+
+jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'pt-BR' }] }));
+
+const stackNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+
+async function startFrame(): Promise<void> {
+  container.reset();
+  await LocalStore.open();
+  await render(<AppFrame storedLanguage={undefined} />);
+  await screen.findByText('VELK');
+}
+
+async function navigate(step: () => void): Promise<void> {
+  await act(async () => step());
+}
+
+describe('route names', () => {
+  it.each([
+    ['result', '/result'],
+    ['/result', '/result'],
+    ['/result/', '/result'],
+    ['//landing-page//contact', '/landing-page/contact'],
+    ['', '/'],
+  ])('%p names %p', (name, path) => {
+    expect(normalizeRouteName(name)).toBe(path);
+  });
+});
+
+describe('the app frame', () => {
+  beforeEach(startFrame);
+
+  it('opens "/home" over a table of 17 routes', () => {
+    expect(AppPages.routes).toHaveLength(17);
+    expect(new Set(AppPages.routes.map((page) => page.name)).size).toBe(17);
+    expect(stackNames()).toEqual(['/home']);
+  });
+
+  it('builds every screen with what its binding registers', async () => {
+    for (const page of AppPages.routes.slice(1)) {
+      await navigate(() => appNavigation.push(page.name));
+      expect(stackNames().at(-1)).toBe(page.name);
+    }
+    expect(stackNames()).toHaveLength(17);
+  });
+
+  it('pushes nothing when the route on top already has that name, written either way', async () => {
+    await navigate(() => appNavigation.push('/calculator'));
+    await navigate(() => appNavigation.push('/calculator'));
+    await navigate(() => appNavigation.push('calculator'));
+    expect(stackNames()).toEqual(['/home', '/calculator']);
+    expect(screen.getByText('Calculadora de rejunte')).toBeTruthy();
+  });
+
+  it('refuses a route name that the table does not have', () => {
+    expect(() => appNavigation.push('/nowhere')).toThrow(/No route is named "\/nowhere"/);
+  });
+
+  it('gives a fresh controller, built from its own arguments, to each opening of a route', async () => {
+    await navigate(() => appNavigation.push('result', { aplicacao: 'novo', larg: 60, comprimento: 60, espessura: 8, larg_junta: 3, area_assent: 25.5 }));
+    const first = container.find(ResultController);
+    expect(first.yieldPerTubeM2).toBe(4.8);
+
+    await navigate(() => appNavigation.back());
+    expect(stackNames()).toEqual(['/home']);
+    expect(container.isRegistered(ResultController)).toBe(false);
+
+    await navigate(() => appNavigation.push('/result'));
+    const second = container.find(ResultController);
+    expect(second).not.toBe(first);
+    expect(second.yieldPerTubeM2).toBe(7.2);
+  });
+
+  it('replaces a route by one of the same name with fresh objects', async () => {
+    await navigate(() => appNavigation.push('/result', { area_assent: 7.2 }));
+    const first = container.find(ResultController);
+    await navigate(() => appNavigation.replace('/result', { area_assent: 7.21 }));
+    expect(stackNames()).toEqual(['/home', '/result']);
+    const second = container.find(ResultController);
+    expect(second).not.toBe(first);
+    expect(second.tubesNeeded).toBe(2);
+  });
+
+  it('keeps the shared objects while the first "/home" stays, and the language service always', async () => {
+    const translation = container.find(TranslationService);
+    const users = container.find(UserRepository);
+    await navigate(() => appNavigation.push('/login'));
+    await navigate(() => appNavigation.replace('/home'));
+    expect(stackNames()).toEqual(['/home', '/home']);
+    expect(container.find(UserRepository)).toBe(users);
+
+    await navigate(() => appNavigation.clearAndPush('/home'));
+    expect(stackNames()).toEqual(['/home']);
+    expect(container.find(TranslationService)).toBe(translation);
+    expect(container.find(UserRepository)).not.toBe(users);
+  });
+
+  it('goes back through the stack and stops at the first screen', async () => {
+    await navigate(() => appNavigation.push('/faq-list'));
+    await navigate(() => appNavigation.push('faq', { id: 3 }));
+    await navigate(() => appNavigation.back());
+    expect(stackNames()).toEqual(['/home', '/faq-list']);
+    await navigate(() => appNavigation.back());
+    await navigate(() => appNavigation.back());
+    expect(stackNames()).toEqual(['/home']);
+    expect(appNavigation.canGoBack).toBe(false);
+  });
+});
