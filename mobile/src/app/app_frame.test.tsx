@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { AppFrame } from './app_frame';
 import { container } from './core/container';
+import { dialogs } from './core/dialogs';
 import { LocalStore } from './core/local_store';
 import { appNavigation, navigationRef, normalizeRouteName } from './core/navigation';
 import { TranslationService } from './global/translation_service';
@@ -11,7 +13,15 @@ import { AppPages } from './routes/app_pages';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'pt-BR' }] }));
 
-const stackNames = () => navigationRef.getRootState().routes.map((route) => route.name);
+const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+
+const backListeners: (() => boolean | null | undefined)[] = [];
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+  backListeners.push(listener);
+  return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
+});
+/** Presses the system back button: the newest listener that handles it wins. */
+const pressSystemBack = () => [...backListeners].reverse().some((listener) => listener());
 
 async function startFrame(): Promise<void> {
   container.reset();
@@ -113,5 +123,29 @@ describe('the app frame', () => {
     await navigate(() => appNavigation.back());
     expect(stackNames()).toEqual(['/home']);
     expect(appNavigation.canGoBack).toBe(false);
+  });
+
+  it('makes the system back close a dialog first, then the top route, then leave the app', async () => {
+    await navigate(() => appNavigation.push('/terms'));
+    let closed: Promise<unknown> = Promise.resolve();
+    await navigate(() => {
+      closed = dialogs.show(() => <Text>a dialog</Text>);
+    });
+    expect(screen.getByText('a dialog')).toBeTruthy();
+
+    let handled = false;
+    await navigate(() => {
+      handled = pressSystemBack();
+    });
+    expect(handled).toBe(true);
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByText('a dialog')).toBeNull();
+    expect(stackNames()).toEqual(['/home', '/terms']);
+
+    await navigate(() => {
+      handled = pressSystemBack();
+    });
+    expect(stackNames()).toEqual(['/home']);
+    expect(pressSystemBack()).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 
 import { overlays } from './overlays';
@@ -19,7 +19,8 @@ class Dialogs {
   private lastId = 0;
 
   constructor() {
-    makeAutoObservable(this);
+    // Shallow: the dialogs' contents are React elements, which must stay as they are.
+    makeAutoObservable(this, { open: observableShallow });
   }
 
   /** Shows a modal dialog and waits until it closes; the result is what it closed with. */

@@ -18,13 +18,20 @@ function MessageBarView({ bar }: { bar: MessageBar }) {
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    // The timers decide how long the bar lives; the animations only draw the slides.
     const slide = (toValue: number) =>
-      Animated.timing(progress, { toValue, duration: messageBarTiming.slideMs, useNativeDriver });
-    const run = Animated.sequence([slide(1), Animated.delay(messageBarTiming.shownMs), slide(0)]);
-    run.start(({ finished }) => {
-      if (finished) messageBars.dismiss(bar.id);
-    });
-    return () => run.stop();
+      Animated.timing(progress, { toValue, duration: messageBarTiming.slideMs, useNativeDriver }).start();
+    slide(1);
+    const slideOut = setTimeout(() => slide(0), messageBarTiming.slideMs + messageBarTiming.shownMs);
+    const close = setTimeout(
+      () => messageBars.dismiss(bar.id),
+      2 * messageBarTiming.slideMs + messageBarTiming.shownMs,
+    );
+    return () => {
+      clearTimeout(slideOut);
+      clearTimeout(close);
+      progress.stopAnimation();
+    };
   }, [bar.id, progress]);
 
   const fromTop = bar.position === 'top';
