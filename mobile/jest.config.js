@@ -8,4 +8,6 @@ module.exports = {
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  // A cold run transforms React Native inside the first render of a file; that takes seconds.
+  testTimeout: 30000,
 };
