@@ -1,5 +1,15 @@
 import type { ExpoConfig } from 'expo/config';
 
+// The service settings are fixed with the build. Left unset, the app talks to the local
+// service: on the web to the origin that serves it, on a device to 127.0.0.1:8080.
+const settings = {
+  serviceOrigin: process.env.SERVICE_ORIGIN ?? '',
+  mediaOrigin: process.env.MEDIA_ORIGIN ?? '',
+  apiToken: process.env.API_TOKEN || 'velk-local-api-token',
+  // Plain HTTP to a host other than this machine is refused unless a developer allows it.
+  allowPlainHttp: process.env.ALLOW_PLAIN_HTTP === '1',
+};
+
 const config: ExpoConfig = {
   name: 'VELK',
   slug: 'velk',
@@ -18,6 +28,7 @@ const config: ExpoConfig = {
     backgroundColor: '#F5F5F5',
   },
   plugins: ['expo-font', 'expo-localization', 'expo-secure-store'],
+  extra: { settings },
 };
 
 export default config;

@@ -61,3 +61,11 @@ export class HttpOverrides {
     return HttpOverrides.installed.createClient();
   }
 }
+
+/** Form fields as an application/x-www-form-urlencoded body (UTF-8), in the given order. */
+export function formEncoded(fields: readonly (readonly [string, string])[]): string {
+  const encode = (text: string) => encodeURIComponent(text).replace(/%20/g, '+');
+  return fields.map(([name, value]) => `${encode(name)}=${encode(value)}`).join('&');
+}
+
+export const formContentType = 'application/x-www-form-urlencoded; charset=utf-8';

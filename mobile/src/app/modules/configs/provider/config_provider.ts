@@ -1,4 +1,4 @@
-import { ResourceProvider } from '../../../core/resource_provider';
+import { ListProvider } from '../../../core/resource_provider';
 
 /** Speaks to the service's "configs" resource. */
-export class ConfigProvider extends ResourceProvider {}
+export class ConfigProvider extends ListProvider {}

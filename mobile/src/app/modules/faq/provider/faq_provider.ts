@@ -1,4 +1,4 @@
-import { ResourceProvider } from '../../../core/resource_provider';
+import { ListAndRecordProvider } from '../../../core/resource_provider';
 
 /** Speaks to the service's "faqs" resource. */
-export class FaqProvider extends ResourceProvider {}
+export class FaqProvider extends ListAndRecordProvider {}

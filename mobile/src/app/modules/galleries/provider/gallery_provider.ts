@@ -1,4 +1,4 @@
-import { ResourceProvider } from '../../../core/resource_provider';
+import { ListProvider } from '../../../core/resource_provider';
 
 /** Speaks to the service's "galleries" resource. */
-export class GalleryProvider extends ResourceProvider {}
+export class GalleryProvider extends ListProvider {}

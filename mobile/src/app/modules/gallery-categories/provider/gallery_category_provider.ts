@@ -1,4 +1,4 @@
-import { ResourceProvider } from '../../../core/resource_provider';
+import { ListProvider } from '../../../core/resource_provider';
 
 /** Speaks to the service's "gallery-categories" resource. */
-export class GalleryCategoryProvider extends ResourceProvider {}
+export class GalleryCategoryProvider extends ListProvider {}

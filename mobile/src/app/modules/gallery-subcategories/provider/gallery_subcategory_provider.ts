@@ -1,4 +1,4 @@
-import { ResourceProvider } from '../../../core/resource_provider';
+import { ListProvider } from '../../../core/resource_provider';
 
 /** Speaks to the service's "gallery-subcategories" resource. */
-export class GallerySubcategoryProvider extends ResourceProvider {}
+export class GallerySubcategoryProvider extends ListProvider {}

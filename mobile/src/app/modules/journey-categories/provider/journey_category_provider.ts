@@ -1,4 +1,4 @@
-import { ResourceProvider } from '../../../core/resource_provider';
+import { ListAndRecordProvider } from '../../../core/resource_provider';
 
 /** Speaks to the service's "journey-categories" resource. */
-export class JourneyCategoryProvider extends ResourceProvider {}
+export class JourneyCategoryProvider extends ListAndRecordProvider {}

@@ -1,4 +1,29 @@
-import { ResourceProvider } from '../../../core/resource_provider';
+import { formContentType, formEncoded } from '../../../core/http';
+import type { JsonObject } from '../../../core/http_body';
+import { debugLog } from '../../../core/log';
+import { errorText, ResourceProvider, sendForObject } from '../../../core/resource_provider';
+import { serviceSettings } from '../../../core/settings';
 
-/** Speaks to the service's "leads" resource. */
-export class LeadProvider extends ResourceProvider {}
+/** Sends leads, requests for a specialist about a content page, to the "leads" resource. */
+export class LeadProvider extends ResourceProvider {
+  async store(name: string, email: string, phone: string, message: string, leadableId: number): Promise<JsonObject | undefined> {
+    try {
+      return await sendForObject({
+        method: 'POST',
+        url: `${serviceSettings().serviceOrigin}/api/${this.resource}`,
+        headers: { 'Content-Type': formContentType },
+        body: formEncoded([
+          ['name', name],
+          ['email', email],
+          ['phone', phone],
+          ['message', message],
+          ['leadable_type', 'landing_pages'],
+          ['leadable_id', String(leadableId)],
+        ]),
+      });
+    } catch (error) {
+      debugLog('error', errorText(error));
+      return undefined;
+    }
+  }
+}

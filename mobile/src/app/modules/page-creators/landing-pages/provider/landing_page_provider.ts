@@ -1,4 +1,4 @@
-import { ResourceProvider } from '../../../../core/resource_provider';
+import { ListAndRecordProvider } from '../../../../core/resource_provider';
 
 /** Speaks to the service's "landing-pages" resource. */
-export class LandingPageProvider extends ResourceProvider {}
+export class LandingPageProvider extends ListAndRecordProvider {}
