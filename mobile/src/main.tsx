@@ -4,11 +4,12 @@ import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppFrame } from './app/app_frame';
 import { HttpOverrides, MyHttpOverrides } from './app/core/http';
 import { LocalStore } from './app/core/local_store';
+import { serviceSettings, SettingsError } from './app/core/settings';
 import { localeStoreKey } from './app/global/translation_service';
 import { isSupportedLanguageCode, type LanguageCode } from './app/l10n/locale_resolution';
 import { fontFamilies } from './app/theme/app_styles';
@@ -38,6 +39,8 @@ async function loadFonts(): Promise<void> {
 
 /** Everything the frame needs before its first drawing, in start-up order. */
 async function startUp(): Promise<LanguageCode | undefined> {
+  // A build whose service settings are refused (plain HTTP to a remote host) does not start.
+  serviceSettings();
   await inicialization();
   const stored = await getDefaultLocale();
   // The status bar is white: dark icons over the white band every screen draws behind it.
@@ -46,11 +49,26 @@ async function startUp(): Promise<LanguageCode | undefined> {
   return stored;
 }
 
+type StartState = { storedLanguage: LanguageCode | undefined } | { refused: string } | undefined;
+
 function Root() {
-  const [started, setStarted] = useState<{ storedLanguage: LanguageCode | undefined }>();
+  const [started, setStarted] = useState<StartState>();
   useEffect(() => {
-    void startUp().then((storedLanguage) => setStarted({ storedLanguage }));
+    startUp().then(
+      (storedLanguage) => setStarted({ storedLanguage }),
+      (error: unknown) => {
+        if (!(error instanceof SettingsError)) throw error;
+        setStarted({ refused: error.message });
+      },
+    );
   }, []);
+  if (started && 'refused' in started) {
+    return (
+      <View style={[styles.starting, styles.refused]}>
+        <Text accessibilityRole="alert">{started.refused}</Text>
+      </View>
+    );
+  }
   return started ? <AppFrame storedLanguage={started.storedLanguage} /> : <View style={styles.starting} />;
 }
 
@@ -61,4 +79,5 @@ export function main(): void {
 
 const styles = StyleSheet.create({
   starting: { flex: 1, backgroundColor: palette.pageBackground },
+  refused: { alignItems: 'center', justifyContent: 'center', padding: 24 },
 });
