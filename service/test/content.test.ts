@@ -186,3 +186,10 @@ describe('refused reads', () => {
     assert.equal(await count(service, 'users'), 1);
   });
 });
+
+test('the log shows read addresses with the API token left out', () => {
+  const reads = service.logs.filter((line) => line.includes('/api/banners/get'));
+  assert.ok(reads.length > 0);
+  assert.ok(reads.some((line) => line.includes('token=[redacted]')));
+  assert.ok(!service.logs.join('\n').includes(service.settings.apiToken));
+});
