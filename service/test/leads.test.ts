@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { assertRefused, count, longText, sqlText, startService, type Service } from './helpers.ts';
+import { count, longText, sqlText, startService, type Service } from './helpers.ts';
 
 let service: Service;
 before(async () => {

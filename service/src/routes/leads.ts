@@ -1,17 +1,12 @@
 import type { FastifyInstance } from 'fastify';
+import type { Selectable } from 'kysely';
+import type { LeadTable } from '../db/schema.ts';
 import type { Deps } from '../app.ts';
 import { invalid } from '../errors.ts';
 import { landingPageExists } from '../db/content.ts';
 import { hasText, isEmail, normaliseEmail, phonePattern } from '../validation.ts';
 
-interface LeadBody {
-  name: string;
-  email: string;
-  phone: string;
-  message: string;
-  leadable_type: string;
-  leadable_id: number;
-}
+type LeadBody = Omit<Selectable<LeadTable>, 'id' | 'created_at'>;
 
 const schema = {
   body: {
