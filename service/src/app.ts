@@ -45,6 +45,8 @@ export interface AppOptions {
   logStream?: NodeJS.WritableStream;
   logLevel?: string;
   rateLimits?: Partial<RateLimits>;
+  /** How long a content answer is reused; 0 reads the database every time. */
+  contentCacheMs?: number;
 }
 
 export interface Deps {
@@ -53,6 +55,7 @@ export interface Deps {
   mailer: Mailer;
   now: () => Date;
   rateLimits: RateLimits;
+  contentCacheMs: number;
 }
 
 const reservedPrefixes = ['/api/', '/kx-api/', '/media/'];
@@ -108,6 +111,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     mailer: options.mailer,
     now: options.now ?? (() => new Date()),
     rateLimits: { ...defaultRateLimits, ...options.rateLimits },
+    contentCacheMs: options.contentCacheMs ?? 2000,
   };
 
   const app = Fastify({

@@ -34,7 +34,23 @@ export function openStore(url: string): Store {
   database.pragma('journal_mode = WAL');
   database.pragma('foreign_keys = ON');
   database.pragma('busy_timeout = 5000');
-  return { dialect, db: new Kysely<Database>({ dialect: new SqliteDialect({ database }) }) };
+  return { dialect, db: new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(database) }) }) };
+}
+
+/** Kysely prepares every query anew; the reads repeat a few texts, so keep their statements. */
+function withStatementCache(database: SQLite.Database) {
+  const statements = new Map<string, SQLite.Statement>();
+  return {
+    close: () => database.close(),
+    prepare(text: string) {
+      let statement = statements.get(text);
+      if (!statement) {
+        statement = database.prepare(text);
+        if (statements.size < 500) statements.set(text, statement);
+      }
+      return statement;
+    },
+  };
 }
 
 export async function openMigratedStore(url: string): Promise<Store> {
