@@ -1,5 +1,4 @@
-import type { CreateTableBuilder, Kysely } from 'kysely';
-import { Migrator, type Migration } from 'kysely/migration';
+import { Migrator, type CreateTableBuilder, type Kysely, type Migration } from 'kysely';
 import type { Database } from './schema.ts';
 import type { Dialect } from './connect.ts';
 
