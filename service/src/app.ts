@@ -1,0 +1,205 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import formbody from '@fastify/formbody';
+import helmet from '@fastify/helmet';
+import rateLimit from '@fastify/rate-limit';
+import fastifyStatic from '@fastify/static';
+import qs from 'qs';
+import type { Settings } from './settings.ts';
+import type { Store } from './db/connect.ts';
+import type { Mailer } from './mailer.ts';
+import { HttpError } from './errors.ts';
+import { contentRoutes } from './routes/content.ts';
+import { mediaRoutes } from './routes/media.ts';
+import { leadRoutes } from './routes/leads.ts';
+import { userRoutes } from './routes/users.ts';
+import { signupRoutes } from './routes/signups.ts';
+
+export interface Limit {
+  max: number;
+  timeWindow: number;
+}
+
+export interface RateLimits {
+  authenticate: Limit;
+  validateLogin: Limit;
+  signup: Limit;
+  signupCode: Limit;
+}
+
+const minute = 60_000;
+export const defaultRateLimits: RateLimits = {
+  authenticate: { max: 20, timeWindow: minute },
+  validateLogin: { max: 30, timeWindow: minute },
+  signup: { max: 10, timeWindow: 10 * minute },
+  signupCode: { max: 30, timeWindow: 10 * minute },
+};
+
+export interface AppOptions {
+  settings: Settings;
+  store: Store;
+  mailer: Mailer;
+  /** The clock of every expiry; tests move it. */
+  now?: () => Date;
+  logStream?: NodeJS.WritableStream;
+  logLevel?: string;
+  rateLimits?: Partial<RateLimits>;
+  /** How long a content answer is reused; 0 reads the database every time. */
+  contentCacheMs?: number;
+}
+
+export interface Deps {
+  settings: Settings;
+  store: Store;
+  mailer: Mailer;
+  now: () => Date;
+  rateLimits: RateLimits;
+  contentCacheMs: number;
+}
+
+const reservedPrefixes = ['/api/', '/kx-api/', '/media/'];
+const isReserved = (url: string) => reservedPrefixes.some((p) => url === p.slice(0, -1) || url.startsWith(p));
+
+/** Log addresses without the API token: every "token" parameter loses its value. */
+export function redactUrl(url: string): string {
+  const q = url.indexOf('?');
+  if (q < 0) return url;
+  const parts = url
+    .slice(q + 1)
+    .split('&')
+    .map((part) => {
+      const eq = part.indexOf('=');
+      const key = eq < 0 ? part : part.slice(0, eq);
+      let decoded = key;
+      try {
+        decoded = decodeURIComponent(key);
+      } catch {
+        // an undecodable key is logged as sent
+      }
+      return eq >= 0 && decoded.toLowerCase().startsWith('token') ? `${key}=[redacted]` : part;
+    });
+  return `${url.slice(0, q)}?${parts.join('&')}`;
+}
+
+function parseQuery(text: string): Record<string, unknown> {
+  return qs.parse(text, { depth: 2, arrayLimit: 100, parameterLimit: 200, allowPrototypes: false, plainObjects: true });
+}
+
+const statusTexts: Record<number, string> = {
+  400: 'Requisição inválida',
+  404: 'Não encontrado',
+  405: 'Método não permitido',
+  413: 'Requisição grande demais',
+  415: 'Tipo de conteúdo não suportado',
+  429: 'Muitas tentativas, tente novamente mais tarde',
+};
+
+function validationMessage(error: FastifyError): string {
+  const first = error.validation?.[0];
+  const missing = first?.params && (first.params as { missingProperty?: string }).missingProperty;
+  if (missing) return `Campo obrigatório: ${missing}`;
+  const field = first?.instancePath.replace(/^\//, '').split('/')[0];
+  return `Campo inválido: ${field || error.validationContext || 'requisição'}`;
+}
+
+export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const { settings } = options;
+  const deps: Deps = {
+    settings,
+    store: options.store,
+    mailer: options.mailer,
+    now: options.now ?? (() => new Date()),
+    rateLimits: { ...defaultRateLimits, ...options.rateLimits },
+    contentCacheMs: options.contentCacheMs ?? 2000,
+  };
+
+  const app = Fastify({
+    bodyLimit: 16 * 1024,
+    routerOptions: { querystringParser: parseQuery, maxParamLength: 200 },
+    logger: {
+      level: options.logLevel ?? 'info',
+      ...(options.logStream ? { stream: options.logStream } : {}),
+      serializers: {
+        req: (req: FastifyRequest) => ({ method: req.method, url: redactUrl(req.url), remoteAddress: req.ip }),
+      },
+    },
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof HttpError) {
+      return reply.status(error.statusCode).send({ error: true, message: error.message });
+    }
+    if (error.validation) {
+      return reply.status(422).send({ error: true, message: validationMessage(error) });
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) {
+      return reply.status(status).send({ error: true, message: statusTexts[status] ?? statusTexts[400] });
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.status(500).send({ error: true, message: 'Erro inesperado' });
+  });
+
+  await app.register(helmet, {
+    contentSecurityPolicy: {
+      directives: {
+        defaultSrc: ["'self'"],
+        scriptSrc: ["'self'"],
+        // react-native-web writes its styles inline.
+        styleSrc: ["'self'", "'unsafe-inline'"],
+        imgSrc: ["'self'", 'data:', 'blob:', 'https://i.ytimg.com'],
+        fontSrc: ["'self'", 'data:'],
+        connectSrc: ["'self'"],
+        frameSrc: ['https://www.youtube-nocookie.com'],
+        mediaSrc: ["'self'"],
+        objectSrc: ["'none'"],
+        baseUri: ["'self'"],
+        formAction: ["'self'"],
+        frameAncestors: ["'none'"],
+        upgradeInsecureRequests: null,
+      },
+    },
+    // Embedded players would be blocked by a cross-origin embedder policy.
+    crossOriginEmbedderPolicy: false,
+    strictTransportSecurity: false,
+  });
+  await app.register(formbody, { bodyLimit: 16 * 1024 });
+  await app.register(rateLimit, { global: false });
+
+  await app.register(contentRoutes, deps);
+  await app.register(mediaRoutes, deps);
+  await app.register(leadRoutes, deps);
+  await app.register(userRoutes, deps);
+  await app.register(signupRoutes, deps);
+  await registerWeb(app, settings.webDir);
+  return app;
+}
+
+const notBuiltPage = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Velk</title></head>
+<body><h1>The web app is not built</h1><p>Build it with <code>npm run build:web</code> and reload.</p></body></html>
+`;
+
+/** The app's web export at "/", with deep links falling back to its index.html. */
+async function registerWeb(app: FastifyInstance, webDir: string) {
+  const hasDir = fs.existsSync(webDir);
+  if (hasDir) {
+    await app.register(fastifyStatic, {
+      root: webDir,
+      prefix: '/',
+      dotfiles: 'deny',
+      allowedPath: (pathName) => !isReserved(pathName),
+    });
+  }
+  app.setNotFoundHandler((request, reply) => {
+    const url = request.url.split('?')[0];
+    if (isReserved(url) || (request.method !== 'GET' && request.method !== 'HEAD')) {
+      return reply.status(404).send({ error: true, message: statusTexts[404] });
+    }
+    if (hasDir && fs.existsSync(path.join(webDir, 'index.html'))) {
+      return reply.sendFile('index.html');
+    }
+    return reply.status(200).type('text/html; charset=utf-8').send(notBuiltPage);
+  });
+}

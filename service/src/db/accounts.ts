@@ -1,0 +1,113 @@
+import type { Kysely, Selectable } from 'kysely';
+import type { Database, UserTable } from './schema.ts';
+import { digest, newSecret } from '../secrets.ts';
+
+export type User = Selectable<UserTable>;
+
+export const memberAccessLevel = 2;
+const loginLifetimeMs = 30 * 24 * 60 * 60 * 1000;
+
+/** The user as the app reads it: never the password hash. */
+export function publicUser(user: User) {
+  return {
+    id: user.id,
+    name: user.name,
+    email: user.email,
+    phone: user.phone,
+    username: user.username,
+    access_level_id: user.access_level_id,
+  };
+}
+
+export function userByEmail(db: Kysely<Database>, email: string): Promise<User | undefined> {
+  return db.selectFrom('users').selectAll().where('email', '=', email).executeTakeFirst();
+}
+
+export async function createUser(
+  db: Kysely<Database>,
+  user: { name: string; email: string; phone: string | null; passwordHash: string },
+  now: Date,
+): Promise<void> {
+  await db
+    .insertInto('users')
+    .values({
+      name: user.name,
+      email: user.email,
+      phone: user.phone,
+      username: user.email,
+      password_hash: user.passwordHash,
+      access_level_id: memberAccessLevel,
+      created_at: now.toISOString(),
+    })
+    .execute();
+}
+
+export interface Credentials {
+  token: string;
+  pcrypt: string;
+}
+
+function freshCredentials(now: Date) {
+  const credentials: Credentials = { token: newSecret(), pcrypt: newSecret() };
+  const stored = {
+    token_hash: digest(credentials.token),
+    pcrypt_hash: digest(credentials.pcrypt),
+    expires_at: new Date(now.getTime() + loginLifetimeMs).toISOString(),
+  };
+  return { credentials, stored };
+}
+
+/** A new device login: only the digests of its token and pcrypt are kept. */
+export async function openLogin(db: Kysely<Database>, userId: number, now: Date): Promise<Credentials> {
+  const { credentials, stored } = freshCredentials(now);
+  await db
+    .insertInto('logins')
+    .values({ user_id: userId, ...stored, created_at: now.toISOString() })
+    .execute();
+  return credentials;
+}
+
+/** Re-validation with a pcrypt: the login gets a new token and a new pcrypt, the old ones die. */
+export async function renewLogin(
+  db: Kysely<Database>,
+  email: string,
+  pcrypt: string,
+  now: Date,
+): Promise<{ user: User; credentials: Credentials } | undefined> {
+  const row = await db
+    .selectFrom('logins')
+    .innerJoin('users', 'users.id', 'logins.user_id')
+    .select('logins.id as loginId')
+    .selectAll('users')
+    .where('logins.pcrypt_hash', '=', digest(pcrypt))
+    .where('users.email', '=', email)
+    .where('logins.expires_at', '>', now.toISOString())
+    .executeTakeFirst();
+  if (!row) return undefined;
+  const { loginId, ...user } = row;
+  const { credentials, stored } = freshCredentials(now);
+  const result = await db.updateTable('logins').set(stored).where('id', '=', loginId).where('pcrypt_hash', '=', digest(pcrypt)).executeTakeFirst();
+  // A concurrent renewal with the same pcrypt already consumed it.
+  if (Number(result.numUpdatedRows) !== 1) return undefined;
+  return { user, credentials };
+}
+
+export function userByToken(db: Kysely<Database>, token: string, now: Date): Promise<User | undefined> {
+  return db
+    .selectFrom('users')
+    .innerJoin('logins', 'logins.user_id', 'users.id')
+    .selectAll('users')
+    .where('logins.token_hash', '=', digest(token))
+    .where('logins.expires_at', '>', now.toISOString())
+    .executeTakeFirst();
+}
+
+/** Removes the account and every personal record tied to it: logins, pending sign-ups, leads. */
+export async function destroyUser(db: Kysely<Database>, user: User): Promise<void> {
+  await db.transaction().execute(async (trx) => {
+    await trx.deleteFrom('logins').where('user_id', '=', user.id).execute();
+    await trx.deleteFrom('leads').where('email', '=', user.email).execute();
+    await trx.deleteFrom('signups').where('email', '=', user.email).execute();
+    await trx.deleteFrom('users').where('id', '=', user.id).execute();
+  });
+}

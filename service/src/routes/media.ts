@@ -1,0 +1,19 @@
+import fs from 'node:fs';
+import type { FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import type { Deps } from '../app.ts';
+
+/** The media storage: files of MEDIA_DIR at /media/<path>; nothing outside it is reachable. */
+export async function mediaRoutes(app: FastifyInstance, deps: Deps) {
+  fs.mkdirSync(deps.settings.mediaDir, { recursive: true });
+  await app.register(fastifyStatic, {
+    root: deps.settings.mediaDir,
+    prefix: '/media/',
+    decorateReply: false,
+    dotfiles: 'deny',
+    index: false,
+    list: false,
+    // The app may show pictures from a page of another origin (a dev server, say).
+    setHeaders: (reply) => reply.header('Cross-Origin-Resource-Policy', 'cross-origin'),
+  });
+}

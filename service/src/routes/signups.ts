@@ -1,0 +1,127 @@
+import type { FastifyInstance } from 'fastify';
+import { sql } from 'kysely';
+import type { Deps } from '../app.ts';
+import { invalid } from '../errors.ts';
+import { hashPassword, newCode, verifyPassword } from '../secrets.ts';
+import { hasText, isEmail, normaliseEmail } from '../validation.ts';
+import { createUser, userByEmail } from '../db/accounts.ts';
+import { fields } from './users.ts';
+
+const codeLifetimeMs = 10 * 60 * 1000;
+const maxTries = 5;
+
+const accountExists = () => invalid('Já existe uma conta com este e-mail');
+const wrongCode = () => invalid('Código inválido ou expirado');
+
+export function codeMail(code: string) {
+  return {
+    subject: 'Seu código Velk / Tu código Velk / Your Velk code',
+    text: [
+      `Seu código de verificação: ${code}`,
+      'Ele vale por 10 minutos.',
+      '',
+      `Tu código de verificación: ${code}`,
+      'Es válido por 10 minutos.',
+      '',
+      `Your verification code: ${code}`,
+      'It is valid for 10 minutes.',
+      '',
+    ].join('\n'),
+  };
+}
+
+interface SignupBody {
+  name: string;
+  email: string;
+  phone?: string;
+  password: string;
+}
+
+export async function signupRoutes(app: FastifyInstance, deps: Deps) {
+  const { db } = deps.store;
+
+  app.post<{ Body: SignupBody }>(
+    '/api/signups/app-signup',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['name', 'email', 'password'],
+          properties: { name: fields.name, email: fields.email, phone: fields.phone, password: fields.secret },
+        },
+      },
+      config: { rateLimit: deps.rateLimits.signup },
+    },
+    async (request) => {
+      const { name, phone, password } = request.body;
+      const email = normaliseEmail(request.body.email);
+      if (!hasText(name)) throw invalid('Nome e sobrenome é obrigatório');
+      if (!isEmail(email)) throw invalid('E-mail inválido');
+      if (await userByEmail(db, email)) throw accountExists();
+
+      const now = deps.now();
+      const code = newCode();
+      const record = { name: name.trim(), email, phone: phone?.trim() || null };
+      const { id } = await db
+        .insertInto('signups')
+        .values({
+          ...record,
+          password_hash: await hashPassword(password),
+          code_hash: await hashPassword(code),
+          code_expires_at: new Date(now.getTime() + codeLifetimeMs).toISOString(),
+          tries: 0,
+          created_at: now.toISOString(),
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      try {
+        await deps.mailer.send({ to: email, ...codeMail(code) });
+      } catch (error) {
+        await db.deleteFrom('signups').where('id', '=', id).execute();
+        throw error;
+      }
+      request.log.info({ to: email }, 'sign-up code mailed');
+      return { error: false, signup: { id, ...record } };
+    },
+  );
+
+  app.post<{ Params: { id: number }; Body: { email: string; token: string } }>(
+    '/api/signups/app-validate/:id',
+    {
+      schema: {
+        params: { type: 'object', properties: { id: { type: 'integer', minimum: 0, maximum: 2147483647 } } },
+        body: {
+          type: 'object',
+          required: ['email', 'token'],
+          properties: { email: fields.email, token: { type: 'string', maxLength: 64 } },
+        },
+      },
+      config: { rateLimit: deps.rateLimits.signupCode },
+    },
+    async (request) => {
+      const now = deps.now();
+      // Every try is counted before the code is checked (the right one too), so parallel guesses cannot exceed the limit.
+      const counted = await db
+        .updateTable('signups')
+        .set({ tries: sql`tries + 1` })
+        .where('id', '=', request.params.id)
+        .where('tries', '<', maxTries)
+        .where('code_expires_at', '>', now.toISOString())
+        .executeTakeFirst();
+      if (Number(counted.numUpdatedRows) !== 1) throw wrongCode();
+      const signup = await db.selectFrom('signups').selectAll().where('id', '=', request.params.id).executeTakeFirst();
+      const matches =
+        signup !== undefined &&
+        signup.email === normaliseEmail(request.body.email) &&
+        (await verifyPassword(signup.code_hash, request.body.token));
+      if (!matches) throw wrongCode();
+
+      await db.transaction().execute(async (trx) => {
+        if (await userByEmail(trx, signup.email)) throw accountExists();
+        await createUser(trx, { ...signup, passwordHash: signup.password_hash }, now);
+        await trx.deleteFrom('signups').where('email', '=', signup.email).execute();
+      });
+      return { error: false };
+    },
+  );
+}

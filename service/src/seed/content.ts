@@ -1,0 +1,287 @@
+// Demo content in Portuguese with English and Spanish translations. A few translations are
+// left out (null) or empty ("") on purpose, so the app's fallback rules can be seen at work.
+
+export type Tri = readonly [pt: string, en: string | null, es: string | null];
+
+export const banners = [
+  { id: 1, title: 'Cores que valorizam sua obra', colours: ['#f2c94c', '#8c6d46'] },
+  { id: 2, title: 'Rejunte certo para cada ambiente', colours: ['#5b7083', '#d8dee4'] },
+  { id: 3, title: 'Acabamento que dura', colours: ['#3c3c3c', '#f5d600'] },
+  // Unpublished: must never be served.
+  { id: 4, title: 'Rascunho', colours: ['#ff0000', '#00ff00'], active: 0 },
+] as const;
+
+export const terms: Tri = [
+  'Termos de uso do App Velk. Ao usar o aplicativo você concorda com o tratamento dos seus dados pessoais (nome, e-mail e telefone) apenas para atender às suas solicitações. Você pode remover sua conta e todos os seus dados a qualquer momento em Minha Conta.',
+  'Velk App terms of use. By using the app you agree that your personal data (name, e-mail and phone) is processed only to answer your requests. You can remove your account and all of your data at any time under My Account.',
+  'Términos de uso de la App Velk. Al usar la aplicación aceptas que tus datos personales (nombre, correo y teléfono) se traten solo para atender tus solicitudes. Puedes eliminar tu cuenta y todos tus datos en cualquier momento en Mi cuenta.',
+];
+
+export const faqs: { id: number; title: Tri; description: Tri; active?: number }[] = [
+  {
+    id: 1,
+    title: ['Quanto tempo o rejunte leva para secar?', 'How long does grout take to dry?', '¿Cuánto tarda en secar la lechada?'],
+    description: [
+      '<p>Libere o tráfego leve após <strong>24 horas</strong> e a limpeza com água após 7 dias.</p>',
+      '<p>Allow light foot traffic after <strong>24 hours</strong> and wet cleaning after 7 days.</p>',
+      '<p>Permite tráfico ligero tras <strong>24 horas</strong> y limpieza con agua tras 7 días.</p>',
+    ],
+  },
+  {
+    id: 2,
+    title: ['Qual a largura de junta recomendada?', 'Which joint width is recommended?', '¿Qué ancho de junta se recomienda?'],
+    description: [
+      '<p>Siga a indicação do fabricante da cerâmica; em geral de 2 a 5 mm em pisos.</p>',
+      '<p>Follow the tile maker’s advice; usually 2 to 5 mm on floors.</p>',
+      '<p>Sigue la indicación del fabricante; en general de 2 a 5 mm en pisos.</p>',
+    ],
+  },
+  {
+    id: 3,
+    title: ['Posso rejuntar áreas molhadas?', 'Can I grout wet areas?', '¿Puedo rellenar zonas húmedas?'],
+    description: [
+      '<p>Sim. Para boxes e piscinas prefira o rejunte epóxi. <a href="https://velk.example/ajuda">Saiba mais</a>.</p>',
+      '<p>Yes. For showers and pools prefer epoxy grout. <a href="https://velk.example/ajuda">Learn more</a>.</p>',
+      '<p>Sí. Para duchas y piscinas prefiere la lechada epoxi. <a href="https://velk.example/ajuda">Más información</a>.</p>',
+    ],
+  },
+  {
+    id: 4,
+    title: ['Como calcular a quantidade de rejunte?', 'How do I work out the amount of grout?', '¿Cómo calculo la cantidad de lechada?'],
+    description: [
+      '<p>Use a calculadora do app: informe as medidas da peça, a junta e a área.</p>',
+      '<p>Use the app’s calculator: enter the piece size, the joint and the area.</p>',
+      '<p>Usa la calculadora de la app: indica las medidas de la pieza, la junta y el área.</p>',
+    ],
+  },
+  {
+    // No English text: English readers see the Portuguese one.
+    id: 5,
+    title: ['Como limpar o excesso de rejunte?', null, '¿Cómo limpio el exceso de lechada?'],
+    description: [
+      '<p>Passe uma esponja úmida em movimentos diagonais antes da secagem completa.</p>',
+      null,
+      '<p>Pasa una esponja húmeda en diagonal antes del secado completo.</p>',
+    ],
+  },
+  {
+    // Empty Spanish texts: Spanish readers see them empty, as sent.
+    id: 6,
+    title: ['O rejunte muda de cor depois de seco?', 'Does grout change colour once dry?', ''],
+    description: [
+      '<p>A cor final aparece após a cura; a amostra úmida parece mais escura.</p>',
+      '<p>The final colour shows after curing; wet grout looks darker.</p>',
+      '',
+    ],
+  },
+  {
+    id: 7,
+    title: ['Pergunta em revisão', 'Question under review', 'Pregunta en revisión'],
+    description: ['<p>Não publicada.</p>', '<p>Not published.</p>', '<p>No publicada.</p>'],
+    active: 0,
+  },
+];
+
+interface Colour {
+  name: Tri;
+  hex: string;
+}
+
+const neutral: Colour[] = [
+  { name: ['Branco', 'White', 'Blanco'], hex: '#f4f4f1' },
+  { name: ['Gelo', 'Ice', 'Hielo'], hex: '#e6e8e3' },
+  { name: ['Cinza Claro', 'Light Grey', 'Gris Claro'], hex: '#c9cac6' },
+  { name: ['Cinza Platina', 'Platinum Grey', 'Gris Platino'], hex: '#a9aba8' },
+  { name: ['Cinza Médio', 'Mid Grey', 'Gris Medio'], hex: '#8b8d8b' },
+  { name: ['Cinza Ártico', 'Arctic Grey', null], hex: '#b7c0c4' },
+  { name: ['Grafite', 'Graphite', 'Grafito'], hex: '#4b4d4f' },
+  { name: ['Preto', 'Black', 'Negro'], hex: '#202122' },
+];
+const earthy: Colour[] = [
+  { name: ['Areia', 'Sand', 'Arena'], hex: '#d8c7a3' },
+  { name: ['Bege', 'Beige', 'Beige'], hex: '#cdb795' },
+  { name: ['Palha', 'Straw', 'Paja'], hex: '#e2d3a6' },
+  { name: ['Caramelo', 'Caramel', 'Caramelo'], hex: '#b07c45' },
+  { name: ['Marrom Café', 'Coffee Brown', 'Marrón Café'], hex: '#6b4a33' },
+  { name: ['Tabaco', 'Tobacco', ''], hex: '#7d5a3c' },
+  { name: ['Terracota', 'Terracotta', 'Terracota'], hex: '#b3603f' },
+  { name: ['Camurça', 'Suede', 'Gamuza'], hex: '#a38a6d' },
+];
+const cool: Colour[] = [
+  { name: ['Azul Piscina', 'Pool Blue', 'Azul Piscina'], hex: '#5fa8c9' },
+  { name: ['Azul Cobalto', 'Cobalt Blue', 'Azul Cobalto'], hex: '#2f4f8f' },
+  { name: ['Verde Água', 'Aqua Green', 'Verde Agua'], hex: '#86c5b6' },
+  { name: ['Verde Musgo', 'Moss Green', 'Verde Musgo'], hex: '#5f6f45' },
+  { name: ['Lavanda', 'Lavender', 'Lavanda'], hex: '#a9a1c7' },
+  { name: ['Turquesa', 'Turquoise', 'Turquesa'], hex: '#3aa6a0' },
+  { name: ['Azul Noite', 'Night Blue', 'Azul Noche'], hex: '#26304a' },
+  { name: ['Verde Oliva', 'Olive Green', null], hex: '#707b4a' },
+];
+
+const group = (name: Tri, colours: Colour[]) => ({ name, colours });
+const neutralGroup = () => group(['Tons neutros', 'Neutral shades', 'Tonos neutros'], neutral);
+const earthyGroup = () => group(['Tons terrosos', 'Earth shades', 'Tonos tierra'], earthy);
+
+export const galleryCategories = [
+  {
+    id: 5,
+    name: ['Rejunte Cimentício', 'Cement Grout', 'Lechada Cementicia'] as Tri,
+    subcategories: [
+      { id: 10, ...neutralGroup() },
+      { id: 11, ...earthyGroup() },
+      { id: 12, ...group(['Tons frios', 'Cool shades', 'Tonos fríos'], cool) },
+    ],
+  },
+  {
+    id: 6,
+    name: ['Rejunte Acrílico', 'Acrylic Grout', null] as Tri,
+    subcategories: [
+      { id: 13, ...neutralGroup() },
+      { id: 14, ...earthyGroup() },
+    ],
+  },
+  {
+    id: 7,
+    name: ['Rejunte Epóxi', 'Epoxy Grout', 'Lechada Epoxi'] as Tri,
+    subcategories: [
+      { id: 15, ...group(['Linha piscina', 'Pool line', 'Línea piscina'], cool) },
+      { id: 16, ...group(['Linha premium', 'Premium line', 'Línea premium'], neutral) },
+      { id: 17, ...group(['Linha natureza', 'Nature line', ''], earthy) },
+    ],
+  },
+];
+
+export const journeyCategories: { id: number; name: Tri; hex: string }[] = [
+  { id: 7, name: ['Preparação', 'Preparation', 'Preparación'], hex: '#8c6d46' },
+  { id: 8, name: ['Aplicação', 'Application', 'Aplicación'], hex: '#5b7083' },
+  { id: 9, name: ['Limpeza', 'Cleaning', null], hex: '#3aa6a0' },
+  { id: 10, name: ['Manutenção', 'Maintenance', 'Mantenimiento'], hex: '#4b4d4f' },
+];
+
+export interface Page {
+  id: number;
+  pageCategoryId: number;
+  journeyCategoryId: number | null;
+  title: Tri;
+  subtitle: Tri;
+  body: Tri;
+  video?: string;
+  active?: number;
+}
+
+/** A public sample video of the embed API, standing in for the maker's own. */
+export const sampleVideoId = 'M7lc1UVf-VE';
+
+export const casesCategory = 1;
+export const journeysCategory = 2;
+
+export const pages: Page[] = [
+  {
+    id: 1,
+    pageCategoryId: casesCategory,
+    journeyCategoryId: null,
+    title: ['Cozinha renovada em um fim de semana', 'Kitchen renewed in a weekend', 'Cocina renovada en un fin de semana'],
+    subtitle: ['Troca de rejunte em porcelanato', 'Grout change on porcelain tiles', 'Cambio de lechada en porcelanato'],
+    body: [
+      '<p>O cliente removeu 3 mm do rejunte antigo e aplicou a cor <strong>Grafite</strong>.</p>',
+      '<p>The customer removed 3 mm of old grout and applied <strong>Graphite</strong>.</p>',
+      '<p>El cliente retiró 3 mm de la lechada vieja y aplicó <strong>Grafito</strong>.</p>',
+    ],
+    video: sampleVideoId,
+  },
+  {
+    id: 2,
+    pageCategoryId: casesCategory,
+    journeyCategoryId: null,
+    title: ['Área de piscina sem manchas', 'A stain-free pool deck', 'Zona de piscina sin manchas'],
+    subtitle: ['Rejunte epóxi em pastilhas', 'Epoxy grout on mosaics', 'Lechada epoxi en mosaicos'],
+    body: [
+      '<p>Pastilhas de vidro com juntas de 2 mm e rejunte <em>Azul Piscina</em>.</p>',
+      '<p>Glass mosaics with 2 mm joints and <em>Pool Blue</em> grout.</p>',
+      '<p>Mosaicos de vidrio con juntas de 2 mm y lechada <em>Azul Piscina</em>.</p>',
+    ],
+    video: sampleVideoId,
+  },
+  {
+    // No Spanish title: Spanish readers see the Portuguese title with the Spanish subtitle.
+    id: 3,
+    pageCategoryId: casesCategory,
+    journeyCategoryId: null,
+    title: ['Banheiro de hotel', 'Hotel bathroom', null],
+    subtitle: ['Revestimento de parede 30 x 60', 'Wall tiles 30 x 60', 'Revestimiento de pared 30 x 60'],
+    body: [
+      '<p>Juntas de 3 mm em cor <strong>Gelo</strong> para um visual contínuo.</p>',
+      '<p>3 mm joints in <strong>Ice</strong> for a seamless look.</p>',
+      '<p>Juntas de 3 mm en color <strong>Hielo</strong> para un aspecto continuo.</p>',
+    ],
+  },
+  {
+    // An empty English subtitle: English readers see it empty.
+    id: 4,
+    pageCategoryId: casesCategory,
+    journeyCategoryId: null,
+    title: ['Varanda gourmet', 'Gourmet balcony', 'Balcón gourmet'],
+    subtitle: ['Piso externo antiderrapante', '', 'Piso exterior antideslizante'],
+    body: [
+      '<p>Rejunte <strong>Terracota</strong> em piso de 60 x 60 com juntas de 5 mm.</p>',
+      '',
+      '<p>Lechada <strong>Terracota</strong> en piso de 60 x 60 con juntas de 5 mm.</p>',
+    ],
+    video: sampleVideoId,
+  },
+  {
+    id: 5,
+    pageCategoryId: casesCategory,
+    journeyCategoryId: null,
+    title: ['Loja no centro da cidade', 'Downtown shop', 'Tienda en el centro'],
+    subtitle: ['Alto tráfego com rejunte acrílico', 'Heavy traffic with acrylic grout', 'Tráfico intenso con lechada acrílica'],
+    body: [
+      '<p>Piso de alto tráfego com juntas de 4 mm e cor <strong>Cinza Médio</strong>.</p>',
+      '<p>Heavy-traffic floor with 4 mm joints in <strong>Mid Grey</strong>.</p>',
+      '<p>Piso de tráfico intenso con juntas de 4 mm en <strong>Gris Medio</strong>.</p>',
+    ],
+    video: sampleVideoId,
+  },
+  {
+    id: 6,
+    pageCategoryId: casesCategory,
+    journeyCategoryId: null,
+    title: ['Caso em rascunho', 'Draft case', 'Caso en borrador'],
+    subtitle: ['Não publicado', 'Not published', 'No publicado'],
+    body: ['<p>Rascunho.</p>', '<p>Draft.</p>', '<p>Borrador.</p>'],
+    active: 0,
+  },
+  ...journeyCategories.flatMap((category, index): Page[] => [
+    {
+      id: 7 + index * 2,
+      pageCategoryId: journeysCategory,
+      journeyCategoryId: category.id,
+      title: [`${category.name[0]}: primeiros passos`, `${category.name[1] ?? category.name[0]}: first steps`, `${category.name[2] ?? category.name[0]}: primeros pasos`],
+      subtitle: ['O que você vai precisar', 'What you will need', 'Lo que vas a necesitar'],
+      body: [
+        '<ul><li>Desempenadeira de borracha</li><li>Esponja</li><li>Balde com água limpa</li></ul>',
+        '<ul><li>Rubber float</li><li>Sponge</li><li>Bucket of clean water</li></ul>',
+        '<ul><li>Llana de goma</li><li>Esponja</li><li>Cubo con agua limpia</li></ul>',
+      ],
+    },
+    {
+      id: 8 + index * 2,
+      pageCategoryId: journeysCategory,
+      journeyCategoryId: category.id,
+      title: [`${category.name[0]}: passo a passo`, `${category.name[1] ?? category.name[0]}: step by step`, `${category.name[2] ?? category.name[0]}: paso a paso`],
+      subtitle: ['Veja o vídeo e siga as etapas', 'Watch the video and follow the steps', 'Mira el video y sigue los pasos'],
+      body: [
+        '<p>Trabalhe em áreas de até 2 m² por vez e limpe o excesso em seguida.</p>',
+        '<p>Work on areas of up to 2 m² at a time and clean the excess right after.</p>',
+        '<p>Trabaja en áreas de hasta 2 m² cada vez y limpia el exceso enseguida.</p>',
+      ],
+      video: sampleVideoId,
+    },
+  ]),
+];
+
+export const demoAccount = {
+  name: 'Cliente Demonstração',
+  email: 'demo@velk.example',
+  phone: '(11) 91234-5678',
+};

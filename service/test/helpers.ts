@@ -1,0 +1,194 @@
+import assert from 'node:assert/strict';
+import crypto from 'node:crypto';
+import fs from 'node:fs/promises';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { Writable } from 'node:stream';
+import pg from 'pg';
+import { buildApp, type RateLimits } from '../src/app.ts';
+import { openMigratedStore, type Store } from '../src/db/connect.ts';
+import { createMailer } from '../src/mailer.ts';
+import { defaults, type Settings } from '../src/settings.ts';
+import { seed } from '../src/seed/seed.ts';
+
+export { demoAccount } from '../src/seed/content.ts';
+
+export interface Answer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+  body: any;
+}
+
+export interface Service {
+  base: string;
+  settings: Settings;
+  store: Store;
+  /** The service's clock, in ms; tests move it forward. */
+  clock: { now: number };
+  logs: string[];
+  request(method: string, path: string, form?: Record<string, string>): Promise<Answer>;
+  /** A content read built as the app builds it. */
+  read(resource: string, op: 'get' | 'find', wheres?: [string, string | string[]][], relations?: string[]): Promise<Answer>;
+  outbox(): Promise<string[]>;
+  close(): Promise<void>;
+}
+
+/** PostgreSQL runs get a database of their own per test file, made from TEST_DATABASE_URL. */
+async function databaseUrl(dir: string): Promise<{ url: string; drop: () => Promise<void> }> {
+  if (process.env.VELK_TEST_BACKEND !== 'postgres') {
+    return { url: `sqlite:${path.join(dir, 'test.sqlite')}`, drop: async () => {} };
+  }
+  const admin = process.env.TEST_DATABASE_URL;
+  if (!admin || !/^postgres(ql)?:\/\//.test(admin)) throw new Error('TEST_DATABASE_URL must be a postgres:// URL');
+  const name = `velk_test_${process.pid}_${crypto.randomBytes(3).toString('hex')}`;
+  const run = async (statement: string) => {
+    const client = new pg.Client({ connectionString: admin });
+    await client.connect();
+    try {
+      await client.query(statement);
+    } finally {
+      await client.end();
+    }
+  };
+  await run(`create database ${name}`);
+  const url = new URL(admin);
+  url.pathname = `/${name}`;
+  return { url: url.toString(), drop: () => run(`drop database if exists ${name}`) };
+}
+
+export async function startService(options: { rateLimits?: Partial<RateLimits>; webDir?: string } = {}): Promise<Service> {
+  const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'velk-test-'));
+  const database = await databaseUrl(dir);
+  const settings: Settings = {
+    host: '127.0.0.1',
+    port: 0,
+    databaseUrl: database.url,
+    mediaDir: path.join(dir, 'media'),
+    outboxDir: path.join(dir, 'outbox'),
+    apiToken: `api-${crypto.randomBytes(12).toString('hex')}`,
+    smtpUrl: defaults.SMTP_URL,
+    webDir: options.webDir ?? path.join(dir, 'no-web-build'),
+    demoPassword: `demo-${crypto.randomBytes(12).toString('hex')}`,
+  };
+  const clock = { now: Date.parse('2025-03-01T12:00:00Z') };
+  const logs: string[] = [];
+  const logStream = new Writable({
+    write(chunk, _encoding, done) {
+      logs.push(...String(chunk).split('\n').filter(Boolean));
+      done();
+    },
+  });
+
+  const store = await openMigratedStore(settings.databaseUrl);
+  await seed(store, { mediaDir: settings.mediaDir, demoPassword: settings.demoPassword, now: new Date(clock.now) });
+  const app = await buildApp({
+    settings,
+    store,
+    mailer: createMailer(settings),
+    now: () => new Date(clock.now),
+    logStream,
+    rateLimits: options.rateLimits ?? unlimited,
+  });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = app.server.address() as { port: number };
+  const base = `http://127.0.0.1:${port}`;
+
+  const request = (method: string, target: string, form?: Record<string, string>) =>
+    send(port, method, target, form);
+
+  return {
+    base,
+    settings,
+    store,
+    clock,
+    logs,
+    request,
+    read(resource, op, wheres = [], relations = []) {
+      // The app's URI parsing percent-encodes what a query may not hold, as encodeURI does.
+      return request('GET', encodeURI(`/api/${resource}/${op}${appQuery(wheres, relations)}&token=${settings.apiToken}`));
+    },
+    async outbox() {
+      const files = (await fs.readdir(settings.outboxDir).catch(() => [])).sort();
+      return Promise.all(files.map((f) => fs.readFile(path.join(settings.outboxDir, f), 'utf8')));
+    },
+    async close() {
+      await app.close();
+      await store.db.destroy();
+      await database.drop();
+      await fs.rm(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+const unlimited: RateLimits = Object.fromEntries(
+  ['authenticate', 'validateLogin', 'signup', 'signupCode'].map((k) => [k, { max: 100_000, timeWindow: 3_600_000 }]),
+) as unknown as RateLimits;
+
+/** The query text the app builds: "?&wheres[k]=v…&relations[]=r&…" (nothing escaped). */
+export function appQuery(wheres: [string, string | string[]][], relations: string[]): string {
+  let query = '?';
+  for (const [key, value] of wheres) {
+    if (Array.isArray(value)) for (const v of value) query += `&wheres[${key}][]=${v}`;
+    else query += `&wheres[${key}]=${value}`;
+  }
+  query += '&';
+  for (const r of relations) query += `relations[]=${r}&`;
+  return query;
+}
+
+/** A raw HTTP request: the path goes out exactly as given (no URL normalisation). */
+function send(port: number, method: string, target: string, form?: Record<string, string>): Promise<Answer> {
+  const payload = form ? new URLSearchParams(form).toString() : undefined;
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        method,
+        path: target,
+        headers: payload
+          ? { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json', 'content-length': Buffer.byteLength(payload) }
+          : {},
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          let body: unknown;
+          try {
+            body = JSON.parse(text);
+          } catch {
+            body = undefined;
+          }
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, text, body });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+/** A 4xx JSON answer with a text message, the shape the app shows to the user. */
+export function assertRefused(answer: Answer, status: number) {
+  assert.equal(answer.status, status, answer.text);
+  assert.equal(answer.body?.error, true, answer.text);
+  assert.equal(typeof answer.body?.message, 'string', answer.text);
+}
+
+export async function count(service: Service, table: 'users' | 'leads' | 'signups' | 'logins'): Promise<number> {
+  const row = await service.store.db.selectFrom(table).select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow();
+  return Number(row.n);
+}
+
+export function codeFrom(mail: string): string {
+  const match = /Your verification code: (\d{6})/.exec(mail);
+  assert.ok(match, 'the mail carries a code');
+  return match[1];
+}
+
+export const longText = 'x'.repeat(20_000);
+export const sqlText = "1' OR '1'='1'; DROP TABLE users; --";
