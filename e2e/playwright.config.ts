@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 
 // Debian's Chromium (or the one CHROMIUM_PATH names); Playwright never downloads a browser here.
@@ -14,6 +15,10 @@ function chromiumPath(): string {
 
 const port = Number(process.env.E2E_PORT || 8391);
 export const baseURL = `http://127.0.0.1:${port}`;
+
+// The journeys run against a service of their own: a fresh database, pictures and outbox.
+export const serviceData = process.env.E2E_DATA_DIR || mkdtempSync(join(tmpdir(), 'velk-e2e-'));
+process.env.E2E_DATA_DIR = serviceData;
 
 export default defineConfig({
   testDir: './tests',
@@ -37,7 +42,13 @@ export default defineConfig({
   webServer: {
     command: 'node ../scripts/start.mjs --no-build',
     url: baseURL,
-    env: { HOST: '127.0.0.1', PORT: String(port) },
+    env: {
+      HOST: '127.0.0.1',
+      PORT: String(port),
+      DATABASE_URL: `sqlite:${join(serviceData, 'velk.sqlite')}`,
+      MEDIA_DIR: join(serviceData, 'media'),
+      OUTBOX_DIR: join(serviceData, 'outbox'),
+    },
     reuseExistingServer: false,
     timeout: 120_000,
   },

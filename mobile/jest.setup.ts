@@ -13,6 +13,7 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// Tests in the Node HTTP environment get Node's own fetch back (see jest/node_environment.js).
-const nodeFetch = (globalThis as { __nodeFetch?: typeof fetch }).__nodeFetch;
-if (nodeFetch) globalThis.fetch = nodeFetch;
+// Tests in the Node environment get Node's own fetch and structuredClone back
+// (see jest/node_environment.js).
+const nodeGlobals = (globalThis as { __nodeGlobals?: Pick<typeof globalThis, 'fetch' | 'structuredClone'> }).__nodeGlobals;
+if (nodeGlobals) Object.assign(globalThis, nodeGlobals);

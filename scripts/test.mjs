@@ -1,6 +1,8 @@
 // `npm test`: installs what is missing, then runs every test: typecheck, lint, the app's unit
-// and component tests, and the browser journeys in Chromium against the web build.
-// Settings: CHROMIUM_PATH points to a Chromium or Chrome when none is on PATH.
+// and component tests, the service's tests, and the browser journeys in Chromium against the
+// web build served by the service.
+// Settings: CHROMIUM_PATH points to a Chromium or Chrome when none is on PATH;
+// TEST_DATABASE_URL (a postgres:// URL) runs the service's tests on PostgreSQL as well.
 import { spawnSync } from 'node:child_process';
 
 import { buildWeb, ensureInstalled, findChromium, log, run } from './lib.mjs';
@@ -23,6 +25,8 @@ ensureInstalled();
 run('npm', ['run', 'typecheck']);
 run('npm', ['run', 'lint']);
 run('npm', ['test', '--workspace', 'mobile', '--', '--ci']);
+run('npm', ['test', '--workspace', 'service']);
+if (process.env.TEST_DATABASE_URL) run('npm', ['run', 'test:pg', '--workspace', 'service']);
 const chromium = ensureChromium();
 buildWeb();
 const e2e = spawnSync('npm', ['test', '--workspace', 'e2e'], {

@@ -1,11 +1,12 @@
-// A Node test environment for tests that speak real HTTP: the React Native set-up replaces
-// `fetch` with the native module's stand-in, so Node's own is kept aside and put back after it.
+// A Node test environment for tests that speak real HTTP or use WebCrypto: the React Native
+// set-up replaces `fetch` and `structuredClone` with stand-ins, so Node's own are kept aside
+// here and put back after it (see jest.setup.ts).
 const { TestEnvironment } = require('jest-environment-node');
 
 class NodeHttpEnvironment extends TestEnvironment {
   constructor(config, context) {
     super(config, context);
-    this.global.__nodeFetch = this.global.fetch;
+    this.global.__nodeGlobals = { fetch: this.global.fetch, structuredClone: this.global.structuredClone };
   }
 }
 

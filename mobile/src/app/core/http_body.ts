@@ -1,7 +1,7 @@
 import type { HttpResponse } from './http';
+import type { JsonObject } from './json_record';
 
-/** A decoded JSON object: member names to JSON values. */
-export type JsonObject = Record<string, unknown>;
+export type { JsonObject } from './json_record';
 
 export class BodyError extends Error {
   override name = 'BodyError';
