@@ -6,11 +6,11 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 import Fastify from 'fastify';
-import { buildApp } from '../src/app.ts';
-import { openMigratedStore } from '../src/db/connect.ts';
-import { createMailer } from '../src/mailer.ts';
-import { loadSettings } from '../src/settings.ts';
-import { seed } from '../src/seed/seed.ts';
+import { buildApp } from '../service/src/app.ts';
+import { openMigratedStore } from '../service/src/db/connect.ts';
+import { createMailer } from '../service/src/mailer.ts';
+import { loadSettings } from '../service/src/settings.ts';
+import { seed } from '../service/src/seed/seed.ts';
 
 const connections = 100;
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
