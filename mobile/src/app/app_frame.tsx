@@ -3,9 +3,9 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from './core/gesture_root';
 import { appNavigation, navigationRef, type RouteArguments } from './core/navigation';
 import { RouteContext } from './core/route_context';
 import { routeScope } from './core/route_scope';
@@ -93,7 +93,7 @@ export function AppFrame({ storedLanguage }: { storedLanguage: LanguageCode | un
   useSystemBack();
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="dark" />
         <NavigationContainer
@@ -112,7 +112,7 @@ export function AppFrame({ storedLanguage }: { storedLanguage: LanguageCode | un
         <DialogHost />
         <MessageBarHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,40 +1,26 @@
 import type { ComponentType } from 'react';
 
 import type { Binding } from '../core/binding';
+import { lazyPage } from '../core/lazy_page';
 import { HomeBinding } from '../modules/home/index/home_binding';
 import { HomePage } from '../modules/home/index/home_view';
 import { JourneyCategoryBinding } from '../modules/journey-categories/list/journey_category_binding';
-import { JourneyCategoryPage } from '../modules/journey-categories/list/journey_category_view';
 import { ListJourneysBinding } from '../modules/journey-categories/list-journeys/list_journeys_binding';
-import { ListJourneysPage } from '../modules/journey-categories/list-journeys/list_journeys_view';
 import { FaqListBinding } from '../modules/faq/list/faq_list_binding';
-import { FaqListPage } from '../modules/faq/list/faq_list_view';
 import { FaqDetailBinding } from '../modules/faq/detail/faq_detail_binding';
-import { FaqDetailPage } from '../modules/faq/detail/faq_detail_view';
 import { GalleryCategoryBinding } from '../modules/gallery-categories/list/gallery_category_binding';
-import { GalleryCategoryPage } from '../modules/gallery-categories/list/gallery_category_view';
 import { ListGallerySubcategoriesBinding } from '../modules/gallery-subcategories/list/list_gallery_subcategories_binding';
-import { ListGallerySubcategoriesPage } from '../modules/gallery-subcategories/list/list_gallery_subcategories_view';
 import { GalleryBinding } from '../modules/galleries/list/gallery_binding';
-import { GalleryPage } from '../modules/galleries/list/gallery_view';
 import { PrivacyPolicyBinding } from '../modules/terms/privacy_policy/privacy_policy_binding';
-import { PrivacyPolicyPage } from '../modules/terms/privacy_policy/privacy_policy_view';
 import { CalcBinding } from '../modules/calc/calc/calc_binding';
-import { CalcPage } from '../modules/calc/calc/calc_view';
 import { ResultBinding } from '../modules/calc/result/result_binding';
-import { ResultPage } from '../modules/calc/result/result_view';
 import { LandingPageBinding } from '../modules/page-creators/landing-pages/detail/landing_page_binding';
-import { LandingPagePage } from '../modules/page-creators/landing-pages/detail/landing_page_view';
 import { LandingPageListBinding } from '../modules/page-creators/landing-pages/list/landing_page_list_binding';
-import { LandingPageListPage } from '../modules/page-creators/landing-pages/list/landing_page_list_view';
 import { LandingPageContactBinding } from '../modules/page-creators/landing-pages/contact/landing_page_contact_binding';
-import { LandingPageContactPage } from '../modules/page-creators/landing-pages/contact/landing_page_contact_view';
 import { LoginBinding } from '../modules/account/login/login_binding';
-import { LoginPage } from '../modules/account/login/login_view';
 import { ProfileBinding } from '../modules/account/profile/profile_binding';
-import { ProfilePage } from '../modules/account/profile/profile_view';
 import { SignupBinding } from '../modules/account/signups/signup_binding';
-import { SignupPage } from '../modules/account/signups/signup_view';
+
 /** One route: its name (beginning with "/"), its screen and the binding entered before it. */
 export interface AppPage {
   readonly name: string;
@@ -47,26 +33,93 @@ let routes: readonly AppPage[] | undefined;
 export class AppPages {
   static readonly initial = '/home';
 
-  /** The app's routes, in their fixed order; built at first use. */
+  /**
+   * The app's routes, in their fixed order; built at first use. Every screen but the first
+   * loads its code when it is first opened.
+   */
   static get routes(): readonly AppPage[] {
     routes ??= [
       { name: '/home', screen: HomePage, binding: new HomeBinding() },
-      { name: '/journey-categories', screen: JourneyCategoryPage, binding: new JourneyCategoryBinding() },
-      { name: '/list-journeys', screen: ListJourneysPage, binding: new ListJourneysBinding() },
-      { name: '/faq-list', screen: FaqListPage, binding: new FaqListBinding() },
-      { name: '/faq', screen: FaqDetailPage, binding: new FaqDetailBinding() },
-      { name: '/gallery-categories', screen: GalleryCategoryPage, binding: new GalleryCategoryBinding() },
-      { name: '/gallery-subcategories', screen: ListGallerySubcategoriesPage, binding: new ListGallerySubcategoriesBinding() },
-      { name: '/gallery', screen: GalleryPage, binding: new GalleryBinding() },
-      { name: '/terms', screen: PrivacyPolicyPage, binding: new PrivacyPolicyBinding() },
-      { name: '/calculator', screen: CalcPage, binding: new CalcBinding() },
-      { name: '/result', screen: ResultPage, binding: new ResultBinding() },
-      { name: '/landing-page', screen: LandingPagePage, binding: new LandingPageBinding() },
-      { name: '/landing-pages', screen: LandingPageListPage, binding: new LandingPageListBinding() },
-      { name: '/landing-page-contact', screen: LandingPageContactPage, binding: new LandingPageContactBinding() },
-      { name: '/login', screen: LoginPage, binding: new LoginBinding() },
-      { name: '/profile', screen: ProfilePage, binding: new ProfileBinding() },
-      { name: '/signup', screen: SignupPage, binding: new SignupBinding() },
+      {
+        name: '/journey-categories',
+        screen: lazyPage(() => import('../modules/journey-categories/list/journey_category_view'), (m) => m.JourneyCategoryPage),
+        binding: new JourneyCategoryBinding(),
+      },
+      {
+        name: '/list-journeys',
+        screen: lazyPage(() => import('../modules/journey-categories/list-journeys/list_journeys_view'), (m) => m.ListJourneysPage),
+        binding: new ListJourneysBinding(),
+      },
+      {
+        name: '/faq-list',
+        screen: lazyPage(() => import('../modules/faq/list/faq_list_view'), (m) => m.FaqListPage),
+        binding: new FaqListBinding(),
+      },
+      {
+        name: '/faq',
+        screen: lazyPage(() => import('../modules/faq/detail/faq_detail_view'), (m) => m.FaqDetailPage),
+        binding: new FaqDetailBinding(),
+      },
+      {
+        name: '/gallery-categories',
+        screen: lazyPage(() => import('../modules/gallery-categories/list/gallery_category_view'), (m) => m.GalleryCategoryPage),
+        binding: new GalleryCategoryBinding(),
+      },
+      {
+        name: '/gallery-subcategories',
+        screen: lazyPage(() => import('../modules/gallery-subcategories/list/list_gallery_subcategories_view'), (m) => m.ListGallerySubcategoriesPage),
+        binding: new ListGallerySubcategoriesBinding(),
+      },
+      {
+        name: '/gallery',
+        screen: lazyPage(() => import('../modules/galleries/list/gallery_view'), (m) => m.GalleryPage),
+        binding: new GalleryBinding(),
+      },
+      {
+        name: '/terms',
+        screen: lazyPage(() => import('../modules/terms/privacy_policy/privacy_policy_view'), (m) => m.PrivacyPolicyPage),
+        binding: new PrivacyPolicyBinding(),
+      },
+      {
+        name: '/calculator',
+        screen: lazyPage(() => import('../modules/calc/calc/calc_view'), (m) => m.CalcPage),
+        binding: new CalcBinding(),
+      },
+      {
+        name: '/result',
+        screen: lazyPage(() => import('../modules/calc/result/result_view'), (m) => m.ResultPage),
+        binding: new ResultBinding(),
+      },
+      {
+        name: '/landing-page',
+        screen: lazyPage(() => import('../modules/page-creators/landing-pages/detail/landing_page_view'), (m) => m.LandingPagePage),
+        binding: new LandingPageBinding(),
+      },
+      {
+        name: '/landing-pages',
+        screen: lazyPage(() => import('../modules/page-creators/landing-pages/list/landing_page_list_view'), (m) => m.LandingPageListPage),
+        binding: new LandingPageListBinding(),
+      },
+      {
+        name: '/landing-page-contact',
+        screen: lazyPage(() => import('../modules/page-creators/landing-pages/contact/landing_page_contact_view'), (m) => m.LandingPageContactPage),
+        binding: new LandingPageContactBinding(),
+      },
+      {
+        name: '/login',
+        screen: lazyPage(() => import('../modules/account/login/login_view'), (m) => m.LoginPage),
+        binding: new LoginBinding(),
+      },
+      {
+        name: '/profile',
+        screen: lazyPage(() => import('../modules/account/profile/profile_view'), (m) => m.ProfilePage),
+        binding: new ProfileBinding(),
+      },
+      {
+        name: '/signup',
+        screen: lazyPage(() => import('../modules/account/signups/signup_view'), (m) => m.SignupPage),
+        binding: new SignupBinding(),
+      },
     ];
     return routes;
   }

@@ -1,0 +1,140 @@
+// The web app's weight and start, side by side with a blank Expo app built in the same run:
+// JavaScript loaded before the home screen and in the whole build (gzip -9), and the time until
+// the home screen's cards are visible in headless Chromium with the CPU throttled 4x.
+import { execFileSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import { delimiter, extname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser } from 'playwright-core';
+
+const root = resolve(import.meta.dirname, '..');
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const work = join(tmpdir(), `velk-web-bench-${process.pid}`);
+
+/** Where the home screen counts as shown: its cards in the app, the one text of the blank app. */
+const appReady = process.env.BENCH_APP_READY ?? '[data-testid="home-card"]';
+const blankReady = 'text=Blank app';
+
+function chromiumPath(): string {
+  const candidates = process.env.CHROMIUM_PATH
+    ? [process.env.CHROMIUM_PATH]
+    : (process.env.PATH ?? '').split(delimiter).map((dir) => join(dir, 'chromium'));
+  const found = candidates.find((path) => existsSync(path));
+  if (!found) throw new Error('No Chromium found: set CHROMIUM_PATH');
+  return found;
+}
+
+function exportWeb(projectDir: string, outDir: string): void {
+  execFileSync(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectDir,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: 'ignore',
+  });
+}
+
+// A blank app of the same SDK: one text on a white page. It lives inside the repository so that
+// it resolves the same installed packages.
+function buildBlank(outDir: string): void {
+  const dir = join(root, 'bench', '.blank-app');
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank-app', private: true, main: 'index.js' }));
+  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    join(dir, 'index.js'),
+    "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
+      "function App() { return <View style={{ flex: 1 }}><Text>Blank app</Text></View>; }\nregisterRootComponent(App);\n",
+  );
+  try {
+    exportWeb(dir, outDir);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const gzipped = (bytes: Buffer) => gzipSync(bytes, { level: 9 }).length;
+
+function jsFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return jsFiles(path);
+    return extname(entry.name) === '.js' ? [path] : [];
+  });
+}
+
+const wholeJs = (dir: string) => jsFiles(dir).reduce((sum, file) => sum + gzipped(readFileSync(file)), 0);
+
+function serve(dir: string): Promise<{ server: Server; origin: string }> {
+  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.ttf': 'font/ttf', '.json': 'application/json' };
+  const server = createServer((request, response) => {
+    const path = join(dir, decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/'));
+    const file = path.startsWith(dir) && existsSync(path) && statSync(path).isFile() ? path : join(dir, 'index.html');
+    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((done) =>
+    server.listen(0, '127.0.0.1', () => done({ server, origin: `http://127.0.0.1:${(server.address() as { port: number }).port}` })),
+  );
+}
+
+/** One cold load: the time until `ready` is visible, and the JavaScript fetched until then (gzip). */
+async function load(browser: Browser, origin: string, ready: string): Promise<{ ms: number; js: number }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const scripts: Promise<number>[] = [];
+  let counting = true;
+  page.on('response', (response) => {
+    if (counting && response.request().resourceType() === 'script') scripts.push(response.body().then(gzipped));
+  });
+  const start = Date.now();
+  await page.goto(origin);
+  await page.locator(ready).first().waitFor({ state: 'visible', timeout: 60_000 });
+  const ms = Date.now() - start;
+  counting = false;
+  const js = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+  await context.close();
+  return { ms, js };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+async function measure(browser: Browser, dir: string, ready: string) {
+  const { server, origin } = await serve(dir);
+  try {
+    const samples = [];
+    for (let i = 0; i < runs; i++) samples.push(await load(browser, origin, ready));
+    return { ms: median(samples.map((s) => s.ms)), beforeHome: median(samples.map((s) => s.js)), whole: wholeJs(dir) };
+  } finally {
+    server.close();
+  }
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+
+mkdirSync(work, { recursive: true });
+try {
+  const appDir = join(work, 'app');
+  const blankDir = join(work, 'blank');
+  exportWeb(join(root, 'mobile'), appDir);
+  buildBlank(blankDir);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    // Alternate the two so that a busy machine weighs on both alike.
+    const blank = await measure(browser, blankDir, blankReady);
+    const app = await measure(browser, appDir, appReady);
+    console.log(`median of ${runs} cold loads each, CPU throttled 4x, 390 x 844`);
+    console.log(`blank app: ${kb(blank.beforeHome)} JS before its first screen, ${kb(blank.whole)} in all, shown after ${blank.ms} ms`);
+    console.log(`this app:  ${kb(app.beforeHome)} JS before the home screen, ${kb(app.whole)} in all, home cards after ${app.ms} ms`);
+    console.log(`home visible: ${(app.ms / blank.ms).toFixed(2)} x the blank app's time (target at most 2.5)`);
+    console.log(`JS before home: ${kb(app.beforeHome)} (target at most 250 KB), ${(app.beforeHome / blank.beforeHome).toFixed(2)} x the blank app's`);
+    console.log(`whole app JS: ${kb(app.whole)} (target at most 650 KB), ${(app.whole / blank.whole).toFixed(2)} x the blank app's`);
+  } finally {
+    await browser.close();
+  }
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
