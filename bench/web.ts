@@ -102,14 +102,32 @@ async function load(browser: Browser, origin: string, ready: string): Promise<{ 
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
-async function measure(browser: Browser, dir: string, ready: string) {
-  const { server, origin } = await serve(dir);
+interface Measured {
+  ms: number;
+  beforeHome: number;
+  whole: number;
+}
+
+/** Cold loads of both builds, taken in turns so that a busy machine weighs on both alike. */
+async function measureBoth(browser: Browser, blankDir: string, appDir: string): Promise<{ blank: Measured; app: Measured }> {
+  const blankSite = await serve(blankDir);
+  const appSite = await serve(appDir);
   try {
-    const samples = [];
-    for (let i = 0; i < runs; i++) samples.push(await load(browser, origin, ready));
-    return { ms: median(samples.map((s) => s.ms)), beforeHome: median(samples.map((s) => s.js)), whole: wholeJs(dir) };
+    const blankRuns = [];
+    const appRuns = [];
+    for (let i = 0; i < runs; i++) {
+      blankRuns.push(await load(browser, blankSite.origin, blankReady));
+      appRuns.push(await load(browser, appSite.origin, appReady));
+    }
+    const summary = (samples: { ms: number; js: number }[], dir: string): Measured => ({
+      ms: median(samples.map((s) => s.ms)),
+      beforeHome: median(samples.map((s) => s.js)),
+      whole: wholeJs(dir),
+    });
+    return { blank: summary(blankRuns, blankDir), app: summary(appRuns, appDir) };
   } finally {
-    server.close();
+    blankSite.server.close();
+    appSite.server.close();
   }
 }
 
@@ -123,9 +141,7 @@ try {
   buildBlank(blankDir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
-    // Alternate the two so that a busy machine weighs on both alike.
-    const blank = await measure(browser, blankDir, blankReady);
-    const app = await measure(browser, appDir, appReady);
+    const { blank, app } = await measureBoth(browser, blankDir, appDir);
     console.log(`median of ${runs} cold loads each, CPU throttled 4x, 390 x 844`);
     console.log(`blank app: ${kb(blank.beforeHome)} JS before its first screen, ${kb(blank.whole)} in all, shown after ${blank.ms} ms`);
     console.log(`this app:  ${kb(app.beforeHome)} JS before the home screen, ${kb(app.whole)} in all, home cards after ${app.ms} ms`);
