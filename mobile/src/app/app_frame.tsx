@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -59,6 +59,20 @@ function hostOf(page: AppPage) {
   return host;
 }
 
+/**
+ * On the web the address shows the route on top ("/calculator"), and the browser's back button
+ * goes back. A loaded address always opens the home screen: the other routes need what the home
+ * route provides below them, and their arguments come from the screens that open them.
+ */
+const webLinking: LinkingOptions<StackParams> | undefined =
+  Platform.OS === 'web'
+    ? {
+        prefixes: [],
+        config: { screens: Object.fromEntries(AppPages.routes.map((page) => [page.name, page.name.slice(1)])) },
+        getStateFromPath: () => ({ routes: [{ name: AppPages.initial }] }),
+      }
+    : undefined;
+
 // On the web the page's language and title are the frame's (screen readers read `lang`).
 function useDocumentLanguage(language: LanguageCode): void {
   useEffect(() => {
@@ -100,6 +114,7 @@ export function AppFrame({ storedLanguage }: { storedLanguage: LanguageCode | un
           ref={navigationRef}
           theme={DefaultTheme}
           documentTitle={{ formatter: () => appTitle }}
+          linking={webLinking}
           onReady={() => appNavigation.onStateChange(navigationRef.getRootState())}
           onStateChange={(state) => appNavigation.onStateChange(state)}
         >
