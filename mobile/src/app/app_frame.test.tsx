@@ -27,7 +27,7 @@ async function startFrame(): Promise<void> {
   container.reset();
   await LocalStore.open();
   await render(<AppFrame storedLanguage={undefined} />);
-  await screen.findByText('VELK');
+  await screen.findByLabelText('VELK');
 }
 
 async function navigate(step: () => void): Promise<void> {

@@ -38,6 +38,22 @@ export const palette = {
   alertRed: argb(0xffc71407),
   /** The dimmed backdrop behind modal dialogs. */
   barrier: argb(0x8a000000),
+  /** The border of the home screen's entry cards. */
+  cardBorder: argb(0xffececec),
+  /** The boxes of the calculator's fields and dropdown. */
+  fieldGrey: argb(0xfff0f0f0),
+  /** The unit boxes beside the calculator's fields. */
+  unitGrey: argb(0xffe3e3e3),
+  /** The round help buttons of the result screen. */
+  helpGrey: argb(0xffd9d9d9),
+  /** Form labels. */
+  labelBlack: argb(0xb2000000),
+  /** Hints in boxes and the units beside fields. */
+  hintBlack: argb(0x66000000),
+  /** Labels of the result screen's rows. */
+  inkMuted: argb(0x99222222),
+  /** Captions of the result boxes. */
+  inkStrong: argb(0xcc222222),
   white: argb(0xffffffff),
   black: argb(0xff000000),
 } as const;

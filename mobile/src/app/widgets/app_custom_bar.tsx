@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appNavigation } from '../core/navigation';
 import { useHasPreviousRoute } from '../core/route_context';
 import { AppTheme } from '../theme/app_theme';
 import { palette } from '../theme/palette';
+import { SideMenuContext } from './side_menu_drawer/side_menu_drawer';
 
 /** A controller whose observable `title` the bar follows. */
 export interface TitledController {
@@ -18,20 +20,29 @@ interface AppBarCustomProps {
   controller?: TitledController;
 }
 
-/** The dark title bar with the yellow title and, when a screen lies below, a back arrow. */
+/**
+ * The dark title bar with the yellow title. Its leading button is the menu icon on a screen
+ * with a side menu, else a back arrow when a screen lies below.
+ */
 export const AppBarCustom = observer(function AppBarCustom({ title, controller }: AppBarCustomProps) {
+  const menu = useContext(SideMenuContext);
   const hasPrevious = useHasPreviousRoute();
+  const leading = menu
+    ? { label: 'menu', icon: 'menu' as const, action: () => menu.open() }
+    : hasPrevious
+      ? { label: 'back', icon: 'arrow-back' as const, action: () => appNavigation.back() }
+      : undefined;
   return (
     <View style={styles.bar} accessibilityRole="header">
-      {hasPrevious && (
+      {leading && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={leading.label}
           hitSlop={8}
           style={styles.leading}
-          onPress={() => appNavigation.back()}
+          onPress={leading.action}
         >
-          <MaterialIcons name="arrow-back" size={24} color={palette.white} />
+          <MaterialIcons name={leading.icon} size={24} color={palette.white} />
         </Pressable>
       )}
       <Text style={[AppTheme.styles.textBold, styles.title]} numberOfLines={1}>

@@ -1,2 +1,137 @@
-/** The side menu: its entries follow the login, and its start re-validates the stored login. */
-export class SideMenuDrawerController {}
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+import { makeAutoObservable } from 'mobx';
+
+import { container, type Lifecycle } from '../../core/container';
+import { debugLog } from '../../core/log';
+import { TranslationService } from '../../global/translation_service';
+import { tr, type LocalizedText } from '../../l10n/localized_text';
+import { UserRepository } from '../../modules/account/users/repository/user_repository';
+import { MenuItem, type MenuIcon, type MenuSpecial } from './menu_item';
+
+const texts = {
+  home: ['Início', 'Inicio', 'Home'],
+  calculator: ['Calculadora de rejunte', 'Calculadora de lechada', 'Grout Calculator'],
+  journeys: ['Mundo Orvane', 'Mundo Orvane', 'Orvane World'],
+  cases: ['Orvane na prática', 'Orvane en la práctica', 'Orvane in practice'],
+  gallery: ['Galeria de Cores', 'Galería de colores', 'Color Gallery'],
+  faq: ['Dúvidas Frequentes', 'Preguntas frecuentes', 'FAQ'],
+  terms: ['Termos de uso', 'Terminos de uso', 'Terms of use'],
+  account: ['Minha Conta', 'Mi cuenta', 'My Account'],
+  disconnect: ['Desconectar', 'Desconectar', 'Disconnect'],
+} satisfies Record<string, LocalizedText>;
+
+interface Entry {
+  title: LocalizedText;
+  route: string;
+  icon: MenuIcon;
+  special?: MenuSpecial;
+  arguments?: Record<string, unknown>;
+  guest: boolean;
+  member: boolean;
+}
+
+const fa = (name: string): MenuIcon => ({ family: 'FontAwesome6', name });
+const accountIcon = fa('circle-user');
+
+// Both lists in their order; the account entry differs, and only members can disconnect.
+const entries: readonly Entry[] = [
+  { title: texts.home, route: '/home', icon: fa('house'), guest: true, member: true },
+  { title: texts.calculator, route: '/calculator', icon: fa('calculator'), guest: true, member: true },
+  { title: texts.journeys, route: '/journey-categories', icon: { family: 'MaterialIcons', name: 'construction' }, guest: true, member: true },
+  {
+    title: texts.cases,
+    route: '/landing-pages',
+    icon: { family: 'MaterialIcons', name: 'collections-bookmark' },
+    arguments: { page_category_id: 1 },
+    guest: true,
+    member: true,
+  },
+  { title: texts.gallery, route: '/gallery-categories', icon: { family: 'MaterialIcons', name: 'photo-library' }, guest: true, member: true },
+  { title: texts.faq, route: '/faq-list', icon: fa('circle-question'), guest: true, member: true },
+  { title: texts.terms, route: '/terms', icon: fa('file-lines'), guest: true, member: true },
+  { title: texts.account, route: '/login', icon: accountIcon, guest: true, member: false },
+  { title: texts.account, route: '/profile', icon: accountIcon, guest: false, member: true },
+  { title: texts.disconnect, route: '/home', icon: fa('right-from-bracket'), special: 'logout', guest: false, member: true },
+];
+
+function itemsOf(list: 'guest' | 'member'): readonly MenuItem[] {
+  return entries
+    .filter((entry) => entry[list])
+    .map(({ title, ...entry }) => new MenuItem({ ...entry, title: tr(title) }));
+}
+
+// The installed package's version name; the web has none and reports the configured one.
+function versionName(): string {
+  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+}
+
+/**
+ * The side menu's state, one for the whole run: the entries that fit the current login, the
+ * app's version, and the re-validation of the stored login at start.
+ */
+export class SideMenuDrawerController implements Lifecycle {
+  readonly userRepository = container.find(UserRepository);
+  readonly translationService = container.find(TranslationService);
+  appVersion = '';
+  readonly guestItems = itemsOf('guest');
+  readonly memberItems = itemsOf('member');
+  menuItems: MenuItem[] = [];
+
+  constructor() {
+    makeAutoObservable(this, {
+      userRepository: false,
+      translationService: false,
+      guestItems: false,
+      memberItems: false,
+    });
+  }
+
+  onInit(): void {
+    // The first screen does not wait: the guest entries stand until the login is validated.
+    void this.init();
+  }
+
+  async init(): Promise<void> {
+    this.menuItems = [...this.guestItems];
+    try {
+      await this.userRepository.validateLogin();
+    } catch (error) {
+      // A stored login that cannot even be read leaves the guest menu, as a refused one does.
+      debugLog('error', String(error));
+    }
+    this.updateMenu();
+    this.getAppInfo();
+  }
+
+  getAppInfo(): void {
+    this.appVersion = versionName();
+  }
+
+  /** Members are logged in with access level 2 or 3; everyone else sees the guest entries. */
+  updateMenu(): void {
+    const level = this.loggedInLevel;
+    this.menuItems = [...(level === 2 || level === 3 ? this.memberItems : this.guestItems)];
+  }
+
+  /** Whether the header greets the user by name instead of inviting a sign-up. */
+  get showsUserName(): boolean {
+    const level = this.loggedInLevel;
+    return level !== undefined && level >= 1;
+  }
+
+  get userName(): string {
+    return this.userRepository.authUser?.user.name ?? '';
+  }
+
+  logout(): void {
+    this.userRepository.logout();
+    this.updateMenu();
+  }
+
+  /** The access level of a login that has a token; undefined without one. */
+  private get loggedInLevel(): number | undefined {
+    const login = this.userRepository.authUser;
+    return login && login.token !== '' ? login.user.accessLevelId : undefined;
+  }
+}

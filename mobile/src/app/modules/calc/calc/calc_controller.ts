@@ -1,2 +1,136 @@
-/** The calculator form. */
-export class CalcController {}
+import { makeAutoObservable } from 'mobx';
+
+import { container, type Lifecycle } from '../../../core/container';
+import { appNavigation } from '../../../core/navigation';
+import { overlays } from '../../../core/overlays';
+import { Helpers } from '../../../global/helpers';
+import { tr, type LocalizedText } from '../../../l10n/localized_text';
+import { palette } from '../../../theme/palette';
+import type { LoginModel } from '../../account/login/login_model';
+import { UserRepository } from '../../account/users/repository/user_repository';
+import { pieceAreaOf, resultArgumentKeys, type Application } from '../result/result_controller';
+import { calcTexts } from './calc_texts';
+import { filterNumberInput, readNumberInput } from './number_input';
+
+/** The form's number fields, in the order the result route takes them. */
+export const numberInputs = ['widthInput', 'lengthInput', 'thicknessInput', 'jointWidthInput', 'areaInput'] as const;
+export type NumberInput = (typeof numberInputs)[number];
+
+/** The dropdown's choices, in their order. */
+export const applications: readonly Application[] = ['novo', 'rejunte'];
+
+/** The result route's arguments, keys in the order the result reads them. */
+export interface CalcInputs {
+  aplicacao: string;
+  larg: number;
+  comprimento: number;
+  espessura: number;
+  larg_junta: number;
+  area_assent: number;
+}
+
+/** Who may see a result: a login with a token and an access level above 0. */
+export function canSeeResults(login: LoginModel | undefined): boolean {
+  return login !== undefined && login.token !== '' && login.user.accessLevelId > 0;
+}
+
+function errorBar(message: LocalizedText): void {
+  Helpers.toast(palette.errorRed, tr(message), tr(calcTexts.errorTitle));
+}
+
+/**
+ * The calculator form: the typed numbers and the chosen application, checked when the button
+ * is pressed; a user who may see results gets them, anyone else is sent to sign up first.
+ */
+export class CalcController implements Lifecycle {
+  readonly userRepository: UserRepository;
+  /** Absent until the user chooses an application. */
+  selectedApplication: Application | undefined = undefined;
+  widthInput = '';
+  lengthInput = '';
+  thicknessInput = '';
+  jointWidthInput = '';
+  areaInput = '';
+  hasEmptyField = false;
+  applicationMenuOpen = false;
+  // Lets the back action close the open menu before it leaves the screen.
+  private closeMenuOverlay: (() => void) | undefined = undefined;
+
+  constructor() {
+    this.userRepository = container.find(UserRepository);
+    makeAutoObservable<CalcController, 'closeMenuOverlay'>(this, { userRepository: false, closeMenuOverlay: false });
+  }
+
+  onClose(): void {
+    this.closeApplicationMenu();
+  }
+
+  /** Keeps of the typed text only what the field accepts. */
+  edit(input: NumberInput, text: string): void {
+    this[input] = filterNumberInput(text);
+  }
+
+  openApplicationMenu(): void {
+    if (this.applicationMenuOpen) return;
+    this.applicationMenuOpen = true;
+    this.closeMenuOverlay = overlays.open(() => this.closeApplicationMenu());
+  }
+
+  closeApplicationMenu(): void {
+    this.applicationMenuOpen = false;
+    this.closeMenuOverlay?.();
+    this.closeMenuOverlay = undefined;
+  }
+
+  chooseApplication(application: Application): void {
+    this.selectedApplication = application;
+    this.closeApplicationMenu();
+  }
+
+  /** The button's action: checks the form, then opens the result or the sign-up. */
+  calc(): void {
+    this.hasEmptyField = false;
+    for (const input of numberInputs) this.checkField(this[input]);
+    if (this.hasEmptyField) return errorBar(calcTexts.emptyField);
+    if (this.selectedApplication === undefined) return errorBar(calcTexts.noApplication);
+    const inputs = this.resultArguments(this.selectedApplication);
+    if (!inputs) return errorBar(calcTexts.emptyField);
+    // A piece whose area rounds to 0 would make the tube count a division by zero.
+    if (pieceAreaOf(inputs.larg, inputs.comprimento) === 0) return errorBar(calcTexts.zeroPieceArea);
+
+    if (canSeeResults(this.userRepository.authUser)) {
+      appNavigation.push('/result', { ...inputs });
+      return;
+    }
+    this.userRepository.pendingCalcInputs = { ...inputs };
+    Helpers.toast(palette.noticeBlue, tr(calcTexts.signupMessage), tr(calcTexts.signupTitle), { snackPosition: 'bottom' });
+    appNavigation.push('/signup');
+  }
+
+  private checkField(text: string): void {
+    if (text === '') this.hasEmptyField = true;
+  }
+
+  /** The five numbers, or nothing when a field holds no number. */
+  private readNumbers(): Record<NumberInput, number> | undefined {
+    const numbers: Partial<Record<NumberInput, number>> = {};
+    for (const input of numberInputs) {
+      const value = readNumberInput(this[input]);
+      if (value === undefined) return undefined;
+      numbers[input] = value;
+    }
+    return numbers as Record<NumberInput, number>;
+  }
+
+  private resultArguments(application: Application): CalcInputs | undefined {
+    const numbers = this.readNumbers();
+    return numbers && {
+      [resultArgumentKeys.application]: application,
+      [resultArgumentKeys.pieceWidthCm]: numbers.widthInput,
+      [resultArgumentKeys.pieceLengthCm]: numbers.lengthInput,
+      [resultArgumentKeys.thicknessMm]: numbers.thicknessInput,
+      [resultArgumentKeys.jointWidthMm]: numbers.jointWidthInput,
+      [resultArgumentKeys.areaM2]: numbers.areaInput,
+    };
+  }
+}

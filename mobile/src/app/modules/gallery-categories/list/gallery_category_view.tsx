@@ -1,5 +1,4 @@
-import { SideMenuDrawerController } from '../../../widgets/side_menu_drawer/side_menu_drawer_controller';
 import { titleOnlyPage } from '../../../widgets/title_only_page';
 import { GalleryCategoryController } from './gallery_category_controller';
 
-export const GalleryCategoryPage = titleOnlyPage(['Galeria de Cores', 'Galería de colores', 'Color Gallery'], [GalleryCategoryController, SideMenuDrawerController]);
+export const GalleryCategoryPage = titleOnlyPage(['Galeria de Cores', 'Galería de colores', 'Color Gallery'], [GalleryCategoryController], { sideMenu: true });

@@ -1,6 +1,132 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { appNavigation, type RouteArguments } from '../../../core/navigation';
+import { useFind } from '../../../core/route_context';
+import { tr, type LocalizedText } from '../../../l10n/localized_text';
+import { palette } from '../../../theme/palette';
+import { HomeCard, type HomeCardGlyph } from '../../../widgets/home_card';
+import { Scaffold } from '../../../widgets/scaffold';
+import { SideMenuContext, SideMenuDrawer } from '../../../widgets/side_menu_drawer/side_menu_drawer';
 import { SideMenuDrawerController } from '../../../widgets/side_menu_drawer/side_menu_drawer_controller';
-import { titleOnlyPage } from '../../../widgets/title_only_page';
 import { BannerController } from '../../banner/controller/banner_controller';
+import { BannerCarousel, BannerIndicator } from './banner_carousel';
 import { HomeController } from './home_controller';
 
-export const HomePage = titleOnlyPage(['VELK', 'VELK', 'VELK'], [HomeController, SideMenuDrawerController, BannerController]);
+const texts = {
+  journeysTitle: ['Mundo Orvane', 'Mundo Orvane', 'Orvane World'],
+  journeysText: [
+    'Aqui você terá acesso a dicas, vídeos, modo de usar, DIY e diversos conteúdos incríveis para elevar o padrão da sua obra.',
+    'Aquí tendrás acceso a consejos, vídeos, cómo utilizar, bricolaje y diversos contenidos increíbles para elevar el estándar de tu trabajo.',
+    'Here you will have access to tips, videos, how to use, DIY and various incredible content to raise the standard of your work.',
+  ],
+  casesTitle: ['Orvane na prática', 'Orvane en la práctica', 'Orvane in practice'],
+  casesText: [
+    'Conheça a história de pessoas que apostaram no Orvane e se surpreenderam.',
+    'Descubre las historias de personas que apostaron en Orvane y quedaron sorprendidas.',
+    'Discover the stories of people who bet on Orvane and were surprised.',
+  ],
+  galleryTitle: ['Galeria de cores', 'Galería de colores', 'Color gallery'],
+  galleryText: [
+    'Confira a paleta de cores e escolha qual mais combina com seu projeto.',
+    'Consulta la paleta de colores y elige cuál se adapta mejor a tu proyecto.',
+    'Check out the color palette and choose which one best suits your project.',
+  ],
+  calculatorTitle: ['Calculadora de Rejunte', 'Calculadora de lechada', 'Grout Calculator'],
+  calculatorText: [
+    'Calcule a quantidade de Rejunte Orvane ideal para o seu projeto.',
+    'Calcula la cantidad ideal de lechada Orvane para tu proyecto.',
+    'Calculate the ideal amount of Orvane Grout for your project.',
+  ],
+} satisfies Record<string, LocalizedText>;
+
+const logo = require('../../../../../assets/images/logo.png');
+const logoAspectRatio = 413 / 126;
+const topDecoration = require('../../../../../assets/images/decorations/home-top.png');
+const topDecorationAspectRatio = 1170 / 420;
+
+interface Entry {
+  icon: HomeCardGlyph;
+  title: LocalizedText;
+  text: LocalizedText;
+  route: string;
+  arguments?: RouteArguments;
+}
+
+const entries: readonly Entry[] = [
+  // The glyphs U+F7D9, U+E0BB (solid), U+F302 (regular) and U+F1EC (solid).
+  { icon: { name: 'screwdriver-wrench', solid: true }, title: texts.journeysTitle, text: texts.journeysText, route: '/journey-categories' },
+  {
+    icon: { name: 'book-bookmark', solid: true },
+    title: texts.casesTitle,
+    text: texts.casesText,
+    route: '/landing-pages',
+    arguments: { page_category_id: 1 },
+  },
+  { icon: { name: 'images', solid: false }, title: texts.galleryTitle, text: texts.galleryText, route: '/gallery-categories' },
+  { icon: { name: 'calculator', solid: true }, title: texts.calculatorTitle, text: texts.calculatorText, route: '/calculator' },
+];
+
+/** The home screen: the logo bar, the banner carousel and the four entry cards. */
+export const HomePage = observer(function HomePage() {
+  useFind(HomeController);
+  const menu = useFind(SideMenuDrawerController);
+  const banners = useFind(BannerController);
+  const { width } = useWindowDimensions();
+  const hasBanners = banners.banners.length > 0;
+
+  return (
+    <SideMenuDrawer controller={menu} pushRoutes>
+      <Scaffold appBar={<HomeBar />}>
+        <Image
+          source={topDecoration}
+          resizeMode="stretch"
+          style={[styles.decoration, { width, height: width / topDecorationAspectRatio }]}
+        />
+        <ScrollView>
+          {hasBanners && <BannerCarousel controller={banners} />}
+          <View style={styles.gap} />
+          {hasBanners && <BannerIndicator controller={banners} />}
+          <View style={styles.cards}>
+            {entries.map((entry) => (
+              <Pressable
+                key={entry.route}
+                accessibilityRole="button"
+                android_ripple={{}}
+                style={({ pressed }) => pressed && styles.pressed}
+                onPress={() => appNavigation.push(entry.route, entry.arguments)}
+              >
+                <HomeCard icon={entry.icon} title={tr(entry.title)} text={tr(entry.text)} />
+              </Pressable>
+            ))}
+          </View>
+        </ScrollView>
+      </Scaffold>
+    </SideMenuDrawer>
+  );
+});
+
+/** The dark title bar of the home screen: the side menu's button and the logo. */
+function HomeBar() {
+  const menu = useContext(SideMenuContext);
+  return (
+    <View style={styles.bar} accessibilityRole="header">
+      <Pressable accessibilityRole="button" accessibilityLabel="menu" hitSlop={8} style={styles.menu} onPress={() => menu?.open()}>
+        <MaterialIcons name="menu" size={24} color={palette.white} />
+      </Pressable>
+      <Image source={logo} resizeMode="contain" accessibilityRole="image" accessibilityLabel="VELK" style={styles.logo} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 100, backgroundColor: palette.ink, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  menu: { marginRight: 24 },
+  logo: { height: 42, width: 42 * logoAspectRatio },
+  decoration: { position: 'absolute', top: 0, alignSelf: 'center' },
+  gap: { height: 10 },
+  cards: { padding: 16 },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,124 @@
+/** @jest-environment ./jest/node_environment.js */
+import { FaultServer, type FaultAnswer } from '../../../../test/fault_server';
+import { HttpOverrides, MyHttpOverrides } from '../../../core/http';
+import { messageBars } from '../../../global/message_bars';
+import { AppLocalizations } from '../../../l10n/app_localizations';
+import { palette } from '../../../theme/palette';
+import { ImageModel } from '../../image/image_model';
+import { BannerProvider } from '../provider/banner_provider';
+import { BannerRepository } from '../repository/banner_repository';
+import { BannerController } from './banner_controller';
+
+const server = new FaultServer();
+let mockOrigin = 'http://127.0.0.1:1';
+jest.mock('expo-constants', () => ({
+  expoConfig: { extra: { get settings() { return { serviceOrigin: mockOrigin, apiToken: 'banner-token' }; } } },
+}));
+
+beforeAll(async () => {
+  await server.start();
+  mockOrigin = server.origin;
+  HttpOverrides.global = new MyHttpOverrides();
+  ImageModel.mediaOrigin = 'https://media.test/';
+  // The banner bar is Portuguese whatever the frame's language.
+  AppLocalizations.install(AppLocalizations.delegate.load('en'));
+});
+afterAll(() => server.stop());
+beforeEach(() => {
+  messageBars.current = undefined;
+  server.requests.length = 0;
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const debugLines = () => jest.mocked(console.debug).mock.calls.map((parts) => parts.join(' '));
+const controller = () => new BannerController(new BannerRepository(new BannerProvider('banners')));
+const json = (body: unknown): FaultAnswer => ({ status: 200, body: JSON.stringify(body) });
+
+async function loaded(answer: FaultAnswer): Promise<BannerController> {
+  server.answer('/api/banners/get', answer);
+  const banners = controller();
+  await banners.getBanners();
+  return banners;
+}
+
+describe('BannerController.getBanners', () => {
+  it('reads the banners with their images, newest first as answered, and shows no bar', async () => {
+    const banners = await loaded(json({
+      error: false,
+      banners: [
+        { id: 9, title: 'Verão', active: 0, image: { path: 'banners/9.png' } },
+        { id: 4, active: 1 },
+      ],
+    }));
+    expect(server.requests.map((request) => request.url)).toEqual([
+      '/api/banners/get?&wheres[orderBy]=!id&relations[]=image&&token=banner-token',
+    ]);
+    // Inactive banners are shown too: the service decides what it sends.
+    expect(banners.banners.map((banner) => banner.id)).toEqual([9, 4]);
+    expect(banners.banners[0]?.image?.path).toBe('https://media.test/banners/9.png');
+    expect(banners.loading).toBe(false);
+    expect(messageBars.current).toBeUndefined();
+    expect(debugLines()[0]).toBe('getBanner');
+  });
+
+  it('reads an answer without "banners" as no banners', async () => {
+    const banners = await loaded(json({ error: false }));
+    expect(banners.banners).toEqual([]);
+    expect(messageBars.current).toBeUndefined();
+  });
+
+  it.each([
+    ['"error" true', json({ error: true, banners: [{ id: 1 }] })],
+    ['"error" "false"', json({ error: 'false', banners: [{ id: 1 }] })],
+    ['"error" 0', json({ error: 0, banners: [{ id: 1 }] })],
+    ['no "error"', json({ banners: [{ id: 1 }] })],
+    ['a body that is not JSON', { status: 200, body: '<html>' }],
+    ['status 500, whose bottom bar it replaces', { status: 500 }],
+    ['status 403', { status: 403 }],
+  ])('shows the red bar at the top, in Portuguese, for %s', async (_name, answer) => {
+    const banners = await loaded(answer);
+    expect(banners.banners).toEqual([]);
+    expect(banners.loading).toBe(false);
+    expect(messageBars.current).toMatchObject({
+      title: 'Erro',
+      message: 'Erro ao recuperar os banners.',
+      backgroundColor: palette.errorRed,
+      color: palette.white,
+      position: 'top',
+    });
+  });
+
+  it.each([
+    ['a banner whose image has no path', [{ id: 1, image: { path: 'a.png' } }, { id: 2, image: {} }]],
+    ['a banner that is not an object', [{ id: 1 }, 'banner']],
+    ['"banners" that is not a list', { id: 1 }],
+  ])('abandons the load without a bar for %s', async (_name, list) => {
+    const banners = await loaded(json({ error: false, banners: list }));
+    expect(banners.banners).toEqual([]);
+    expect(banners.loading).toBe(false);
+    expect(messageBars.current).toBeUndefined();
+    expect(debugLines().some((line) => line.startsWith('error RecordError'))).toBe(true);
+  });
+
+  it('is loading, with no banners, while a new read runs', async () => {
+    const banners = await loaded(json({ error: false, banners: [{ id: 1 }] }));
+    expect(banners.banners).toHaveLength(1);
+    const again = banners.getBanners();
+    expect(banners).toMatchObject({ loading: true, banners: [] });
+    await again;
+    expect(banners).toMatchObject({ loading: false, banners: [expect.objectContaining({ id: 1 })] });
+  });
+
+  it('starts its load when the container creates it', async () => {
+    server.answer('/api/banners/get', json({ error: false, banners: [{ id: 5 }] }));
+    const banners = controller();
+    banners.onInit();
+    expect(banners.loading).toBe(true);
+    await new Promise<void>((done) => {
+      const wait = () => (banners.loading ? setTimeout(wait, 5) : done());
+      wait();
+    });
+    expect(banners.banners.map((banner) => banner.id)).toEqual([5]);
+  });
+});

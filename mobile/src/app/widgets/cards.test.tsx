@@ -1,0 +1,118 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { appNavigation } from '../core/navigation';
+import { AppLocalizations } from '../l10n/app_localizations';
+import { FaqModel } from '../modules/faq/faq_model';
+import { GalleryModel } from '../modules/galleries/gallery_model';
+import { ImageModel } from '../modules/image/image_model';
+import { ImageTextCard } from './image_text_card';
+import { NetworkImage } from './network_image';
+import { RowCard } from './row_card';
+import { TextCard } from './text_card';
+import { WrapGridCards } from './wrap_grid_cards';
+
+ImageModel.mediaOrigin = 'http://media.test/';
+const picture = (path: string) => ImageModel.fromJson({ path });
+const faq = FaqModel.fromJson({ id: 4, title: 'Como limpar o rejunte?', description: '<p>Assim.</p>', order: 1, active: true });
+
+beforeAll(() => AppLocalizations.install(AppLocalizations.delegate.load('pt')));
+
+let push: jest.SpyInstance;
+beforeEach(() => {
+  push = jest.spyOn(appNavigation, 'push').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('tap targets', () => {
+  const rowCard = () => (
+    <RowCard item={{ id: 5, title: 'Piscina', subtitle: 'Rejunte epóxi', image: picture('a.jpg') }} route="landing-page" showSubtitle />
+  );
+  const grid = () => (
+    <WrapGridCards
+      items={[
+        { id: 1, name: 'Cinzas', image: picture('c.jpg') },
+        { id: 2, name: 'Beges' },
+      ]}
+      route="gallery-subcategories"
+    />
+  );
+
+  it.each([
+    { card: 'RowCard', part: 'the title', draw: rowCard, target: () => screen.getByText('Piscina'), opens: ['landing-page', { id: 5 }], result: 'opens "landing-page" {id: 5}' },
+    { card: 'RowCard', part: 'the subtitle', draw: rowCard, target: () => screen.getByText('Rejunte epóxi'), opens: ['landing-page', { id: 5 }], result: 'opens "landing-page" {id: 5}' },
+    { card: 'RowCard', part: 'the picture', draw: rowCard, target: () => screen.getByTestId('network-image'), opens: ['landing-page', { id: 5 }], result: 'opens "landing-page" {id: 5}' },
+    { card: 'TextCard', part: 'the question', draw: () => <TextCard faq={faq} />, target: () => screen.getByText('Como limpar o rejunte?'), opens: null, result: 'does nothing' },
+    { card: 'TextCard', part: 'the yellow box', draw: () => <TextCard faq={faq} />, target: () => screen.getByRole('button', { name: 'open' }), opens: ['faq', { id: 4 }], result: 'opens "faq" {id: 4}' },
+    { card: 'WrapGridCards', part: 'a name', draw: grid, target: () => screen.getByText('Beges'), opens: null, result: 'does nothing' },
+    { card: 'WrapGridCards', part: 'a picture', draw: grid, target: () => screen.getByTestId('network-image'), opens: null, result: 'does nothing' },
+    { card: 'WrapGridCards', part: 'the second yellow box', draw: grid, target: () => screen.getAllByRole('button', { name: 'open' })[1]!, opens: ['gallery-subcategories', { id: 2 }], result: 'opens "gallery-subcategories" {id: 2}' },
+  ])('$card: a tap on $part $result', async ({ draw, target, opens }) => {
+    await render(draw());
+    await fireEvent.press(target());
+    if (opens) expect(push.mock.calls).toEqual([opens]);
+    else expect(push).not.toHaveBeenCalled();
+  });
+
+  it('RowCard without showSubtitle shows only the title', async () => {
+    await render(<RowCard item={{ id: 5, title: 'Piscina', subtitle: 'Rejunte epóxi' }} route="gallery" showSubtitle={false} />);
+    expect(screen.getByText('Piscina')).toBeTruthy();
+    expect(screen.queryByText('Rejunte epóxi')).toBeNull();
+  });
+
+  it('ImageTextCard has no tap action of its own', async () => {
+    const item = GalleryModel.fromJson({ id: 3, title: 'Cinza platina', active: true, gallery_subcategory_id: 1, image: { path: 'g.jpg' } });
+    await render(<ImageTextCard item={item} />);
+    await fireEvent.press(screen.getByText('Cinza platina'));
+    expect(push).not.toHaveBeenCalled();
+    expect(screen.getByTestId('network-image').props.source).toEqual({ uri: 'http://media.test/g.jpg' });
+  });
+});
+
+describe('a network picture', () => {
+  const placeholderShown = () => screen.queryByTestId('image-placeholder') !== null;
+  const loadingShown = () => screen.queryByLabelText('loading') !== null;
+
+  it('shows the progress indicator while it loads, and the picture once loaded', async () => {
+    await render(<NetworkImage image={picture('a.jpg')} style={{ height: 90 }} />);
+    expect(loadingShown()).toBe(true);
+    expect(placeholderShown()).toBe(false);
+    await fireEvent(screen.getByTestId('network-image'), 'load', { nativeEvent: { source: { width: 300, height: 100 } } });
+    expect(loadingShown()).toBe(false);
+    expect(placeholderShown()).toBe(false);
+    expect(screen.getByTestId('network-image')).toBeTruthy();
+  });
+
+  it.each([
+    ['fails to load', picture('broken.jpg')],
+    ['is missing', undefined],
+  ])('stretches the placeholder over its box when it %s', async (_case, image) => {
+    await render(<NetworkImage image={image} style={{ height: 90 }} />);
+    const network = screen.queryByTestId('network-image');
+    if (network) await fireEvent(network, 'error', { nativeEvent: { error: 'HTTP 404' } });
+    expect(placeholderShown()).toBe(true);
+    expect(loadingShown()).toBe(false);
+    expect(screen.queryByTestId('network-image')).toBeNull();
+    expect(screen.getByTestId('image-placeholder').props.resizeMode).toBe('stretch');
+  });
+
+  it('loads again when it is given another address after a failure', async () => {
+    const { rerender } = await render(<NetworkImage image={picture('broken.jpg')} style={{ height: 90 }} />);
+    await fireEvent(screen.getByTestId('network-image'), 'error', { nativeEvent: { error: 'HTTP 404' } });
+    await rerender(<NetworkImage image={picture('b.jpg')} style={{ height: 90 }} />);
+    expect(loadingShown()).toBe(true);
+    expect(placeholderShown()).toBe(false);
+  });
+
+  it.each([
+    ['a phone', { source: { width: 300, height: 100 } }],
+    ['the web', { target: { naturalWidth: 300, naturalHeight: 100 } }],
+  ])("with its natural height takes the loaded picture's proportions, as %s reports them", async (_platform, nativeEvent) => {
+    await render(<NetworkImage image={picture('a.jpg')} style={{ width: 150 }} naturalHeight />);
+    const box = () => StyleSheet.flatten(screen.getByTestId('network-image').parent?.props.style);
+    expect(box().aspectRatio).toBeCloseTo(150 / 90);
+    await fireEvent(screen.getByTestId('network-image'), 'load', { nativeEvent });
+    expect(box().aspectRatio).toBe(3);
+    expect(screen.queryByLabelText('loading')).toBeNull();
+  });
+});

@@ -1,0 +1,68 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { appNavigation } from '../core/navigation';
+import type { ImageModel } from '../modules/image/image_model';
+import { palette } from '../theme/palette';
+import { NetworkImage } from './network_image';
+
+/** White cards stand on the page with this shadow: offset (0, 4), blur 4. */
+export const cardShadow: ViewStyle = { boxShadow: `0px 4px 4px 0px ${palette.cardShadow}` };
+
+/** The yellow box with the forward arrow that leads from a card to its page. */
+export function CardArrow({ style, onPress }: { style: StyleProp<ViewStyle>; onPress?: () => void }) {
+  const arrow = <MaterialIcons name="arrow-forward" size={24} color={palette.ink} />;
+  return onPress ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="open"
+      onPress={onPress}
+      style={({ pressed }) => [styles.arrow, style, pressed && styles.pressed]}
+    >
+      {arrow}
+    </Pressable>
+  ) : (
+    <View style={[styles.arrow, style]}>{arrow}</View>
+  );
+}
+
+interface RowCardProps {
+  item: { id: number; title: string; subtitle?: string; image?: ImageModel };
+  route: string;
+  showSubtitle: boolean;
+}
+
+/** A list row: picture, title (and subtitle) and the arrow box; the whole card opens `route`. */
+export function RowCard({ item, route, showSubtitle }: RowCardProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => appNavigation.push(route, { id: item.id })}
+      style={({ pressed }) => [styles.card, cardShadow, pressed && styles.pressed]}
+    >
+      <NetworkImage image={item.image} style={styles.image} />
+      <View style={styles.texts}>
+        <Text style={styles.title}>{item.title}</Text>
+        {showSubtitle && item.subtitle !== undefined && <Text style={styles.subtitle}>{item.subtitle}</Text>}
+      </View>
+      <CardArrow style={styles.rowArrow} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    margin: 10,
+    borderRadius: 4,
+    backgroundColor: palette.white,
+  },
+  pressed: { opacity: 0.7 },
+  image: { flex: 4, borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
+  texts: { flex: 5, padding: 12, justifyContent: 'center' },
+  title: { fontSize: 16, fontWeight: '700', color: palette.ink },
+  subtitle: { fontSize: 14, color: palette.ink },
+  arrow: { backgroundColor: palette.brandYellow, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
+  rowArrow: { flex: 1, paddingVertical: 36, borderTopRightRadius: 4, borderBottomRightRadius: 4 },
+});

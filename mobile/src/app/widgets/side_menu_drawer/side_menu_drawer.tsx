@@ -1,0 +1,239 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRoute } from '@react-navigation/native';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { createContext, useEffect, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { appNavigation, normalizeRouteName } from '../../core/navigation';
+import { overlays } from '../../core/overlays';
+import type { LanguageCode } from '../../l10n/locale_resolution';
+import { tr, type LocalizedText } from '../../l10n/localized_text';
+import { AppTheme } from '../../theme/app_theme';
+import { palette } from '../../theme/palette';
+import { showConfirmDialog } from '../confirm_modal_dialog';
+import { cardShadow } from '../row_card';
+import type { MenuItem } from './menu_item';
+import type { SideMenuDrawerController } from './side_menu_drawer_controller';
+
+const texts = {
+  signUp: ['Cadastre-se', '¡Regístrese', 'Sign up'],
+  benefits: ['para benefícios exclusivos!', 'para obtener beneficios exclusivos!', 'for exclusive benefits!'],
+  version: ['Versão ', 'Versión ', 'Version '],
+  logoutQuestion: ['Deseja realmente se desconectar?', '¿De verdad quieres desconectar?', 'Do you really want to disconnect?'],
+} satisfies Record<string, LocalizedText>;
+
+const flags: Record<LanguageCode, ImageSourcePropType> = {
+  pt: require('../../../../assets/images/flags/pt.png'),
+  es: require('../../../../assets/images/flags/es.png'),
+  en: require('../../../../assets/images/flags/en.png'),
+};
+const bottomDecoration = require('../../../../assets/images/decorations/bottom.png');
+
+/** What a screen's title bar needs from the side menu around it. */
+export interface SideMenu {
+  open(): void;
+}
+
+/** Given to everything inside a `SideMenuDrawer`; absent on screens without a side menu. */
+export const SideMenuContext = createContext<SideMenu | undefined>(undefined);
+
+/**
+ * One screen's menu: whether it is open, and what a tap on an entry does there. An open menu
+ * is the newest overlay, so the back action closes it first.
+ */
+class SideMenuPanel implements SideMenu {
+  isOpen = false;
+  /** The panel is built at the first opening, not with the screen. */
+  everOpened = false;
+  private unregister: (() => void) | undefined = undefined;
+
+  constructor(
+    readonly controller: SideMenuDrawerController,
+    private readonly pushRoutes: boolean,
+    /** The route of the screen under the menu. */
+    private readonly routeName: string,
+  ) {
+    makeAutoObservable<SideMenuPanel, 'unregister' | 'pushRoutes' | 'routeName'>(this, {
+      controller: false,
+      unregister: false,
+      pushRoutes: false,
+      routeName: false,
+    });
+  }
+
+  open(): void {
+    if (this.isOpen) return;
+    this.isOpen = true;
+    this.everOpened = true;
+    this.unregister = overlays.open(() => this.close());
+  }
+
+  close(): void {
+    // Unregistered at once, so a back right after the closing goes to the route stack.
+    this.unregister?.();
+    this.unregister = undefined;
+    this.isOpen = false;
+  }
+
+  select(item: MenuItem): void {
+    if (item.special === 'logout') {
+      void this.confirmLogout();
+      return;
+    }
+    this.close();
+    if (normalizeRouteName(item.route) === this.routeName) return;
+    if (this.pushRoutes) appNavigation.push(item.route, item.arguments);
+    else appNavigation.replace(item.route, item.arguments);
+  }
+
+  /** Logs out after a confirmation, and leaves the screen under the menu; else nothing changes. */
+  async confirmLogout(): Promise<void> {
+    if ((await showConfirmDialog(tr(texts.logoutQuestion))) !== 'true') return;
+    this.controller.logout();
+    this.close();
+    appNavigation.back();
+  }
+}
+
+interface SideMenuDrawerProps {
+  controller: SideMenuDrawerController;
+  /** true: entries open on top of this screen; false: they replace it. */
+  pushRoutes: boolean;
+  children: ReactNode;
+}
+
+/** Puts a screen's content under a side menu that slides in from the left edge. */
+export const SideMenuDrawer = observer(function SideMenuDrawer({ controller, pushRoutes, children }: SideMenuDrawerProps) {
+  const routeName = useRoute().name;
+  const [panel] = useState(() => new SideMenuPanel(controller, pushRoutes, routeName));
+  // A screen removed with its menu open takes the menu off the overlays.
+  useEffect(() => () => panel.close(), [panel]);
+  const built = panel.everOpened;
+
+  return (
+    <SideMenuContext.Provider value={panel}>
+      <Drawer
+        open={panel.isOpen}
+        onOpen={() => panel.open()}
+        onClose={() => panel.close()}
+        drawerType="front"
+        drawerStyle={styles.drawer}
+        overlayStyle={styles.overlay}
+        renderDrawerContent={() => (built ? <PanelContent panel={panel} /> : null)}
+      >
+        {children}
+      </Drawer>
+    </SideMenuContext.Provider>
+  );
+});
+
+const PanelContent = observer(function PanelContent({ panel }: { panel: SideMenuPanel }) {
+  const { controller } = panel;
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      testID="side-menu"
+      aria-hidden={!panel.isOpen}
+      style={styles.panel}
+      contentContainerStyle={[styles.panelContent, { paddingBottom: insets.bottom }]}
+    >
+      <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
+        <View style={styles.greeting}>
+          {controller.showsUserName ? (
+            <Text style={[AppTheme.styles.textRegular, styles.headerText]}>{controller.userName}</Text>
+          ) : (
+            <View style={styles.invitation}>
+              <Text style={[AppTheme.styles.textRegular, styles.headerText]}>{tr(texts.signUp)}</Text>
+              <Text style={[AppTheme.styles.textRegular, styles.headerText, styles.benefits]}>{tr(texts.benefits)}</Text>
+            </View>
+          )}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="language"
+          style={({ pressed }) => [styles.language, pressed && styles.pressed]}
+          onPress={() => void controller.translationService.openLocaleModal()}
+        >
+          <Image source={flags[controller.translationService.currentLocale]} style={styles.flag} />
+        </Pressable>
+      </View>
+      <View style={styles.entries}>
+        {controller.menuItems.map((item) => (
+          <Pressable
+            key={`${item.route}-${item.special ?? ''}`}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.entry, cardShadow, pressed && styles.pressed]}
+            onPress={() => panel.select(item)}
+          >
+            <View style={styles.entryIcon}>
+              {item.icon.family === 'FontAwesome6' ? (
+                <FontAwesome6 name={item.icon.name} size={20} color={palette.ink} solid />
+              ) : (
+                <MaterialIcons name={item.icon.name} size={20} color={palette.ink} />
+              )}
+            </View>
+            <Text style={[AppTheme.styles.textRegular, styles.entryTitle]}>{item.title}</Text>
+            <FontAwesome6 name="chevron-right" size={20} color={palette.lightGrey} solid />
+          </Pressable>
+        ))}
+      </View>
+      <Text style={[AppTheme.styles.textBold, styles.version]}>
+        {tr(texts.version)}
+        {controller.appVersion}
+      </Text>
+      <View style={styles.bottom}>
+        <Image source={bottomDecoration} resizeMode="stretch" style={styles.decoration} />
+      </View>
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  drawer: { width: 304, backgroundColor: palette.pageBackground },
+  overlay: { backgroundColor: palette.barrier },
+  panel: { flex: 1, backgroundColor: palette.pageBackground },
+  panelContent: { flexGrow: 1 },
+  header: {
+    minHeight: 150,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    backgroundColor: palette.ink,
+    paddingLeft: 20,
+    paddingRight: 10,
+    paddingBottom: 20,
+  },
+  greeting: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  // The two texts wrap as words do; the gap keeps them apart when they share a line.
+  invitation: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 5 },
+  headerText: { color: palette.white, fontSize: 20, fontWeight: '700' },
+  benefits: { fontSize: 14 },
+  language: {
+    marginLeft: 10,
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flag: { width: 30, height: 30 },
+  pressed: { opacity: 0.7 },
+  entries: { marginTop: 10, marginHorizontal: 10, rowGap: 10 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    backgroundColor: palette.white,
+  },
+  entryIcon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center', marginRight: 16 },
+  entryTitle: { flex: 1, fontSize: 16 },
+  version: { color: palette.mutedGrey, fontSize: 10, textAlign: 'center', marginTop: 30 },
+  bottom: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: 10 },
+  decoration: { width: '100%', height: undefined, aspectRatio: 608 / 96 },
+});

@@ -1,0 +1,41 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { appNavigation } from '../core/navigation';
+import type { ImageModel } from '../modules/image/image_model';
+import { AppTheme } from '../theme/app_theme';
+import { palette } from '../theme/palette';
+import { useHalfCardWidth } from './image_text_card';
+import { NetworkImage } from './network_image';
+import { CardArrow, cardShadow } from './row_card';
+
+interface WrapGridCardsProps {
+  items: { id: number; name: string; image?: ImageModel }[];
+  route: string;
+}
+
+/** Category cards two to a row; only a card's arrow box opens `route` for its category. */
+export function WrapGridCards({ items, route }: WrapGridCardsProps) {
+  const width = useHalfCardWidth();
+  return (
+    <View style={styles.grid}>
+      {items.map((item) => (
+        <View key={item.id} style={[styles.card, cardShadow, { width }]}>
+          <NetworkImage image={item.image} style={styles.image} naturalHeight />
+          <View style={styles.footer}>
+            <Text style={[AppTheme.styles.textBold, styles.name]}>{item.name}</Text>
+            <CardArrow style={styles.arrow} onPress={() => appNavigation.push(route, { id: item.id })} />
+          </View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around', columnGap: 20, rowGap: 10 },
+  card: { borderRadius: 5, backgroundColor: palette.white },
+  image: { width: '100%', borderTopLeftRadius: 5, borderTopRightRadius: 5 },
+  footer: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontSize: 16, padding: 10 },
+  arrow: { alignSelf: 'stretch', paddingVertical: 22, borderBottomRightRadius: 5 },
+});
