@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Every journey runs in Portuguese, against the service's demo content.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('locale', 'pt'));
+});
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Calculadora de Rejunte')).toBeVisible();
+}
+
+test('home shows the banners with their indicator and the four cards', async ({ page }) => {
+  await openHome(page);
+  await expect(page.getByTestId('banner-carousel')).toBeVisible();
+  // One bar per banner, the first one current.
+  await expect(page.getByTestId('banner-bar-current')).toHaveCount(1);
+  expect(await page.getByTestId('banner-bar').count()).toBeGreaterThanOrEqual(2);
+  for (const title of ['Mundo Orvane', 'Orvane na prática', 'Galeria de cores', 'Calculadora de Rejunte']) {
+    await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
+  }
+});
+
+test.describe('a home card opens its route', () => {
+  const cards = [
+    { card: 'Mundo Orvane', path: '/journey-categories', title: 'Mundo Orvane' },
+    { card: 'Galeria de cores', path: '/gallery-categories', title: 'Galeria de Cores' },
+    { card: 'Calculadora de Rejunte', path: '/calculator', title: 'Calculadora de rejunte' },
+  ];
+  for (const { card, path, title } of cards) {
+    test(card, async ({ page }) => {
+      await openHome(page);
+      await page.getByText(card, { exact: true }).first().click();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(page.getByRole('heading').getByText(title, { exact: true })).toBeVisible();
+      // The browser's back button goes back to home.
+      await page.goBack();
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  }
+});
+
+test("the menu opens, and a guest's \"Minha Conta\" goes to the login", async ({ page }) => {
+  await openHome(page);
+  await page.getByLabel('menu').first().click();
+  const menu = page.getByTestId('side-menu');
+  await expect(menu).toBeVisible();
+  await menu.getByText('Minha Conta').click();
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+async function openCalculator(page: Page): Promise<void> {
+  await openHome(page);
+  await page.getByText('Calculadora de Rejunte', { exact: true }).first().click();
+  await expect(page.getByTestId('calc-page')).toBeVisible();
+}
+
+test('the calculator refuses an empty form', async ({ page }) => {
+  await openCalculator(page);
+  await page.getByText('CALCULAR').click();
+  await expect(page.getByText('Preencha todos os campos.')).toBeVisible();
+  await expect(page).toHaveURL(/\/calculator$/);
+});
+
+test("a guest's full form asks for a sign-up and opens it", async ({ page }) => {
+  await openCalculator(page);
+  await page.getByRole('combobox').click();
+  await page.getByRole('menuitem').getByText('Piso novo').click();
+  const values = { widthInput: '60', lengthInput: '60', thicknessInput: '8', jointWidthInput: '3', areaInput: '25,5' };
+  for (const [field, value] of Object.entries(values)) await page.getByTestId(field).fill(value);
+  await page.getByText('CALCULAR').click();
+  await expect(page.getByText('Cadastre-se para continuar')).toBeVisible();
+  await expect(page).toHaveURL(/\/signup$/);
+});
