@@ -4,7 +4,7 @@ import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppFrame } from './app/app_frame';
 import { HttpOverrides, MyHttpOverrides } from './app/core/http';
@@ -45,7 +45,10 @@ async function startUp(): Promise<LanguageCode | undefined> {
   const stored = await getDefaultLocale();
   // The status bar is white: dark icons over the white band every screen draws behind it.
   setStatusBarStyle('dark');
-  await loadFonts();
+  // A browser draws text in a fallback face and swaps the fonts in when they arrive, so the first
+  // screen need not wait for them there; a phone must have them before it draws any text.
+  if (Platform.OS === 'web') void loadFonts();
+  else await loadFonts();
   return stored;
 }
 

@@ -22,13 +22,17 @@ export function newSecret(): string {
   return crypto.randomBytes(32).toString('base64url');
 }
 
+const sha256 = (text: string) => crypto.createHash('sha256').update(text, 'utf8').digest();
+
 /** High-entropy secrets are stored only as this digest; a plain hash suffices for them. */
 export function digest(secret: string): string {
-  return crypto.createHash('sha256').update(secret, 'utf8').digest('hex');
+  return sha256(secret).toString('hex');
 }
 
-export function sameSecret(given: string, expected: string): boolean {
-  return crypto.timingSafeEqual(Buffer.from(digest(given), 'hex'), Buffer.from(digest(expected), 'hex'));
+/** Compares digests, so the time taken says nothing of the expected secret; its digest is taken once. */
+export function secretCheck(expected: string): (given: string) => boolean {
+  const want = sha256(expected);
+  return (given) => crypto.timingSafeEqual(sha256(given), want);
 }
 
 /** The six digits mailed at sign-up. */

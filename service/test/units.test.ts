@@ -3,6 +3,7 @@ import { test } from 'node:test';
 import { defaults, describeSettings, loadSettings } from '../src/settings.ts';
 import { isEmail } from '../src/validation.ts';
 import { redactUrl } from '../src/app.ts';
+import { AnswerCache } from '../src/answer-cache.ts';
 
 test('start-up lines show every setting but never a secret that was set', () => {
   const env = {
@@ -58,4 +59,37 @@ test('logged addresses lose every token value, however the key is written', () =
     ['/media/seed/a.png', '/media/seed/a.png'],
   ];
   for (const [url, logged] of cases) assert.equal(redactUrl(url), logged);
+});
+
+test('requests for one answer while it is being read share that read', async () => {
+  const cache = new AnswerCache(60_000);
+  let reads = 0;
+  let finish!: (value: unknown) => void;
+  const compute = () => {
+    reads++;
+    return new Promise((resolve) => (finish = resolve));
+  };
+  const waiting = [cache.get('banners', compute), cache.get('banners', compute)];
+  finish({ error: false, banners: [] });
+  const bodies = await Promise.all(waiting);
+  assert.equal(reads, 1);
+  for (const body of bodies) assert.deepEqual(JSON.parse(body.toString()), { error: false, banners: [] });
+  assert.equal(String(await cache.get('banners', compute)), String(bodies[0]));
+  assert.equal(reads, 1);
+});
+
+test('a failed read is not kept: the next request reads again', async () => {
+  const cache = new AnswerCache(60_000);
+  let reads = 0;
+  const failing = async () => {
+    reads++;
+    throw new Error('database gone');
+  };
+  await Promise.all([
+    assert.rejects(cache.get('faqs', failing), /database gone/),
+    assert.rejects(cache.get('faqs', failing), /database gone/),
+  ]);
+  assert.equal(reads, 1);
+  const body = await cache.get('faqs', async () => ({ error: false, faqs: [] }));
+  assert.deepEqual(JSON.parse(body.toString()), { error: false, faqs: [] });
 });

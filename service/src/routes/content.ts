@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Deps } from '../app.ts';
 import { HttpError, invalid } from '../errors.ts';
-import { sameSecret } from '../secrets.ts';
+import { secretCheck } from '../secrets.ts';
+import { AnswerCache } from '../answer-cache.ts';
 import {
   QueryError,
   isResource,
@@ -39,33 +40,13 @@ type Records = Awaited<ReturnType<typeof readRecords>>;
 // Configuration entries travel as one object of key → text, as the terms screen reads them.
 const configMap = (rows: Records) => Object.fromEntries(rows.map((r) => [r.key as string, r.value]));
 
-/**
- * Content changes only when it is (re)loaded, while every app start repeats the same reads:
- * answers are kept, as serialized JSON, for a short while.
- */
-class AnswerCache {
-  private readonly entries = new Map<string, { json: string; until: number }>();
-  constructor(private readonly ttlMs: number, private readonly maxEntries = 500) {}
-
-  async get(key: string, compute: () => Promise<unknown>): Promise<string> {
-    const now = performance.now();
-    const hit = this.entries.get(key);
-    if (hit && hit.until > now) return hit.json;
-    const json = JSON.stringify(await compute());
-    if (this.ttlMs > 0) {
-      if (this.entries.size >= this.maxEntries) this.entries.clear();
-      this.entries.set(key, { json, until: now + this.ttlMs });
-    }
-    return json;
-  }
-}
-
 export async function contentRoutes(app: FastifyInstance, deps: Deps) {
   const cache = new AnswerCache(deps.contentCacheMs);
+  const isApiToken = secretCheck(deps.settings.apiToken);
   // The API token is checked before anything else, so a stranger learns nothing from 422s.
   app.addHook('preValidation', async (request) => {
     const token = (request.query as { token?: unknown }).token;
-    if (typeof token !== 'string' || !sameSecret(token, deps.settings.apiToken)) {
+    if (typeof token !== 'string' || !isApiToken(token)) {
       throw new HttpError(401, 'Token inválido');
     }
   });
@@ -91,8 +72,8 @@ export async function contentRoutes(app: FastifyInstance, deps: Deps) {
     const { resource } = request.params;
     const { wheres = {}, relations = [] } = request.query;
     const key = JSON.stringify([resource, one, wheres, relations]);
-    const json = await cache.get(key, () => answer(resource, one, wheres, relations));
-    return reply.type('application/json; charset=utf-8').send(json);
+    const body = await cache.get(key, () => answer(resource, one, wheres, relations));
+    return reply.type('application/json; charset=utf-8').send(body);
   };
 
   app.get<ReadRequest>('/api/:resource/get', { schema }, read(false));

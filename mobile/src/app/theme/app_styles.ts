@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { tr, type LocalizedText } from '../l10n/localized_text';
+import type { MaterialGlyph, SolidGlyph } from '../widgets/icons';
 import { palette, type Color } from './palette';
 
 /** The two font families shipped with the app; boldness comes from the family. */
@@ -22,12 +23,10 @@ export interface InputBorder {
 }
 
 /** A leading icon from one of the icon fonts. */
-export interface InputIcon {
-  family: 'FontAwesome6' | 'MaterialIcons';
-  name: string;
+export type InputIcon = ({ family: 'FontAwesome6'; name: SolidGlyph } | { family: 'MaterialIcons'; name: MaterialGlyph }) & {
   size: number;
   color: Color;
-}
+};
 
 /** How a text input looks: hint, padding, fill, borders and leading icon. */
 export interface InputDecoration {
@@ -52,7 +51,10 @@ const texts = {
 
 const hintStyle: TextStyle = { color: palette.mutedGrey, fontSize: 16 };
 
-function underlinedInput(hintText: string, prefixIcon: Omit<InputIcon, 'size' | 'color'>): InputDecoration {
+function underlinedInput(
+  hintText: string,
+  prefixIcon: { family: 'FontAwesome6'; name: SolidGlyph } | { family: 'MaterialIcons'; name: MaterialGlyph },
+): InputDecoration {
   const underline: InputBorder = { kind: 'underline', color: palette.mutedGrey, width: undefined, radius: 4 };
   return {
     hintText,

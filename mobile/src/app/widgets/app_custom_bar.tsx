@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useHasPreviousRoute } from '../core/route_context';
 import { AppTheme } from '../theme/app_theme';
 import { palette } from '../theme/palette';
 import { SideMenuContext } from './side_menu_drawer/side_menu_drawer';
+import { MaterialIcon } from './icons';
 
 /** A controller whose observable `title` the bar follows. */
 export interface TitledController {
@@ -42,7 +42,7 @@ export const AppBarCustom = observer(function AppBarCustom({ title, controller }
           style={styles.leading}
           onPress={leading.action}
         >
-          <MaterialIcons name={leading.icon} size={24} color={palette.white} />
+          <MaterialIcon name={leading.icon} size={24} color={palette.white} />
         </Pressable>
       )}
       <Text style={[AppTheme.styles.textBold, styles.title]} numberOfLines={1}>

@@ -1,14 +1,11 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppTheme } from '../theme/app_theme';
 import { palette } from '../theme/palette';
+import { RegularIcon, SolidIcon, type RegularGlyph, type SolidGlyph } from './icons';
 
 /** A Font Awesome glyph, from its solid or its regular cut. */
-export interface HomeCardGlyph {
-  name: string;
-  solid: boolean;
-}
+export type HomeCardGlyph = { name: SolidGlyph; solid: true } | { name: RegularGlyph; solid: false };
 
 interface HomeCardProps {
   /** The glyph drawn in the yellow square. */
@@ -22,9 +19,13 @@ export function HomeCard({ icon, title, text }: HomeCardProps) {
   const titleStyle: TextStyle = { ...AppTheme.styles.textRegular, fontSize: 15, fontWeight: '900' };
   const textStyle: TextStyle = { ...AppTheme.styles.textRegular, color: palette.mutedGrey, fontSize: 13 };
   return (
-    <View style={styles.card}>
+    <View testID="home-card" style={styles.card}>
       <View style={styles.iconBox}>
-        <FontAwesome6 name={icon.name} solid={icon.solid} size={28} color={palette.ink} />
+        {icon.solid ? (
+          <SolidIcon name={icon.name} size={28} color={palette.ink} />
+        ) : (
+          <RegularIcon name={icon.name} size={28} color={palette.ink} />
+        )}
       </View>
       <View style={styles.gap} />
       <Text style={titleStyle}>{title}</Text>

@@ -1,17 +1,17 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appNavigation } from '../core/navigation';
 import type { ImageModel } from '../modules/image/image_model';
 import { palette } from '../theme/palette';
 import { NetworkImage } from './network_image';
+import { MaterialIcon } from './icons';
 
 /** White cards stand on the page with this shadow: offset (0, 4), blur 4. */
 export const cardShadow: ViewStyle = { boxShadow: `0px 4px 4px 0px ${palette.cardShadow}` };
 
 /** The yellow box with the forward arrow that leads from a card to its page. */
 export function CardArrow({ style, onPress }: { style: StyleProp<ViewStyle>; onPress?: () => void }) {
-  const arrow = <MaterialIcons name="arrow-forward" size={24} color={palette.ink} />;
+  const arrow = <MaterialIcon name="arrow-forward" size={24} color={palette.ink} />;
   return onPress ? (
     <Pressable
       accessibilityRole="button"

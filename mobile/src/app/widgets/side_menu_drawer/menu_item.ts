@@ -1,12 +1,10 @@
-import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
-
 import type { RouteArguments } from '../../core/navigation';
+import type { MaterialGlyph, SolidGlyph } from '../icons';
 
 /** A leading icon: a Font Awesome solid glyph or one of the toolkit's material icons. */
 export type MenuIcon =
-  | { family: 'FontAwesome6'; name: string }
-  | { family: 'MaterialIcons'; name: ComponentProps<typeof MaterialIcons>['name'] };
+  | { family: 'FontAwesome6'; name: SolidGlyph }
+  | { family: 'MaterialIcons'; name: MaterialGlyph };
 
 /** Marks an entry that does not open its route but runs its own action. */
 export type MenuSpecial = 'logout';

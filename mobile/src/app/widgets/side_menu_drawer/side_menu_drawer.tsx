@@ -1,5 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRoute } from '@react-navigation/native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -18,6 +16,7 @@ import { showConfirmDialog } from '../confirm_modal_dialog';
 import { cardShadow } from '../row_card';
 import type { MenuItem } from './menu_item';
 import type { SideMenuDrawerController } from './side_menu_drawer_controller';
+import { MaterialIcon, SolidIcon } from '../icons';
 
 const texts = {
   signUp: ['Cadastre-se', '¡Regístrese', 'Sign up'],
@@ -171,13 +170,13 @@ const PanelContent = observer(function PanelContent({ panel }: { panel: SideMenu
           >
             <View style={styles.entryIcon}>
               {item.icon.family === 'FontAwesome6' ? (
-                <FontAwesome6 name={item.icon.name} size={20} color={palette.ink} solid />
+                <SolidIcon name={item.icon.name} size={20} color={palette.ink} />
               ) : (
-                <MaterialIcons name={item.icon.name} size={20} color={palette.ink} />
+                <MaterialIcon name={item.icon.name} size={20} color={palette.ink} />
               )}
             </View>
             <Text style={[AppTheme.styles.textRegular, styles.entryTitle]}>{item.title}</Text>
-            <FontAwesome6 name="chevron-right" size={20} color={palette.lightGrey} solid />
+            <SolidIcon name="chevron-right" size={20} color={palette.lightGrey} />
           </Pressable>
         ))}
       </View>

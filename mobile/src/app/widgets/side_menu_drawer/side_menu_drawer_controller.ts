@@ -8,6 +8,7 @@ import { TranslationService } from '../../global/translation_service';
 import { tr, type LocalizedText } from '../../l10n/localized_text';
 import { UserRepository } from '../../modules/account/users/repository/user_repository';
 import { MenuItem, type MenuIcon, type MenuSpecial } from './menu_item';
+import type { SolidGlyph } from '../icons';
 
 const texts = {
   home: ['Início', 'Inicio', 'Home'],
@@ -31,7 +32,7 @@ interface Entry {
   member: boolean;
 }
 
-const fa = (name: string): MenuIcon => ({ family: 'FontAwesome6', name });
+const fa = (name: SolidGlyph): MenuIcon => ({ family: 'FontAwesome6', name });
 const accountIcon = fa('circle-user');
 
 // Both lists in their order; the account entry differs, and only members can disconnect.

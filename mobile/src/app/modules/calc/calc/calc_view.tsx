@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import {
@@ -25,6 +24,7 @@ import { SideMenuDrawerController } from '../../../widgets/side_menu_drawer/side
 import { calcStyles } from '../calc_styles';
 import { applications, CalcController, type NumberInput } from './calc_controller';
 import { calcTexts } from './calc_texts';
+import { SolidIcon } from '../../../widgets/icons';
 
 const pictures = {
   widthByLength: { source: require('../../../../../assets/images/calc/areaxcomprimento.png'), width: 57 },
@@ -142,7 +142,7 @@ const ApplicationDropdown = observer(function ApplicationDropdown({ controller }
         <Text style={[AppTheme.styles.textBold, chosen ? styles.entry : styles.dropdownHint]} numberOfLines={1}>
           {tr(chosen ? calcTexts[chosen] : calcTexts.applicationHint)}
         </Text>
-        <FontAwesome6 name="chevron-down" size={16} color={palette.mutedGrey} />
+        <SolidIcon name="chevron-down" size={16} color={palette.mutedGrey} />
       </Pressable>
       <Modal
         visible={controller.applicationMenuOpen}

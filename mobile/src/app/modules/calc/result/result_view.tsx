@@ -1,4 +1,3 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { calcTexts } from '../calc/calc_texts';
 import { calcStyles } from '../calc_styles';
 import { realText, wholeText } from '../number_text';
 import { ResultController } from './result_controller';
+import { SolidIcon } from '../../../widgets/icons';
 
 const lines = (...parts: string[]) => parts.join('\n');
 
@@ -223,7 +223,7 @@ function HelpButton({ message }: { message: LocalizedText }) {
       style={({ pressed }) => [styles.help, pressed && styles.pressed]}
       onPress={() => void showCalcDialog(tr(message))}
     >
-      <FontAwesome6 name="question" size={12} color={palette.ink} />
+      <SolidIcon name="question" size={12} color={palette.ink} />
     </Pressable>
   );
 }

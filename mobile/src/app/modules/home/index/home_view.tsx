@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -14,6 +13,7 @@ import { SideMenuDrawerController } from '../../../widgets/side_menu_drawer/side
 import { BannerController } from '../../banner/controller/banner_controller';
 import { BannerCarousel, BannerIndicator } from './banner_carousel';
 import { HomeController } from './home_controller';
+import { MaterialIcon } from '../../../widgets/icons';
 
 const texts = {
   journeysTitle: ['Mundo Orvane', 'Mundo Orvane', 'Orvane World'],
@@ -114,7 +114,7 @@ function HomeBar() {
   return (
     <View style={styles.bar} accessibilityRole="header">
       <Pressable accessibilityRole="button" accessibilityLabel="menu" hitSlop={8} style={styles.menu} onPress={() => menu?.open()}>
-        <MaterialIcons name="menu" size={24} color={palette.white} />
+        <MaterialIcon name="menu" size={24} color={palette.white} />
       </Pressable>
       <Image source={logo} resizeMode="contain" accessibilityRole="image" accessibilityLabel="VELK" style={styles.logo} />
     </View>
