@@ -9,6 +9,8 @@ import { delimiter, extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
+import { webBuildEnv } from '../scripts/lib.mjs';
+
 const root = resolve(import.meta.dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const work = join(tmpdir(), `velk-web-bench-${process.pid}`);
@@ -26,10 +28,10 @@ function chromiumPath(): string {
   return found;
 }
 
-function exportWeb(projectDir: string, outDir: string): void {
+function exportWeb(projectDir: string, outDir: string, env: Record<string, string>): void {
   execFileSync(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...env },
     stdio: 'ignore',
   });
 }
@@ -48,7 +50,8 @@ function buildBlank(outDir: string): void {
       "function App() { return <View style={{ flex: 1 }}><Text>Blank app</Text></View>; }\nregisterRootComponent(App);\n",
   );
   try {
-    exportWeb(dir, outDir);
+    // Built as a new project is: Expo's defaults, no tree shaking.
+    exportWeb(dir, outDir, { EXPO_OFFLINE: '1', CI: '1' });
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -137,7 +140,7 @@ mkdirSync(work, { recursive: true });
 try {
   const appDir = join(work, 'app');
   const blankDir = join(work, 'blank');
-  exportWeb(join(root, 'mobile'), appDir);
+  exportWeb(join(root, 'mobile'), appDir, webBuildEnv);
   buildBlank(blankDir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {

@@ -48,10 +48,23 @@ function newestIn(dir) {
   return newest;
 }
 
+/**
+ * The environment of a web build: offline, and with Metro's graph optimisation and tree
+ * shaking, which drop the parts of the libraries that the app never imports.
+ */
+export const webBuildEnv = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** Builds the web app unless the build is newer than every source and asset. */
 export function buildWeb({ force = false } = {}) {
   const index = join(webDir, 'index.html');
-  const sources = ['src', 'assets', 'app.config.ts', 'index.ts', 'package.json'].map((p) => join(mobileDir, p));
+  const sources = ['src', 'assets', 'app.config.ts', 'index.ts', 'package.json', 'metro.config.js', 'babel.config.js'].map((p) =>
+    join(mobileDir, p),
+  );
   const newestSource = Math.max(...sources.map((p) => (statSync(p).isDirectory() ? newestIn(p) : mtime(p))));
   if (!force && mtime(index) > newestSource) {
     log('web build is up to date');
@@ -59,7 +72,7 @@ export function buildWeb({ force = false } = {}) {
   }
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: mobileDir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: { ...process.env, ...webBuildEnv },
   });
 }
 
