@@ -45,10 +45,9 @@ async function startUp(): Promise<LanguageCode | undefined> {
   const stored = await getDefaultLocale();
   // The status bar is white: dark icons over the white band every screen draws behind it.
   setStatusBarStyle('dark');
-  // A browser draws text in a fallback face and swaps the fonts in when they arrive, so the first
-  // screen need not wait for them there; a phone must have them before it draws any text.
-  if (Platform.OS === 'web') void loadFonts();
-  else await loadFonts();
+  // A browser draws text in a fallback face and swaps the fonts in when they arrive, so there the
+  // fonts load once the first screen is drawn; a phone must have them before it draws any text.
+  if (Platform.OS !== 'web') await loadFonts();
   return stored;
 }
 
@@ -56,6 +55,13 @@ type StartState = { storedLanguage: LanguageCode | undefined } | { refused: stri
 
 function Root() {
   const [started, setStarted] = useState<StartState>();
+  const frameStarted = started !== undefined && !('refused' in started);
+  useEffect(() => {
+    if (!frameStarted || Platform.OS !== 'web') return;
+    // Once the browser is idle, so that the first screen is drawn before the fonts are fetched.
+    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+    idle(() => void loadFonts());
+  }, [frameStarted]);
   useEffect(() => {
     startUp().then(
       (storedLanguage) => setStarted({ storedLanguage }),

@@ -1,7 +1,6 @@
-import { getLocales } from 'expo-localization';
-
 import type { Lifecycle } from '../core/container';
 import { LocalStore } from '../core/local_store';
+import { deviceLocaleTags } from '../l10n/device_languages';
 import { isSupportedLanguageCode, resolveStartLanguage, type LanguageCode } from '../l10n/locale_resolution';
 import { tr, type LocalizedText } from '../l10n/localized_text';
 import { palette } from '../theme/palette';
@@ -18,11 +17,6 @@ const texts = {
     'You need to close and open the App again to update the language',
   ],
 } satisfies Record<string, LocalizedText>;
-
-/** The device's preferred languages, most preferred first. */
-export function deviceLocaleTags(): string[] {
-  return getLocales().map((locale) => locale.languageTag);
-}
 
 /**
  * The content language. It is resolved once, like the frame's language, and stays for the run:
