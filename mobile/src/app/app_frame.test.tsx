@@ -1,19 +1,16 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { AppFrame } from './app_frame';
+import { navigate, stackNames, startFrame } from '../test/frame';
 import { container } from './core/container';
 import { dialogs } from './core/dialogs';
-import { LocalStore } from './core/local_store';
-import { appNavigation, navigationRef, normalizeRouteName } from './core/navigation';
+import { appNavigation, normalizeRouteName } from './core/navigation';
 import { TranslationService } from './global/translation_service';
 import { ResultController } from './modules/calc/result/result_controller';
 import { UserRepository } from './modules/account/users/repository/user_repository';
 import { AppPages } from './routes/app_pages';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'pt-BR' }] }));
-
-const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
 const backListeners: (() => boolean | null | undefined)[] = [];
 jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
@@ -23,16 +20,6 @@ jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener
 /** Presses the system back button: the newest listener that handles it wins. */
 const pressSystemBack = () => [...backListeners].reverse().some((listener) => listener());
 
-async function startFrame(): Promise<void> {
-  container.reset();
-  await LocalStore.open();
-  await render(<AppFrame storedLanguage={undefined} />);
-  await screen.findByLabelText('VELK');
-}
-
-async function navigate(step: () => void): Promise<void> {
-  await act(async () => step());
-}
 
 describe('route names', () => {
   it.each([
@@ -47,7 +34,10 @@ describe('route names', () => {
 });
 
 describe('the app frame', () => {
-  beforeEach(startFrame);
+  beforeEach(async () => {
+    await startFrame(undefined);
+    await screen.findByLabelText('VELK');
+  });
 
   it('opens "/home" over a table of 17 routes', () => {
     expect(AppPages.routes).toHaveLength(17);

@@ -6,7 +6,7 @@ import { appNavigation } from '../../../core/navigation';
 import { messageBars } from '../../../global/message_bars';
 import { LoginModel } from '../../account/login/login_model';
 import { UserRepository } from '../../account/users/repository/user_repository';
-import { navigate, shownTexts, stackNames, startFrame } from '../calc_test_frame';
+import { navigate, shownTexts, stackNames, startFrame } from '../../../../test/frame';
 import type { NumberInput } from './calc_controller';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);

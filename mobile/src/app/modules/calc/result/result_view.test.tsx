@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { appNavigation } from '../../../core/navigation';
-import { navigate, shownTexts, startFrame } from '../calc_test_frame';
+import { navigate, shownTexts, startFrame } from '../../../../test/frame';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 

@@ -2,19 +2,31 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { AppFrame } from '../../app_frame';
-import { container } from '../../core/container';
-import { LocalStore } from '../../core/local_store';
-import { navigationRef } from '../../core/navigation';
-import { overlays } from '../../core/overlays';
+import { AppFrame } from '../app/app_frame';
+import { container } from '../app/core/container';
+import { HttpOverrides, type HttpClient } from '../app/core/http';
+import { LocalStore } from '../app/core/local_store';
+import { navigationRef } from '../app/core/navigation';
+import { overlays } from '../app/core/overlays';
+import type { LanguageCode } from '../app/l10n/locale_resolution';
 
-/** Starts the app frame in Portuguese on its first screen, as the app starts. */
-export async function startFrame(): Promise<void> {
+// A service with nothing to show: every read answers an empty list of banners.
+const emptyService: HttpClient = {
+  send: async () => ({
+    status: 200,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    bodyBytes: new TextEncoder().encode('{"error":false,"banners":[]}'),
+  }),
+};
+
+/** Starts the app frame on its first screen, as the app starts (in Portuguese unless told). */
+export async function startFrame(storedLanguage: LanguageCode | undefined = 'pt'): Promise<void> {
   // A menu or dialog left open by an earlier test would take that test's back action.
   while (overlays.isAnyOpen) overlays.closeNewest();
   container.reset();
+  HttpOverrides.global = { createClient: () => emptyService };
   await LocalStore.open();
-  await render(<AppFrame storedLanguage="pt" />);
+  await render(<AppFrame storedLanguage={storedLanguage} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
 
