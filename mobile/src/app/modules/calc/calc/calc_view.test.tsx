@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { container } from '../../../core/container';
@@ -36,7 +36,7 @@ const menuEntries = () => screen.getAllByRole('menuitem').map((entry) => shownTe
 describe('the calculator form', () => {
   beforeEach(async () => {
     await startFrame();
-    runInAction(() => (messageBars.current = undefined));
+    await act(() => runInAction(() => (messageBars.current = undefined)));
     await openForm();
   });
 
