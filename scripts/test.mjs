@@ -4,8 +4,24 @@
 // Settings: CHROMIUM_PATH points to a Chromium or Chrome when none is on PATH;
 // TEST_DATABASE_URL (a postgres:// URL) runs the service's tests on PostgreSQL as well.
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
-import { buildWeb, ensureInstalled, findChromium, log, run } from './lib.mjs';
+import { buildWeb, ensureInstalled, findChromium, log, mobileDir, run } from './lib.mjs';
+
+// The phone bundle must still build: platform files (.web.ts beside .ts) are only exercised here.
+function buildAndroidBundle() {
+  const out = mkdtempSync(join(tmpdir(), 'velk-android-'));
+  try {
+    run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
+      cwd: mobileDir,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    });
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
 
 function ensureChromium() {
   const found = findChromium();
@@ -26,6 +42,7 @@ run('npm', ['run', 'typecheck']);
 run('npm', ['run', 'lint']);
 run('npm', ['test', '--workspace', 'mobile', '--', '--ci']);
 run('npm', ['test', '--workspace', 'service']);
+buildAndroidBundle();
 if (process.env.TEST_DATABASE_URL) run('npm', ['run', 'test:pg', '--workspace', 'service']);
 const chromium = ensureChromium();
 buildWeb();
