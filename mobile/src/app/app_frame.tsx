@@ -11,7 +11,7 @@ import { RouteContext } from './core/route_context';
 import { routeScope } from './core/route_scope';
 import { AppLocalizations } from './l10n/app_localizations';
 import { deviceLocaleTags } from './l10n/device_languages';
-import { fallbackLanguageCode, resolveLanguage, type LanguageCode } from './l10n/locale_resolution';
+import { resolveLanguage, type LanguageCode } from './l10n/locale_resolution';
 import { AppPages, type AppPage } from './routes/app_pages';
 import { palette } from './theme/palette';
 import { DialogHost } from './widgets/dialog_host';
@@ -23,10 +23,8 @@ type StackParams = Record<string, RouteArguments | undefined>;
 const Stack = createNativeStackNavigator<StackParams>();
 
 /** The language the frame starts in: the stored one, else the device's first supported one. */
-export function frameLanguage(stored: LanguageCode | undefined): LanguageCode {
-  if (stored) return stored;
-  const tag = deviceLocaleTags().find((locale) => AppLocalizations.delegate.isSupported(locale));
-  return tag ? resolveLanguage([tag]) : fallbackLanguageCode;
+function frameLanguage(stored: LanguageCode | undefined): LanguageCode {
+  return stored ?? resolveLanguage(deviceLocaleTags());
 }
 
 /**

@@ -1,3 +1,5 @@
+import { makeAutoObservable } from 'mobx';
+
 /**
  * Open dialogs and menus, newest last. The back action closes the newest one before it
  * touches the route stack.
@@ -28,3 +30,29 @@ class Overlays {
 }
 
 export const overlays = new Overlays();
+
+/**
+ * A menu that is open or closed. While open it is the newest overlay, so the back action
+ * closes it first; it leaves the overlays at once when it closes, so a back right after the
+ * closing goes to the route stack.
+ */
+export class OverlaySwitch {
+  isOpen = false;
+  private unregister: (() => void) | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable<OverlaySwitch, 'unregister'>(this, { unregister: false });
+  }
+
+  open(): void {
+    if (this.isOpen) return;
+    this.isOpen = true;
+    this.unregister = overlays.open(() => this.close());
+  }
+
+  close(): void {
+    this.unregister?.();
+    this.unregister = undefined;
+    this.isOpen = false;
+  }
+}

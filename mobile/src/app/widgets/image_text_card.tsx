@@ -4,7 +4,7 @@ import type { GalleryModel } from '../modules/galleries/gallery_model';
 import { AppTheme } from '../theme/app_theme';
 import { palette } from '../theme/palette';
 import { NetworkImage } from './network_image';
-import { cardShadow } from './row_card';
+import { cardShadow } from '../theme/shadows';
 
 /** Two of these stand side by side in a row, with 20 px around them. */
 export function useHalfCardWidth(): number {

@@ -3,11 +3,9 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { appNavigation } from '../core/navigation';
 import type { ImageModel } from '../modules/image/image_model';
 import { palette } from '../theme/palette';
-import { NetworkImage } from './network_image';
+import { cardShadow } from '../theme/shadows';
 import { MaterialIcon } from './icons';
-
-/** White cards stand on the page with this shadow: offset (0, 4), blur 4. */
-export const cardShadow: ViewStyle = { boxShadow: `0px 4px 4px 0px ${palette.cardShadow}` };
+import { NetworkImage } from './network_image';
 
 /** The yellow box with the forward arrow that leads from a card to its page. */
 export function CardArrow({ style, onPress }: { style: StyleProp<ViewStyle>; onPress?: () => void }) {

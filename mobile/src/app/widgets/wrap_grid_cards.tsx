@@ -6,7 +6,8 @@ import { AppTheme } from '../theme/app_theme';
 import { palette } from '../theme/palette';
 import { useHalfCardWidth } from './image_text_card';
 import { NetworkImage } from './network_image';
-import { CardArrow, cardShadow } from './row_card';
+import { cardShadow } from '../theme/shadows';
+import { CardArrow } from './row_card';
 
 interface WrapGridCardsProps {
   items: { id: number; name: string; image?: ImageModel }[];

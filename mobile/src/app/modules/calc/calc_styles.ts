@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { palette } from '../../theme/palette';
-import { cardShadow } from '../../widgets/row_card';
+import { cardShadow } from '../../theme/shadows';
 
 /** What the calculator form and the result screen share: their page and white cards. */
 export const calcStyles = StyleSheet.create({

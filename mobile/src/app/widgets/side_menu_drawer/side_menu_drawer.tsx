@@ -7,13 +7,13 @@ import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appNavigation, normalizeRouteName } from '../../core/navigation';
-import { overlays } from '../../core/overlays';
+import { OverlaySwitch } from '../../core/overlays';
 import type { LanguageCode } from '../../l10n/locale_resolution';
 import { tr, type LocalizedText } from '../../l10n/localized_text';
 import { AppTheme } from '../../theme/app_theme';
 import { palette } from '../../theme/palette';
 import { showConfirmDialog } from '../confirm_modal_dialog';
-import { cardShadow } from '../row_card';
+import { cardShadow } from '../../theme/shadows';
 import type { MenuItem } from './menu_item';
 import type { SideMenuDrawerController } from './side_menu_drawer_controller';
 import { MaterialIcon, SolidIcon } from '../icons';
@@ -40,15 +40,11 @@ export interface SideMenu {
 /** Given to everything inside a `SideMenuDrawer`; absent on screens without a side menu. */
 export const SideMenuContext = createContext<SideMenu | undefined>(undefined);
 
-/**
- * One screen's menu: whether it is open, and what a tap on an entry does there. An open menu
- * is the newest overlay, so the back action closes it first.
- */
+/** One screen's menu: whether it is open, and what a tap on an entry does there. */
 class SideMenuPanel implements SideMenu {
-  isOpen = false;
   /** The panel is built at the first opening, not with the screen. */
   everOpened = false;
-  private unregister: (() => void) | undefined = undefined;
+  private readonly openState = new OverlaySwitch();
 
   constructor(
     readonly controller: SideMenuDrawerController,
@@ -56,26 +52,25 @@ class SideMenuPanel implements SideMenu {
     /** The route of the screen under the menu. */
     private readonly routeName: string,
   ) {
-    makeAutoObservable<SideMenuPanel, 'unregister' | 'pushRoutes' | 'routeName'>(this, {
+    makeAutoObservable<SideMenuPanel, 'openState' | 'pushRoutes' | 'routeName'>(this, {
       controller: false,
-      unregister: false,
+      openState: false,
       pushRoutes: false,
       routeName: false,
     });
   }
 
+  get isOpen(): boolean {
+    return this.openState.isOpen;
+  }
+
   open(): void {
-    if (this.isOpen) return;
-    this.isOpen = true;
     this.everOpened = true;
-    this.unregister = overlays.open(() => this.close());
+    this.openState.open();
   }
 
   close(): void {
-    // Unregistered at once, so a back right after the closing goes to the route stack.
-    this.unregister?.();
-    this.unregister = undefined;
-    this.isOpen = false;
+    this.openState.close();
   }
 
   select(item: MenuItem): void {

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { container, type Lifecycle } from '../../../core/container';
 import { appNavigation } from '../../../core/navigation';
-import { overlays } from '../../../core/overlays';
+import { OverlaySwitch } from '../../../core/overlays';
 import { Helpers } from '../../../global/helpers';
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
 import { palette } from '../../../theme/palette';
@@ -52,13 +52,16 @@ export class CalcController implements Lifecycle {
   jointWidthInput = '';
   areaInput = '';
   hasEmptyField = false;
-  applicationMenuOpen = false;
-  // Lets the back action close the open menu before it leaves the screen.
-  private closeMenuOverlay: (() => void) | undefined = undefined;
+  // The back action closes the dropdown's open menu before it leaves the screen.
+  private readonly applicationMenu = new OverlaySwitch();
 
   constructor() {
     this.userRepository = container.find(UserRepository);
-    makeAutoObservable<CalcController, 'closeMenuOverlay'>(this, { userRepository: false, closeMenuOverlay: false });
+    makeAutoObservable<CalcController, 'applicationMenu'>(this, { userRepository: false, applicationMenu: false });
+  }
+
+  get applicationMenuOpen(): boolean {
+    return this.applicationMenu.isOpen;
   }
 
   onClose(): void {
@@ -71,15 +74,11 @@ export class CalcController implements Lifecycle {
   }
 
   openApplicationMenu(): void {
-    if (this.applicationMenuOpen) return;
-    this.applicationMenuOpen = true;
-    this.closeMenuOverlay = overlays.open(() => this.closeApplicationMenu());
+    this.applicationMenu.open();
   }
 
   closeApplicationMenu(): void {
-    this.applicationMenuOpen = false;
-    this.closeMenuOverlay?.();
-    this.closeMenuOverlay = undefined;
+    this.applicationMenu.close();
   }
 
   chooseApplication(application: Application): void {
