@@ -51,10 +51,26 @@ async function startUp(): Promise<LanguageCode | undefined> {
   return stored;
 }
 
-type StartState = { storedLanguage: LanguageCode | undefined } | { refused: string } | undefined;
+type StartState = { storedLanguage: LanguageCode | undefined } | { refused: string };
+
+/**
+ * The start-up run: begun by `main` before the toolkit draws anything, so that when it ends
+ * before the first drawing (a browser reads its store at once) the frame is the first thing drawn.
+ */
+const startUpRun: { outcome?: StartState; done?: Promise<StartState> } = {};
+
+function beginStartUp(): Promise<StartState> {
+  return startUp().then(
+    (storedLanguage) => (startUpRun.outcome = { storedLanguage }),
+    (error: unknown) => {
+      if (!(error instanceof SettingsError)) throw error;
+      return (startUpRun.outcome = { refused: error.message });
+    },
+  );
+}
 
 function Root() {
-  const [started, setStarted] = useState<StartState>();
+  const [started, setStarted] = useState<StartState | undefined>(startUpRun.outcome);
   const frameStarted = started !== undefined && !('refused' in started);
   useEffect(() => {
     if (!frameStarted || Platform.OS !== 'web') return;
@@ -63,14 +79,8 @@ function Root() {
     idle(() => void loadFonts());
   }, [frameStarted]);
   useEffect(() => {
-    startUp().then(
-      (storedLanguage) => setStarted({ storedLanguage }),
-      (error: unknown) => {
-        if (!(error instanceof SettingsError)) throw error;
-        setStarted({ refused: error.message });
-      },
-    );
-  }, []);
+    if (!started) void startUpRun.done?.then(setStarted);
+  }, [started]);
   if (started && 'refused' in started) {
     return (
       <View style={[styles.starting, styles.refused]}>
@@ -81,8 +91,9 @@ function Root() {
   return started ? <AppFrame storedLanguage={started.storedLanguage} /> : <View style={styles.starting} />;
 }
 
-/** The entry point: the toolkit is registered first, then the start-up runs and the frame opens "/home". */
+/** The entry point: the start-up begins, the root is registered with the toolkit, and the frame opens "/home" once the start-up is done. */
 export function main(): void {
+  startUpRun.done = beginStartUp();
   registerRootComponent(Root);
 }
 
