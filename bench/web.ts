@@ -15,9 +15,9 @@ const root = resolve(import.meta.dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const work = join(tmpdir(), `velk-web-bench-${process.pid}`);
 
-/** Where the home screen counts as shown: its cards in the app, the one text of the blank app. */
+/** Where the home screen counts as shown (CSS selectors): its cards in the app, the one text of the blank app. */
 const appReady = process.env.BENCH_APP_READY ?? '[data-testid="home-card"]';
-const blankReady = 'text=Blank app';
+const blankReady = '[data-testid="blank-ready"]';
 
 function chromiumPath(): string {
   const candidates = process.env.CHROMIUM_PATH
@@ -47,7 +47,7 @@ function buildBlank(outDir: string): void {
   writeFileSync(
     join(dir, 'index.js'),
     "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
-      "function App() { return <View style={{ flex: 1 }}><Text>Blank app</Text></View>; }\nregisterRootComponent(App);\n",
+      "function App() { return <View style={{ flex: 1 }}><Text testID=\"blank-ready\">Blank app</Text></View>; }\nregisterRootComponent(App);\n",
   );
   try {
     // Built as a new project is: Expo's defaults, no tree shaking.
@@ -82,25 +82,38 @@ function serve(dir: string): Promise<{ server: Server; origin: string }> {
   );
 }
 
-/** One cold load: the time until `ready` is visible, and the JavaScript fetched until then (gzip). */
-async function load(browser: Browser, origin: string, ready: string): Promise<{ ms: number; js: number }> {
+/**
+ * Notes, in the page, the start of the first frame in which `ready` has a box: the moment it is
+ * drawn, counted from the start of the navigation. Polling from outside would add the poll
+ * interval (Playwright's grows to 500 ms) to every load that is not done at once.
+ */
+const readyProbe = (ready: string) => `(function probe() {
+  const element = document.querySelector(${JSON.stringify(ready)});
+  if (element && element.getBoundingClientRect().width > 0) window.__shownAt = performance.now();
+  else requestAnimationFrame(probe);
+})();`;
+
+/**
+ * One cold load of the build in `dir`: the time until `ready` is drawn, and the JavaScript that
+ * the page had asked for by then (gzip, measured on the build's files, so that nothing is read
+ * back from the browser while it loads).
+ */
+async function load(browser: Browser, origin: string, dir: string, ready: string): Promise<{ ms: number; js: number }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const scripts: Promise<number>[] = [];
-  let counting = true;
-  page.on('response', (response) => {
-    if (counting && response.request().resourceType() === 'script') scripts.push(response.body().then(gzipped));
-  });
-  const start = Date.now();
+  await page.addInitScript(readyProbe(ready));
   await page.goto(origin);
-  await page.locator(ready).first().waitFor({ state: 'visible', timeout: 60_000 });
-  const ms = Date.now() - start;
-  counting = false;
-  const js = (await Promise.all(scripts)).reduce((a, b) => a + b, 0);
+  await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt, undefined, { timeout: 60_000 });
+  const { shownAt, scripts } = await page.evaluate(() => {
+    const at = (window as { __shownAt?: number }).__shownAt ?? 0;
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    return { shownAt: at, scripts: entries.filter((e) => e.initiatorType === 'script' && e.startTime <= at).map((e) => new URL(e.name).pathname) };
+  });
   await context.close();
-  return { ms, js };
+  const js = scripts.reduce((sum, path) => sum + gzipped(readFileSync(join(dir, decodeURIComponent(path)))), 0);
+  return { ms: Math.round(shownAt), js };
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
@@ -119,8 +132,8 @@ async function measureBoth(browser: Browser, blankDir: string, appDir: string): 
     const blankRuns = [];
     const appRuns = [];
     for (let i = 0; i < runs; i++) {
-      blankRuns.push(await load(browser, blankSite.origin, blankReady));
-      appRuns.push(await load(browser, appSite.origin, appReady));
+      blankRuns.push(await load(browser, blankSite.origin, blankDir, blankReady));
+      appRuns.push(await load(browser, appSite.origin, appDir, appReady));
     }
     const summary = (samples: { ms: number; js: number }[], dir: string): Measured => ({
       ms: median(samples.map((s) => s.ms)),
