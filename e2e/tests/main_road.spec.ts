@@ -40,6 +40,30 @@ test.describe('a home card opens its route', () => {
   }
 });
 
+test('home shown again after back stands where it was left: its scroll and its banner', async ({ page }) => {
+  await openHome(page);
+  await expect(page.getByTestId('banner-carousel')).toBeVisible();
+  const card = page.getByText('Calculadora de Rejunte', { exact: true }).first();
+  // The scroll position of the nearest scrolling box around the cards: the home screen's own.
+  const homeScroll = () =>
+    card.evaluate((element) => {
+      let box = element.parentElement;
+      while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
+      return box?.scrollTop;
+    });
+  await card.hover();
+  await page.mouse.wheel(0, 120);
+  await expect.poll(homeScroll).toBeGreaterThan(0);
+  const scrolled = await homeScroll();
+  await card.click();
+  await expect(page.getByTestId('calc-page')).toBeVisible();
+  await page.goBack();
+  await expect(card).toBeVisible();
+  expect(await homeScroll()).toBe(scrolled);
+  const bars = page.getByTestId(/^banner-bar/);
+  await expect(bars.first()).toHaveAttribute('data-testid', 'banner-bar-current');
+});
+
 test("the menu opens, and a guest's \"Minha Conta\" goes to the login", async ({ page }) => {
   await openHome(page);
   await page.getByLabel('menu').first().click();

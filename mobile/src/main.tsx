@@ -8,6 +8,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { AppFrame } from './app/app_frame';
 import { HttpOverrides, MyHttpOverrides } from './app/core/http';
+import { whenIdle } from './app/core/idle';
 import { LocalStore } from './app/core/local_store';
 import { serviceSettings, SettingsError } from './app/core/settings';
 import { localeStoreKey } from './app/global/translation_service';
@@ -75,8 +76,7 @@ function Root() {
   useEffect(() => {
     if (!frameStarted || Platform.OS !== 'web') return;
     // Once the browser is idle, so that the first screen is drawn before the fonts are fetched.
-    const idle = globalThis.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
-    idle(() => void loadFonts());
+    whenIdle(() => void loadFonts());
   }, [frameStarted]);
   useEffect(() => {
     if (!started) void startUpRun.done?.then(setStarted);

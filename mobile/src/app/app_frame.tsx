@@ -1,12 +1,13 @@
-import { DefaultTheme, NavigationContainer, type LinkingOptions } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { DefaultTheme, NavigationContainer, type LinkingOptions, type RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppStack } from './core/app_stack';
 import { GestureRoot } from './core/gesture_root';
-import { appNavigation, navigationRef, type RouteArguments } from './core/navigation';
+import { whenIdle } from './core/idle';
+import { appNavigation, navigationRef, type StackParams } from './core/navigation';
 import { RouteContext } from './core/route_context';
 import { routeScope } from './core/route_scope';
 import { AppLocalizations } from './l10n/app_localizations';
@@ -14,13 +15,10 @@ import { deviceLocaleTags } from './l10n/device_languages';
 import { resolveLanguage, type LanguageCode } from './l10n/locale_resolution';
 import { AppPages, type AppPage } from './routes/app_pages';
 import { palette } from './theme/palette';
-import { DialogHost } from './widgets/dialog_host';
-import { MessageBarHost } from './widgets/message_bar_host';
+import { DialogHost, preloadDialogView } from './widgets/dialog_host';
+import { MessageBarHost, preloadMessageBarView } from './widgets/message_bar_host';
 
 export const appTitle = 'VELK';
-
-type StackParams = Record<string, RouteArguments | undefined>;
-const Stack = createNativeStackNavigator<StackParams>();
 
 /** The language the frame starts in: the stored one, else the device's first supported one. */
 function frameLanguage(stored: LanguageCode | undefined): LanguageCode {
@@ -33,7 +31,7 @@ function frameLanguage(stored: LanguageCode | undefined): LanguageCode {
  */
 function routeHost(page: AppPage) {
   const Screen = page.screen;
-  return function RouteHost({ route }: NativeStackScreenProps<StackParams>) {
+  return function RouteHost({ route }: { route: RouteProp<StackParams> }) {
     const [ref] = useState(() => {
       const entered = { key: route.key, arguments: route.params };
       routeScope.run(entered, () => page.binding.dependencies());
@@ -80,6 +78,17 @@ function useDocumentLanguage(language: LanguageCode): void {
   }, [language]);
 }
 
+// Once the first screen is drawn and the browser is idle, the overlays' code is fetched, so that
+// the first message bar or dialog does not wait for it.
+function usePreloadedOverlays(): void {
+  useEffect(() => {
+    whenIdle(() => {
+      preloadMessageBarView();
+      preloadDialogView();
+    });
+  }, []);
+}
+
 // The system back action does what the app's back does, and leaves the app on the last screen.
 function useSystemBack(): void {
   useEffect(() => {
@@ -103,6 +112,7 @@ export function AppFrame({ storedLanguage }: { storedLanguage: LanguageCode | un
   });
   useDocumentLanguage(language);
   useSystemBack();
+  usePreloadedOverlays();
 
   return (
     <GestureRoot style={styles.root}>
@@ -116,11 +126,11 @@ export function AppFrame({ storedLanguage }: { storedLanguage: LanguageCode | un
           onReady={() => appNavigation.onStateChange(navigationRef.getRootState())}
           onStateChange={(state) => appNavigation.onStateChange(state)}
         >
-          <Stack.Navigator initialRouteName={AppPages.initial} screenOptions={{ headerShown: false }}>
+          <AppStack.Navigator initialRouteName={AppPages.initial} screenOptions={{ headerShown: false }}>
             {AppPages.routes.map((page) => (
-              <Stack.Screen key={page.name} name={page.name} component={hostOf(page)} />
+              <AppStack.Screen key={page.name} name={page.name} component={hostOf(page)} />
             ))}
-          </Stack.Navigator>
+          </AppStack.Navigator>
         </NavigationContainer>
         <DialogHost />
         <MessageBarHost />

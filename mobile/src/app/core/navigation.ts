@@ -12,7 +12,8 @@ import { routeScope, type RouteArguments } from './route_scope';
 
 export type { RouteArguments } from './route_scope';
 
-type StackParams = Record<string, RouteArguments | undefined>;
+/** Every route of the app takes its arguments as a map, or none. */
+export type StackParams = Record<string, RouteArguments | undefined>;
 
 export const navigationRef = createNavigationContainerRef<StackParams>();
 

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { Binding } from '../core/binding';
-import { lazyPage } from '../core/lazy_page';
+import { lazyPage } from '../core/lazy_component';
 import { HomeBinding } from '../modules/home/index/home_binding';
 import { HomePage } from '../modules/home/index/home_view';
 import { JourneyCategoryBinding } from '../modules/journey-categories/list/journey_category_binding';

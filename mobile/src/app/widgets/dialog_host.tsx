@@ -1,31 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { dialogs } from '../core/dialogs';
-import { palette } from '../theme/palette';
+import { lazyComponent } from '../core/lazy_component';
 
-/** Draws the open modal dialogs over everything; a tap outside a dialog dismisses it. */
+// The modal's drawing is not needed for the first screen.
+const DialogView = lazyComponent(() => import('./dialog_view'), (module) => module.DialogView);
+
+/** Fetches the dialogs' drawing ahead of the first dialog. */
+export const preloadDialogView = DialogView.preload;
+
+/** Draws the open modal dialogs over everything, the newest on top. */
 export const DialogHost = observer(function DialogHost() {
-  return dialogs.open.map((dialog) => (
-    <Modal key={dialog.id} transparent animationType="fade" onRequestClose={dialog.dismiss}>
-      <View style={styles.barrier}>
-        <Pressable
-          accessibilityLabel="dismiss"
-          style={StyleSheet.absoluteFill}
-          onPress={dialog.dismiss}
-          testID="dialog-barrier"
-        />
-        {dialog.content}
-      </View>
-    </Modal>
-  ));
-});
-
-const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.barrier,
-  },
+  return dialogs.open.map((dialog) => <DialogView key={dialog.id} dialog={dialog} />);
 });
