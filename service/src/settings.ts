@@ -30,7 +30,7 @@ export interface Settings {
   demoPassword: string;
 }
 
-// Values that must never be echoed unless they are the public local default.
+// Values that are never echoed, not even a local default (the README gives those).
 const secretKeys = new Set<Key>(['API_TOKEN', 'SMTP_URL', 'DEMO_PASSWORD']);
 
 function read(env: NodeJS.ProcessEnv, key: Key): string {
@@ -61,7 +61,7 @@ function shown(env: NodeJS.ProcessEnv, key: Key): string {
   const isDefault = value === undefined || value === '' || value === defaults[key];
   if (secretKeys.has(key)) {
     if (!isDefault) return '(set)';
-    return defaults[key] === '' ? '(not set)' : `${defaults[key]} (local default)`;
+    return defaults[key] === '' ? '(not set)' : '(local default)';
   }
   if (key === 'DATABASE_URL' && !isDefault) return redactUrlPassword(value!);
   return isDefault ? `${defaults[key]} (default)` : value!;
@@ -77,7 +77,7 @@ function redactUrlPassword(url: string): string {
   }
 }
 
-/** One line per setting, for the start-up banner. Secrets appear only as "(set)". */
+/** One line per setting, for the start-up banner. Secrets appear only as "(set)" or "(local default)". */
 export function describeSettings(env: NodeJS.ProcessEnv = process.env): string[] {
   return (Object.keys(defaults) as Key[]).map((key) => `  ${key.padEnd(13)} ${shown(env, key)}`);
 }

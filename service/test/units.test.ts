@@ -5,7 +5,7 @@ import { isEmail } from '../src/validation.ts';
 import { redactUrl } from '../src/app.ts';
 import { AnswerCache } from '../src/answer-cache.ts';
 
-test('start-up lines show every setting but never a secret that was set', () => {
+test('start-up lines show every setting but never a secret, set or local default', () => {
   const env = {
     API_TOKEN: 'prod-token-123',
     DEMO_PASSWORD: 'hunter2-hunter2',
@@ -17,7 +17,9 @@ test('start-up lines show every setting but never a secret that was set', () => 
   for (const key of Object.keys(defaults)) assert.match(text, new RegExp(`^  ${key} `, 'm'));
   for (const secret of ['prod-token-123', 'hunter2-hunter2', 'smtp-pass', 'db-pass']) assert.ok(!text.includes(secret), secret);
   assert.match(text, /PORT +9000/);
-  assert.match(describeSettings({}).join('\n'), new RegExp(`API_TOKEN +${defaults.API_TOKEN} \\(local default\\)`));
+  const local = describeSettings({}).join('\n');
+  assert.match(local, /API_TOKEN +\(local default\)/);
+  for (const key of ['API_TOKEN', 'DEMO_PASSWORD'] as const) assert.ok(!local.includes(defaults[key]), key);
 });
 
 test('settings come from the environment with local defaults', () => {
