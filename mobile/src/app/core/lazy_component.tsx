@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
@@ -6,26 +6,58 @@ import { palette } from '../theme/palette';
 /** A component whose code is fetched when it is first drawn, or earlier through `preload`. */
 export type LazyComponent<P extends object> = ComponentType<P> & { preload(): void };
 
+type Loaded<P> = { default: ComponentType<P> };
+
 /**
  * Keeps a component's code, and what only it imports, out of what the web app loads before its
- * first screen. Until the code is there, `fallback` shows.
+ * first screen. Until the code is there, `fallback` shows. Code that cannot be fetched (the
+ * browser is offline) leaves the fallback in place, and the next drawing of the component
+ * fetches it again.
  */
 export function lazyComponent<M, P extends object = object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
   fallback: ReactNode = null,
 ): LazyComponent<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const start = () => (loading ??= load().then((module) => ({ default: pick(module) })));
-  const Loaded = lazy(start);
+  let loading: Promise<Loaded<P>> | undefined;
+  const start = (): Promise<Loaded<P>> =>
+    (loading ??= load().then(
+      (module) => ({ default: pick(module) }),
+      (error: unknown) => {
+        // A fresh start for the next drawing: React keeps a failed lazy component failed.
+        loading = undefined;
+        Part = lazy(start);
+        throw error;
+      },
+    ));
+  let Part = lazy(start);
   function Deferred(props: P) {
     return (
-      <Suspense fallback={fallback}>
-        <Loaded {...props} />
-      </Suspense>
+      <NotLoaded fallback={fallback}>
+        <Suspense fallback={fallback}>
+          <Part {...props} />
+        </Suspense>
+      </NotLoaded>
     );
   }
-  return Object.assign(Deferred, { preload: () => void start() });
+  return Object.assign(Deferred, { preload: () => void start().catch(() => undefined) });
+}
+
+/** Shows the fallback in place of a part whose code could not be fetched. */
+class NotLoaded extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.warn('code not loaded', error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
 }
 
 /** A screen whose code is fetched when it is first opened; until then the page background shows. */
