@@ -44,13 +44,7 @@ test('home shown again after back stands where it was left: its scroll and its b
   await openHome(page);
   await expect(page.getByTestId('banner-carousel')).toBeVisible();
   const card = page.getByText('Calculadora de Rejunte', { exact: true }).first();
-  // The scroll position of the nearest scrolling box around the cards: the home screen's own.
-  const homeScroll = () =>
-    card.evaluate((element) => {
-      let box = element.parentElement;
-      while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
-      return box?.scrollTop;
-    });
+  const homeScroll = () => page.getByTestId('home-scroll').evaluate((box) => box.scrollTop);
   await card.hover();
   await page.mouse.wheel(0, 120);
   await expect.poll(homeScroll).toBeGreaterThan(0);

@@ -85,7 +85,7 @@ export const HomePage = observer(function HomePage() {
           resizeMode="stretch"
           style={[styles.decoration, { width, height: width / topDecorationAspectRatio }]}
         />
-        <ScrollView>
+        <ScrollView testID="home-scroll">
           {hasBanners && <BannerCarousel controller={banners} />}
           <View style={styles.gap} />
           {hasBanners && <BannerIndicator controller={banners} />}
