@@ -120,6 +120,8 @@ export const WorkingCard = observer(function WorkingCard({ result }: { result: R
     <View style={calcStyles.card} testID="working-card">
       <Pressable
         accessibilityRole="button"
+        // The title alone names it, without the chevron's glyph.
+        accessibilityLabel={tr(workingTexts.title)}
         aria-expanded={open}
         hitSlop={8}
         style={({ pressed }) => [styles.header, pressed && styles.pressed]}
