@@ -111,6 +111,9 @@ export function workingSteps(result: ResultController): readonly WorkingStep[] {
   ];
 }
 
+// A value keeps its unit on its line when the figures wrap.
+const withUnitsKept = (figures: string) => figures.replace(/ (?=(?:cm²|cm|mm|m²|un)(?: |$))/g, '\u00a0');
+
 /** "Como calculamos": the steps of this result, closed until tapped. */
 export const WorkingCard = observer(function WorkingCard({ result }: { result: ResultController }) {
   const [open, setOpen] = useState(false);
@@ -135,7 +138,7 @@ export const WorkingCard = observer(function WorkingCard({ result }: { result: R
           <View key={step.name} style={styles.step}>
             <Text style={[AppTheme.styles.textBold, styles.name]}>{step.name}</Text>
             <Text style={[AppTheme.styles.textRegular, styles.rule]}>{step.rule}</Text>
-            <Text style={[AppTheme.styles.textBold, styles.figures]}>{step.figures}</Text>
+            <Text style={[AppTheme.styles.textBold, styles.figures]}>{withUnitsKept(step.figures)}</Text>
             {step.note !== undefined && <Text style={[AppTheme.styles.textRegular, styles.rule]}>{step.note}</Text>}
           </View>
         ))}
