@@ -5,6 +5,7 @@ import type { ResultController } from './result_controller';
 
 const lines = (...parts: string[]) => parts.join('\n');
 
+/** The result screen's texts; the working card and the shared summary name the values with them. */
 export const resultTexts = {
   title: ['Resultado', 'Resultado', 'Results'],
   // The inputs are named as the form names them.

@@ -24,9 +24,7 @@ export const ResultPage = observer(function ResultPage() {
     <Scaffold appBar={<AppBarCustom title={tr(resultTexts.title)} />}>
       <ScrollView testID="result-page" contentContainerStyle={calcStyles.page}>
         <View style={calcStyles.card}>
-          <Text style={[AppTheme.styles.textBold, styles.title]}>
-            {tr(values.heading)}
-          </Text>
+          <Text style={[AppTheme.styles.textBold, styles.title]}>{tr(values.heading)}</Text>
           <Row label={resultTexts.widthByLength} value={values.piece} />
           <Row label={resultTexts.thickness} value={values.thickness} />
           <Row label={resultTexts.jointWidth} value={values.jointWidth} />
