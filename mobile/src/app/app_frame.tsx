@@ -14,6 +14,7 @@ import { AppLocalizations } from './l10n/app_localizations';
 import { deviceLocaleTags } from './l10n/device_languages';
 import { resolveLanguage, type LanguageCode } from './l10n/locale_resolution';
 import { AppPages, type AppPage } from './routes/app_pages';
+import { stackOfAddress } from './routes/web_addresses';
 import { palette } from './theme/palette';
 import { DialogHost, preloadDialogView } from './widgets/dialog_host';
 import { MessageBarHost, preloadMessageBarView } from './widgets/message_bar_host';
@@ -56,16 +57,17 @@ function hostOf(page: AppPage) {
 }
 
 /**
- * On the web the address shows the route on top ("/calculator"), and the browser's back button
- * goes back. A loaded address always opens the home screen: the other routes need what the home
- * route provides below them, and their arguments come from the screens that open them.
+ * On the web the address shows the route on top with its arguments ("/faq?id=3"), and the
+ * browser's back button goes back. A loaded address of a content screen opens that screen above
+ * home (the other routes need what the home route provides below them); any other address opens
+ * home.
  */
 const webLinking: LinkingOptions<StackParams> | undefined =
   Platform.OS === 'web'
     ? {
         prefixes: [],
         config: { screens: Object.fromEntries(AppPages.routes.map((page) => [page.name, page.name.slice(1)])) },
-        getStateFromPath: () => ({ routes: [{ name: AppPages.initial }] }),
+        getStateFromPath: (path) => stackOfAddress(path, AppPages.initial),
       }
     : undefined;
 

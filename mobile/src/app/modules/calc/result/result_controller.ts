@@ -25,12 +25,18 @@ const defaults = {
   areaM2: 6,
 } as const;
 
+// The calculation's fixed figures, which the result screen also shows in its working.
 /** Grams of grout in one tube. */
-const tubeContent = 400;
-/** Depth of old grout that a grout change removes, in centimetres. */
-const groutChangeDepthCm = 0.3;
-/** Share of the piece thickness that a new floor's joints are filled to. */
-const newFloorDepthShare = 0.7;
+export const tubeContent = 400;
+/** Depth of old grout that a grout change removes and refills, in millimetres. */
+export const groutChangeDepthMm = 3;
+/** How deep a new floor's joints are filled, in percent of the piece thickness. */
+export const newFloorDepthPercent = 70;
+/** The joint volume of one piece divided by this is the grout it takes, in the tube's unit. */
+export const groutPerPieceDivisor = 1.5;
+// The same doubles as 0.3 and 0.7 written out.
+const groutChangeDepthCm = groutChangeDepthMm / 10;
+const newFloorDepthShare = newFloorDepthPercent / 100;
 
 /**
  * Rounds to `decimals` places on the exact value the double holds, ties away from zero
@@ -148,8 +154,9 @@ export class ResultController implements Lifecycle {
     this.perimeterCm = this.pieceWidthCm * 2 + this.pieceLengthCm * 2;
     this.pieceAreaM2 = pieceAreaOf(this.pieceWidthCm, this.pieceLengthCm);
     this.jointSectionCm2 = jointSection();
-    this.groutPerPiece = roundTo((this.perimeterCm * this.jointSectionCm2) / 1.5, 2);
-    this.yieldPerTubeM2 = roundTo((tubeContent / this.groutPerPiece) * this.pieceAreaM2 * 0.9, 1);
+    this.groutPerPiece = roundTo((this.perimeterCm * this.jointSectionCm2) / groutPerPieceDivisor, 2);
+    // 1 - 10 / 100 is the same double as 0.9.
+    this.yieldPerTubeM2 = roundTo((tubeContent / this.groutPerPiece) * this.pieceAreaM2 * (1 - this.lossFactorPercent / 100), 1);
     this.tubesNeeded = Math.ceil(this.areaM2 / this.yieldPerTubeM2);
     this.calcPastilha();
     this.calcAspero();

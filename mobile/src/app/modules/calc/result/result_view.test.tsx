@@ -94,9 +94,9 @@ describe('the result screen', () => {
     expect(texts.slice(0, texts.indexOf('NOTAS IMPORTANTES'))).toEqual(screenOf({ ...defaults, ...shown }));
   });
 
-  it.each([undefined, { ...piece, aplicacao: 'novo' }])('ends with the four notes whatever the application (%p)', async (args) => {
+  it.each([undefined, { ...piece, aplicacao: 'novo' }])('shows the four notes whatever the application, then the working and the share button (%p)', async (args) => {
     const texts = await openResult(args);
-    expect(texts.slice(texts.indexOf('NOTAS IMPORTANTES') + 1)).toEqual(notes);
+    expect(texts.slice(texts.indexOf('NOTAS IMPORTANTES') + 1)).toEqual([...notes, 'Como calculamos', 'COMPARTILHAR']);
   });
 
   it('opens each help in a dialog that a tap outside closes', async () => {

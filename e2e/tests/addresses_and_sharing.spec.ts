@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Every journey runs in Portuguese, against the service's demo content.
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('locale', 'pt'));
+});
+
+const homeCard = (page: Page) => page.getByText('Calculadora de Rejunte', { exact: true }).first();
+
+test('a case opened by its address shows above home, and back leads home', async ({ page }) => {
+  await page.goto('/landing-page?id=2');
+  await expect(page.getByLabel('back')).toBeVisible();
+  await expect(page).toHaveURL(/\/landing-page\?id=2$/);
+  // Home is below, drawn but hidden.
+  await expect(homeCard(page)).toBeHidden();
+  await page.getByLabel('back').click();
+  await expect(homeCard(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test.describe('a loaded address opens its screen above home, or home alone', () => {
+  // `leading`: the title bar's button, a back arrow above home or the menu of a section screen.
+  const cases = [
+    { address: '/gallery?id=3', url: /\/gallery\?id=3$/, home: false, leading: 'back' },
+    { address: '/faq', url: /\/faq$/, home: false, leading: 'back' },
+    // A bad argument is dropped, and the screen takes its default.
+    { address: '/list-journeys?id=abc', url: /\/list-journeys$/, home: false, leading: 'back' },
+    { address: '/landing-pages?page_category_id=1', url: /\/landing-pages\?page_category_id=1$/, home: false, leading: 'menu' },
+    { address: '/result?aplicacao=novo&larg=20', url: /\/home$/, home: true, leading: 'menu' },
+    { address: '/profile', url: /\/home$/, home: true, leading: 'menu' },
+    { address: '/no-such-screen', url: /\/home$/, home: true, leading: 'menu' },
+  ];
+  for (const { address, url, home, leading } of cases) {
+    test(address, async ({ page }) => {
+      await page.goto(address);
+      await expect(page).toHaveURL(url);
+      await expect(page.getByLabel(leading).filter({ visible: true })).toHaveCount(1);
+      if (home) await expect(homeCard(page)).toBeVisible();
+      else await expect(homeCard(page)).toBeHidden();
+    });
+  }
+});
+
+/**
+ * Logs the demo member in as a stored login, the way the app keeps one (sealed in IndexedDB),
+ * so that the start re-validates it. The login screen is not what these journeys are about.
+ */
+async function storeDemoLogin(page: Page): Promise<void> {
+  const answer = await page.request.post('/kx-api/users/authenticate', {
+    form: { username: 'demo@velk.example', password: process.env.DEMO_PASSWORD ?? 'velk-demo-2024', system: 'false' },
+  });
+  expect(answer.status()).toBe(200);
+  const login = await answer.json();
+  await page.evaluate(async (text: string) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open('velk-protected', 1);
+      opening.onupgradeneeded = () => {
+        opening.result.createObjectStore('keys');
+        opening.result.createObjectStore('values');
+      };
+      opening.onsuccess = () => resolve(opening.result);
+      opening.onerror = () => reject(opening.error);
+    });
+    const run = <T,>(store: string, mode: IDBTransactionMode, operation: (objects: IDBObjectStore) => IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        const request = operation(db.transaction(store, mode).objectStore(store));
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+    let key = await run<CryptoKey | undefined>('keys', 'readonly', (keys) => keys.get('aes-gcm'));
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await run('keys', 'readwrite', (keys) => keys.put(key, 'aes-gcm'));
+    }
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(text));
+    await run('values', 'readwrite', (values) => values.put({ iv, data }, 'loginModel'));
+    db.close();
+  }, JSON.stringify(login));
+}
+
+test('the result is shared as text; without a share dialog it is copied to the clipboard', async ({ page, context, baseURL }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
+  await page.goto('/');
+  await storeDemoLogin(page);
+  const validated = page.waitForResponse((response) => response.url().includes('/kx-api/users/validate-login'));
+  await page.reload();
+  expect((await validated).status()).toBe(200);
+
+  await homeCard(page).click();
+  await page.getByRole('combobox').click();
+  await page.getByRole('menuitem').getByText('Piso novo').click();
+  const values = { widthInput: '60', lengthInput: '60', thicknessInput: '8', jointWidthInput: '3', areaInput: '25,5' };
+  for (const [field, value] of Object.entries(values)) await page.getByTestId(field).fill(value);
+  await page.getByText('CALCULAR').click();
+  await expect(page.getByTestId('result-page')).toBeVisible();
+
+  // The working, closed at first, opens on a tap.
+  const working = page.getByRole('button', { name: 'Como calculamos' });
+  await expect(working).toHaveAttribute('aria-expanded', 'false');
+  await working.click();
+  await expect(working).toHaveAttribute('aria-expanded', 'true');
+  await expect(page.getByText('400.0 ÷ 26.88 × 0.36 m² − 10.0% = 4.8 m²')).toBeVisible();
+
+  await page.getByText('COMPARTILHAR').click();
+  await expect(page.getByText('O resumo do cálculo foi copiado. Cole-o numa mensagem para enviá-lo.')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied.split('\n').slice(0, 11)).toEqual([
+    'VELK – Piso novo',
+    'Largura x Comprimento: 60.0 x 60.0 cm',
+    'Espessura: 8.0 mm',
+    'Largura de junta de assentamento: 3.0 mm',
+    'Área do assentamento: 25.5 m²',
+    '',
+    'Quantidade de tubos necessários: 6 un',
+    'Rendimento por tubo: 4.8 m²',
+    'Esponja (02 pç por embalagem): 5 un',
+    'Orvane Clean: 1 un',
+    'Desmoldante Orvane: 1 un',
+  ]);
+  expect(copied).toContain('• Os cálculos são estimados');
+});

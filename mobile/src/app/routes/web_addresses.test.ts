@@ -1,0 +1,55 @@
+import { stackOfAddress } from './web_addresses';
+
+const home = '/home';
+const above = (name: string, params?: Record<string, number>) => ({
+  index: 1,
+  routes: [{ name: home }, params ? { name, params } : { name }],
+});
+const homeAlone = { index: 0, routes: [{ name: home }] };
+
+describe('the stack a loaded address opens', () => {
+  it.each([
+    // Routes that take an id: a good one, none, and bad ones (the screen then takes its default).
+    ['/landing-page?id=5', above('/landing-page', { id: 5 })],
+    ['/landing-page', above('/landing-page')],
+    ['/landing-page?id=five', above('/landing-page')],
+    ['/list-journeys?id=10', above('/list-journeys', { id: 10 })],
+    ['/list-journeys?id=', above('/list-journeys')],
+    ['/list-journeys?id=1.5', above('/list-journeys')],
+    ['/faq?id=3', above('/faq', { id: 3 })],
+    ['/faq?id=-3', above('/faq')],
+    ['/faq?id=0', above('/faq')],
+    ['/gallery-subcategories?id=7', above('/gallery-subcategories', { id: 7 })],
+    ['/gallery-subcategories?id=1e3', above('/gallery-subcategories')],
+    ['/gallery?id=16', above('/gallery', { id: 16 })],
+    ['/gallery?id=99999999999999999999', above('/gallery')],
+    ['/gallery?ID=16', above('/gallery')],
+    ['/landing-pages?page_category_id=1', above('/landing-pages', { page_category_id: 1 })],
+    ['/landing-pages?id=1', above('/landing-pages')],
+    ['/landing-pages?page_category_id=%32', above('/landing-pages', { page_category_id: 2 })],
+    // Routes without arguments ignore any they are given.
+    ['/gallery-categories', above('/gallery-categories')],
+    ['/journey-categories?id=4', above('/journey-categories')],
+    ['/faq-list', above('/faq-list')],
+    ['/terms', above('/terms')],
+    // The path is read as route names are: extra and trailing slashes do not matter; a hash is no query.
+    ['//faq/?id=3', above('/faq', { id: 3 })],
+    ['/faq#id=3', above('/faq')],
+    ['/faq?id=3&id=4&other=x', above('/faq', { id: 3 })],
+    // Home, the screens that need what others gather, and unknown addresses: home alone.
+    ['/', homeAlone],
+    ['/home', homeAlone],
+    ['/calculator', homeAlone],
+    ['/result?aplicacao=novo&larg=20&comprimento=80', homeAlone],
+    ['/login', homeAlone],
+    ['/signup', homeAlone],
+    ['/profile', homeAlone],
+    ['/landing-page-contact?lp_id=5', homeAlone],
+    ['/faq/3', homeAlone],
+    ['/FAQ', homeAlone],
+    ['/constructor', homeAlone],
+    ['/no-such-screen', homeAlone],
+  ])('%s', (address, stack) => {
+    expect(stackOfAddress(address, home)).toEqual(stack);
+  });
+});
