@@ -12,6 +12,7 @@ import { databaseFile, openMigratedStore, type Store } from '../src/db/connect.t
 import { createMailer } from '../src/mailer.ts';
 import { defaults, type Settings } from '../src/settings.ts';
 import { seed } from '../src/seed/seed.ts';
+import { hashPassword } from '../src/secrets.ts';
 
 export { demoAccount } from '../src/seed/content.ts';
 
@@ -195,6 +196,17 @@ export function assertRefused(answer: Answer, status: number) {
 export async function count(service: Service, table: 'users' | 'leads' | 'signups' | 'logins'): Promise<number> {
   const row = await service.store.db.selectFrom(table).select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow();
   return Number(row.n);
+}
+
+/** A member account made directly in the database. */
+export async function addMember(service: Service, email: string, password: string): Promise<void> {
+  await service.store.db
+    .insertInto('users')
+    .values({
+      name: 'Membro Teste', email, phone: null, username: email, access_level_id: 2, created_at: new Date(service.clock.now).toISOString(),
+      password_hash: await hashPassword(password),
+    })
+    .execute();
 }
 
 export function codeFrom(mail: string): string {

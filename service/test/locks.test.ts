@@ -41,7 +41,8 @@ describe('while another connection holds the write lock', () => {
     } finally {
       await lock.release();
     }
-    assert.equal((await write).status, 200, written?.text);
+    const answer = await write;
+    assert.equal(answer.status, 200, answer.text);
     assert.equal(await count(patient, 'leads'), leads + 1);
   });
 
