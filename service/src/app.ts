@@ -159,6 +159,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   const app = Fastify({
     bodyLimit: 16 * 1024,
+    // Behind a load balancer, limits count per client only when the client's address is taken from it.
+    trustProxy: settings.trustProxy,
     routerOptions: { querystringParser: parseQuery, maxParamLength: 200 },
     logger: {
       level: options.logLevel ?? 'info',

@@ -30,7 +30,7 @@ export interface Service {
   /** The service's clock, in ms; tests move it forward. */
   clock: { now: number };
   logs: string[];
-  request(method: string, path: string, form?: Record<string, string>): Promise<Answer>;
+  request(method: string, path: string, form?: Record<string, string>, headers?: Record<string, string>): Promise<Answer>;
   /** A content read built as the app builds it. */
   read(resource: string, op: 'get' | 'find', wheres?: [string, string | string[]][], relations?: string[]): Promise<Answer>;
   outbox(): Promise<string[]>;
@@ -68,6 +68,7 @@ export interface ServiceOptions {
   contentCacheMs?: number;
   /** Another instance of that service: the same database and media folder, its own process state. */
   instanceOf?: Service;
+  trustProxy?: Settings['trustProxy'];
 }
 
 export async function startService(options: ServiceOptions = {}): Promise<Service> {
@@ -84,6 +85,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
     smtpUrl: defaults.SMTP_URL,
     webDir: options.webDir ?? path.join(dir, 'no-web-build'),
     demoPassword: shared?.settings.demoPassword ?? `demo-${crypto.randomBytes(12).toString('hex')}`,
+    trustProxy: options.trustProxy ?? false,
   };
   const clock = shared?.clock ?? { now: Date.parse('2025-03-01T12:00:00Z') };
   const logs: string[] = [];
@@ -109,8 +111,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
   const { port } = app.server.address() as { port: number };
   const base = `http://127.0.0.1:${port}`;
 
-  const request = (method: string, target: string, form?: Record<string, string>) =>
-    send(port, method, target, form);
+  const request = (method: string, target: string, form?: Record<string, string>, headers?: Record<string, string>) =>
+    send(port, method, target, form, headers);
 
   return {
     base,
@@ -153,7 +155,7 @@ export function appQuery(wheres: [string, string | string[]][], relations: strin
 }
 
 /** A raw HTTP request: the path goes out exactly as given (no URL normalisation). */
-function send(port: number, method: string, target: string, form?: Record<string, string>): Promise<Answer> {
+function send(port: number, method: string, target: string, form?: Record<string, string>, extraHeaders: Record<string, string> = {}): Promise<Answer> {
   const payload = form ? new URLSearchParams(form).toString() : undefined;
   return new Promise((resolve, reject) => {
     const req = http.request(
@@ -162,9 +164,12 @@ function send(port: number, method: string, target: string, form?: Record<string
         port,
         method,
         path: target,
-        headers: payload
-          ? { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json', 'content-length': Buffer.byteLength(payload) }
-          : {},
+        headers: {
+          ...(payload
+            ? { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json', 'content-length': Buffer.byteLength(payload) }
+            : {}),
+          ...extraHeaders,
+        },
       },
       (res) => {
         const chunks: Buffer[] = [];
