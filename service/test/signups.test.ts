@@ -219,7 +219,9 @@ describe('refused sign-ups', () => {
 test('the log names the mail recipient but holds none of the secrets of this run', () => {
   const log = service.logs.join('\n');
   assert.ok(service.logs.some((line) => line.includes('sign-up code mailed') && line.includes('pessoa1@example.com')));
-  for (const secret of secrets) assert.ok(!log.includes(secret), 'a secret was logged');
+  // A code is six digits: it counts as logged when it stands alone, not inside a longer number (a sign-up id, say).
+  const logged = (secret: string) => (/^\d{6}$/.test(secret) ? new RegExp(`(^|\\D)${secret}(\\D|$)`).test(log) : log.includes(secret));
+  for (const secret of secrets) assert.ok(!logged(secret), 'a secret was logged');
 });
 
 test('sign-up and code checks are rate limited', async () => {
