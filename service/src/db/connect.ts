@@ -68,7 +68,7 @@ export function openStore(url: string, options: StoreOptions = {}): Store {
   }
   const file = sqlitePath(url);
   if (file !== ':memory:') {
-    fs.mkdirSync(path.dirname(file), { recursive: true, mode: 0o700 });
+    fs.mkdirSync(path.dirname(file), { recursive: true });
     // The database holds the accounts: made readable by its owner only (SQLite gives its WAL the same mode).
     fs.closeSync(fs.openSync(file, 'a', 0o600));
   }
