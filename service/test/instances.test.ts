@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { setTimeout as pause } from 'node:timers/promises';
-import { assertRefused, codeFrom, demoAccount, startService, type Service } from './helpers.ts';
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { openMigratedStore } from '../src/db/connect.ts';
+import { seed } from '../src/seed/seed.ts';
+import { assertRefused, codeFrom, databaseUrl, demoAccount, startService, type Service } from './helpers.ts';
 
 // Two instances of the service on one database, as behind a load balancer.
 const hour = 3_600_000;
@@ -70,5 +75,24 @@ test('behind a trusted proxy, the limit is counted per client it names', async (
     assert.equal((await wrongLogin(proxied, from('198.51.100.20'))).status, 401, 'another client has tries of its own');
   } finally {
     await proxied.close();
+  }
+});
+
+test('instances starting together on an empty database migrate it and load the demo content once', async () => {
+  const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'velk-start-'));
+  const database = await databaseUrl(dir);
+  const stores = await Promise.all([1, 2, 3].map(() => openMigratedStore(database.url)));
+  try {
+    const options = { mediaDir: path.join(dir, 'media'), demoPassword: 'demo-password', onlyIfEmpty: true };
+    const loaded = await Promise.all(stores.map((store) => seed(store, options)));
+    assert.deepEqual(loaded.sort(), [false, false, true]);
+    const pages = await stores[0].db.selectFrom('landing_pages').select('id').execute();
+    assert.equal(new Set(pages.map((p) => p.id)).size, pages.length);
+    const members = await stores[0].db.selectFrom('users').select('id').where('email', '=', demoAccount.email).execute();
+    assert.equal(members.length, 1);
+  } finally {
+    await Promise.all(stores.map((store) => store.db.destroy()));
+    await database.drop();
+    await fs.rm(dir, { recursive: true, force: true });
   }
 });

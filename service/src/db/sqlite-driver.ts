@@ -1,5 +1,13 @@
 import type SQLite from 'better-sqlite3';
-import { SqliteDialect, type CompiledQuery, type DatabaseConnection, type Driver, type QueryResult } from 'kysely';
+import {
+  SqliteAdapter,
+  SqliteDialect,
+  type CompiledQuery,
+  type DatabaseConnection,
+  type DialectAdapter,
+  type Driver,
+  type QueryResult,
+} from 'kysely';
 
 /** The database stayed locked by another process (or another instance) past the wait allowed. */
 export class DatabaseBusyError extends Error {
@@ -34,9 +42,24 @@ export class PatientSqliteDialect extends SqliteDialect {
     return this.driver;
   }
 
+  override createAdapter(): DialectAdapter {
+    return new SharedFileAdapter();
+  }
+
   /** Statements now pausing for another connection's lock. */
   get waiting(): number {
     return this.driver?.waiting ?? 0;
+  }
+}
+
+/**
+ * Kysely migrates SQLite outside a transaction, as if one connection owned the file. Another
+ * process may migrate the same file at the same moment (instances starting together): in one
+ * transaction, which begins IMMEDIATE, the second finds the first one's work done.
+ */
+class SharedFileAdapter extends SqliteAdapter {
+  override get supportsTransactionalDdl(): boolean {
+    return true;
   }
 }
 
