@@ -8,7 +8,8 @@ import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import qs from 'qs';
 import type { Settings } from './settings.ts';
-import type { Store } from './db/connect.ts';
+import { isLockTimeout, type Store } from './db/connect.ts';
+import { databaseRateLimitStore } from './db/rate-limits.ts';
 import type { Mailer } from './mailer.ts';
 import { HttpError } from './errors.ts';
 import { contentRoutes } from './routes/content.ts';
@@ -158,6 +159,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   const app = Fastify({
     bodyLimit: 16 * 1024,
+    // Behind a load balancer, limits count per client only when the client's address is taken from it.
+    trustProxy: settings.trustProxy,
     routerOptions: { querystringParser: parseQuery, maxParamLength: 200 },
     logger: {
       level: options.logLevel ?? 'info',
@@ -175,6 +178,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     if (error.validation) {
       return reply.status(422).send({ error: true, message: validationMessage(error) });
     }
+    if (isLockTimeout(error)) {
+      // Nothing of the request was written; the lock is usually held only briefly.
+      return reply.status(503).header('retry-after', '2').send({ error: true, message: 'Serviço ocupado, tente novamente em instantes' });
+    }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       return reply.status(status).send({ error: true, message: statusTexts[status] ?? statusTexts[400] });
@@ -189,7 +196,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     done();
   });
   await app.register(formbody, { bodyLimit: 16 * 1024 });
-  await app.register(rateLimit, { global: false });
+  await app.register(rateLimit, { global: false, store: databaseRateLimitStore(deps.store.db, deps.now) });
 
   await app.register(contentRoutes, deps);
   await app.register(mediaRoutes, deps);

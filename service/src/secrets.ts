@@ -35,6 +35,17 @@ export function secretCheck(expected: string): (given: string) => boolean {
   return (given) => crypto.timingSafeEqual(sha256(given), want);
 }
 
+/**
+ * An id that cannot be guessed from another: a random integer in [1, 2^53), which JSON, the
+ * app's integer decoding and a bigint column all hold exactly.
+ */
+export function newRandomId(): number {
+  for (;;) {
+    const id = crypto.randomInt(2 ** 21) * 2 ** 32 + crypto.randomInt(2 ** 32);
+    if (id > 0) return id;
+  }
+}
+
 /** The six digits mailed at sign-up. */
 export function newCode(): string {
   return crypto.randomInt(0, 1_000_000).toString().padStart(6, '0');

@@ -2,14 +2,19 @@ import { buildApp } from './app.ts';
 import { openMigratedStore } from './db/connect.ts';
 import { createMailer } from './mailer.ts';
 import { describeSettings, loadSettings } from './settings.ts';
-import { hasContent, seed } from './seed/seed.ts';
+import { seed } from './seed/seed.ts';
+import { mediaConfinementProblem } from './routes/media.ts';
 
 const settings = loadSettings();
 console.log(['Velk service settings:', ...describeSettings()].join('\n'));
+const confinement = mediaConfinementProblem(settings);
+if (confinement) {
+  console.error(confinement);
+  process.exit(1);
+}
 
 const store = await openMigratedStore(settings.databaseUrl);
-if (!(await hasContent(store))) {
-  await seed(store, { mediaDir: settings.mediaDir, demoPassword: settings.demoPassword });
+if (await seed(store, { mediaDir: settings.mediaDir, demoPassword: settings.demoPassword, onlyIfEmpty: true })) {
   console.log('Empty database: demo content loaded.');
 }
 const app = await buildApp({ settings, store, mailer: createMailer(settings) });

@@ -14,6 +14,7 @@ export const defaults = {
   SMTP_URL: '',
   WEB_DIR: path.resolve(serviceRoot, '..', 'mobile', 'dist'),
   DEMO_PASSWORD: 'velk-demo-2024',
+  TRUST_PROXY: '',
 } as const;
 
 type Key = keyof typeof defaults;
@@ -28,6 +29,12 @@ export interface Settings {
   smtpUrl: string;
   webDir: string;
   demoPassword: string;
+  /** Which proxies in front may name the client (X-Forwarded-For): none, all (true), or their addresses. */
+  trustProxy: boolean | string;
+}
+
+function trustProxy(text: string): boolean | string {
+  return text === '' ? false : text === 'true' || text;
 }
 
 // Values that are never echoed, not even a local default (the README gives those).
@@ -53,6 +60,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     smtpUrl: read(env, 'SMTP_URL'),
     webDir: path.resolve(read(env, 'WEB_DIR')),
     demoPassword: read(env, 'DEMO_PASSWORD'),
+    trustProxy: trustProxy(read(env, 'TRUST_PROXY')),
   };
 }
 
@@ -64,7 +72,8 @@ function shown(env: NodeJS.ProcessEnv, key: Key): string {
     return defaults[key] === '' ? '(not set)' : '(local default)';
   }
   if (key === 'DATABASE_URL' && !isDefault) return redactUrlPassword(value!);
-  return isDefault ? `${defaults[key]} (default)` : value!;
+  if (!isDefault) return value!;
+  return defaults[key] === '' ? '(not set)' : `${defaults[key]} (default)`;
 }
 
 function redactUrlPassword(url: string): string {

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { assertRefused, count, demoAccount, longText, sqlText, startService, type Service } from './helpers.ts';
+import pg from 'pg';
+import {
+  addMember, assertRefused, count, demoAccount, lockWaitsReach, longText, sqlText, startService, type Service,
+} from './helpers.ts';
 
 let service: Service;
 /** Every secret this run hands out; none may reach the log. */
@@ -204,6 +207,78 @@ describe('app-destroy', () => {
     assert.equal(await count(service, 'users'), users);
   });
 });
+
+describe('other devices of the account', () => {
+  const member = async (email: string) => {
+    const password = `${email}-password`;
+    secrets.push(password);
+    await addMember(service, email, password);
+    return { password, devices: [(await login(email, password)).body, (await login(email, password)).body] };
+  };
+  const profile = (token: string, password = '') => update({ name: 'Membro Teste', password, phone: '', token });
+
+  test('a new password retires every other login; the device that changed it stays logged in', async () => {
+    const email = 'two-devices@example.com';
+    const { password, devices: [changer, other] } = await member(email);
+    const newPassword = 'changed-on-one-device';
+    secrets.push(newPassword);
+    assert.equal((await profile(changer.token, newPassword)).status, 200);
+
+    assertRefused(await profile(other.token), 401);
+    assertRefused(await validate(email, other.pcrypt), 401);
+    assertRefused(await login(email, password), 401);
+
+    assert.equal((await profile(changer.token)).status, 200);
+    const renewed = await validate(email, changer.pcrypt);
+    assert.equal(renewed.status, 200, renewed.text);
+    assert.equal((await profile(renewed.body.token)).status, 200);
+    assert.equal((await login(email, newPassword)).status, 200);
+  });
+
+  test('a change of name or phone alone leaves the other logins alive', async () => {
+    const { devices: [changer, other] } = await member('same-password@example.com');
+    assert.equal((await update({ name: 'Outro Nome', password: '', phone: '(11) 1', token: changer.token })).status, 200);
+    assert.equal((await profile(other.token)).status, 200);
+    assert.equal((await validate('same-password@example.com', other.pcrypt)).status, 200);
+  });
+
+  // SQLite runs one write at a time, so there the two cannot meet.
+  const onPostgres = process.env.VELK_TEST_BACKEND === 'postgres';
+  test('an update that meets a removal from another device is refused, not answered with the removed account', { skip: !onPostgres && 'SQLite' }, async () => {
+    const email = 'removed-meanwhile@example.com';
+    const { devices: [remover, updater] } = await member(email);
+    const user = await service.store.db.selectFrom('users').select('id').where('email', '=', email).executeTakeFirstOrThrow();
+    // The removal reaches the account's row first and the update waits behind it.
+    const lock = await holdAccountRow(user.id);
+    let removal: ReturnType<typeof destroy>;
+    let change: ReturnType<typeof update>;
+    try {
+      removal = destroy(remover.token);
+      await lockWaitsReach(service, 1);
+      change = profile(updater.token, 'a-password-set-too-late');
+      await lockWaitsReach(service, 2);
+    } finally {
+      await lock.release();
+    }
+    assert.equal((await removal).status, 200);
+    assertRefused(await change, 401);
+    assert.equal((await service.store.db.selectFrom('users').select('id').where('email', '=', email).execute()).length, 0);
+  });
+});
+
+/** Holds the account's row from another connection; requests waiting for it go on in the order they came. */
+async function holdAccountRow(userId: number) {
+  const client = new pg.Client({ connectionString: service.settings.databaseUrl });
+  await client.connect();
+  await client.query('begin');
+  await client.query('select id from users where id = $1 for update', [userId]);
+  return {
+    async release() {
+      await client.query('commit');
+      await client.end();
+    },
+  };
+}
 
 test('the log holds none of the secrets of this run', () => {
   const log = service.logs.join('\n');

@@ -4,13 +4,15 @@ import fs from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { spawn } from 'node:child_process';
 import { Writable } from 'node:stream';
 import pg from 'pg';
 import { buildApp, type RateLimits } from '../src/app.ts';
-import { openMigratedStore, type Store } from '../src/db/connect.ts';
+import { databaseFile, openMigratedStore, type Store } from '../src/db/connect.ts';
 import { createMailer } from '../src/mailer.ts';
 import { defaults, type Settings } from '../src/settings.ts';
 import { seed } from '../src/seed/seed.ts';
+import { hashPassword } from '../src/secrets.ts';
 
 export { demoAccount } from '../src/seed/content.ts';
 
@@ -28,7 +30,7 @@ export interface Service {
   /** The service's clock, in ms; tests move it forward. */
   clock: { now: number };
   logs: string[];
-  request(method: string, path: string, form?: Record<string, string>): Promise<Answer>;
+  request(method: string, path: string, form?: Record<string, string>, headers?: Record<string, string>): Promise<Answer>;
   /** A content read built as the app builds it. */
   read(resource: string, op: 'get' | 'find', wheres?: [string, string | string[]][], relations?: string[]): Promise<Answer>;
   outbox(): Promise<string[]>;
@@ -36,7 +38,7 @@ export interface Service {
 }
 
 /** PostgreSQL runs get a database of their own per test file, made from TEST_DATABASE_URL. */
-async function databaseUrl(dir: string): Promise<{ url: string; drop: () => Promise<void> }> {
+export async function databaseUrl(dir: string): Promise<{ url: string; drop: () => Promise<void> }> {
   if (process.env.VELK_TEST_BACKEND !== 'postgres') {
     return { url: `sqlite:${path.join(dir, 'test.sqlite')}`, drop: async () => {} };
   }
@@ -58,21 +60,34 @@ async function databaseUrl(dir: string): Promise<{ url: string; drop: () => Prom
   return { url: url.toString(), drop: () => run(`drop database if exists ${name}`) };
 }
 
-export async function startService(options: { rateLimits?: Partial<RateLimits>; webDir?: string } = {}): Promise<Service> {
+export interface ServiceOptions {
+  rateLimits?: Partial<RateLimits>;
+  webDir?: string;
+  /** How long a write waits for another connection's lock. */
+  lockWaitMs?: number;
+  contentCacheMs?: number;
+  /** Another instance of that service: the same database and media folder, its own process state. */
+  instanceOf?: Service;
+  trustProxy?: Settings['trustProxy'];
+}
+
+export async function startService(options: ServiceOptions = {}): Promise<Service> {
   const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'velk-test-'));
-  const database = await databaseUrl(dir);
+  const shared = options.instanceOf;
+  const database = shared ? { url: shared.settings.databaseUrl, drop: async () => {} } : await databaseUrl(dir);
   const settings: Settings = {
     host: '127.0.0.1',
     port: 0,
     databaseUrl: database.url,
-    mediaDir: path.join(dir, 'media'),
-    outboxDir: path.join(dir, 'outbox'),
-    apiToken: `api-${crypto.randomBytes(12).toString('hex')}`,
+    mediaDir: shared?.settings.mediaDir ?? path.join(dir, 'media'),
+    outboxDir: shared?.settings.outboxDir ?? path.join(dir, 'outbox'),
+    apiToken: shared?.settings.apiToken ?? `api-${crypto.randomBytes(12).toString('hex')}`,
     smtpUrl: defaults.SMTP_URL,
     webDir: options.webDir ?? path.join(dir, 'no-web-build'),
-    demoPassword: `demo-${crypto.randomBytes(12).toString('hex')}`,
+    demoPassword: shared?.settings.demoPassword ?? `demo-${crypto.randomBytes(12).toString('hex')}`,
+    trustProxy: options.trustProxy ?? false,
   };
-  const clock = { now: Date.parse('2025-03-01T12:00:00Z') };
+  const clock = shared?.clock ?? { now: Date.parse('2025-03-01T12:00:00Z') };
   const logs: string[] = [];
   const logStream = new Writable({
     write(chunk, _encoding, done) {
@@ -81,8 +96,8 @@ export async function startService(options: { rateLimits?: Partial<RateLimits>; 
     },
   });
 
-  const store = await openMigratedStore(settings.databaseUrl);
-  await seed(store, { mediaDir: settings.mediaDir, demoPassword: settings.demoPassword, now: new Date(clock.now) });
+  const store = await openMigratedStore(settings.databaseUrl, { lockWaitMs: options.lockWaitMs });
+  if (!shared) await seed(store, { mediaDir: settings.mediaDir, demoPassword: settings.demoPassword, now: new Date(clock.now) });
   const app = await buildApp({
     settings,
     store,
@@ -90,13 +105,14 @@ export async function startService(options: { rateLimits?: Partial<RateLimits>; 
     now: () => new Date(clock.now),
     logStream,
     rateLimits: options.rateLimits ?? unlimited,
+    contentCacheMs: options.contentCacheMs,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as { port: number };
   const base = `http://127.0.0.1:${port}`;
 
-  const request = (method: string, target: string, form?: Record<string, string>) =>
-    send(port, method, target, form);
+  const request = (method: string, target: string, form?: Record<string, string>, headers?: Record<string, string>) =>
+    send(port, method, target, form, headers);
 
   return {
     base,
@@ -139,7 +155,7 @@ export function appQuery(wheres: [string, string | string[]][], relations: strin
 }
 
 /** A raw HTTP request: the path goes out exactly as given (no URL normalisation). */
-function send(port: number, method: string, target: string, form?: Record<string, string>): Promise<Answer> {
+function send(port: number, method: string, target: string, form?: Record<string, string>, extraHeaders: Record<string, string> = {}): Promise<Answer> {
   const payload = form ? new URLSearchParams(form).toString() : undefined;
   return new Promise((resolve, reject) => {
     const req = http.request(
@@ -148,9 +164,12 @@ function send(port: number, method: string, target: string, form?: Record<string
         port,
         method,
         path: target,
-        headers: payload
-          ? { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json', 'content-length': Buffer.byteLength(payload) }
-          : {},
+        headers: {
+          ...(payload
+            ? { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json', 'content-length': Buffer.byteLength(payload) }
+            : {}),
+          ...extraHeaders,
+        },
       },
       (res) => {
         const chunks: Buffer[] = [];
@@ -184,6 +203,17 @@ export async function count(service: Service, table: 'users' | 'leads' | 'signup
   return Number(row.n);
 }
 
+/** A member account made directly in the database. */
+export async function addMember(service: Service, email: string, password: string): Promise<void> {
+  await service.store.db
+    .insertInto('users')
+    .values({
+      name: 'Membro Teste', email, phone: null, username: email, access_level_id: 2, created_at: new Date(service.clock.now).toISOString(),
+      password_hash: await hashPassword(password),
+    })
+    .execute();
+}
+
 export function codeFrom(mail: string): string {
   const match = /Your verification code: (\d{6})/.exec(mail);
   assert.ok(match, 'the mail carries a code');
@@ -192,3 +222,55 @@ export function codeFrom(mail: string): string {
 
 export const longText = 'x'.repeat(20_000);
 export const sqlText = "1' OR '1'='1'; DROP TABLE users; --";
+
+// An operator's shell on the database, in a process of its own: it takes the write lock and
+// keeps it until told to commit.
+const lockHolder = `
+  import Database from 'better-sqlite3';
+  const db = new Database(process.argv[1]);
+  db.exec('begin immediate');
+  process.stdout.write('locked\\n');
+  process.stdin.once('data', () => { db.exec('commit'); db.close(); process.exit(0); });
+`;
+
+/**
+ * Another connection takes the lock that writes to `tables` need (SQLite: the whole database)
+ * and holds it until `release`.
+ */
+export async function holdWriteLock(service: Service, tables: string[]): Promise<{ release(): Promise<void> }> {
+  const file = databaseFile(service.settings.databaseUrl);
+  if (file === undefined) {
+    const client = new pg.Client({ connectionString: service.settings.databaseUrl });
+    await client.connect();
+    await client.query('begin');
+    // Reads may go on; inserts, updates and deletes wait.
+    await client.query(`lock table ${tables.join(', ')} in exclusive mode`);
+    return {
+      async release() {
+        await client.query('commit');
+        await client.end();
+      },
+    };
+  }
+  const child = spawn(process.execPath, ['--input-type=module', '-e', lockHolder, file], {
+    cwd: path.resolve(import.meta.dirname, '..'),
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((locked, failed) => {
+    child.once('exit', (code) => failed(new Error(`the lock holder ended with ${code}`)));
+    child.stdout.once('data', () => locked());
+  });
+  return {
+    release: () =>
+      new Promise<void>((done) => {
+        child.removeAllListeners('exit');
+        child.once('exit', () => done());
+        child.stdin.write('commit\n');
+      }),
+  };
+}
+
+/** Resolves once `n` statements of the service wait for a lock held elsewhere. */
+export async function lockWaitsReach(service: Service, n: number): Promise<void> {
+  while ((await service.store.lockWaits()) < n) await new Promise((next) => setTimeout(next, 5));
+}

@@ -3,6 +3,8 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { spawn } from 'node:child_process';
+import { databaseFile } from '../src/db/connect.ts';
 import { startService, type Service } from './helpers.ts';
 
 let service: Service;
@@ -57,6 +59,94 @@ describe('media', () => {
     });
   }
 });
+
+describe('media and symbolic links', () => {
+  const media = () => service.settings.mediaDir;
+  before(async () => {
+    await fs.mkdir(path.join(media(), '..', 'elsewhere'));
+    await fs.writeFile(path.join(media(), '..', 'elsewhere', 'inner.txt'), 'outside');
+    const links: [string, string][] = [
+      ['passwd.png', '/etc/passwd'],
+      ['secret.png', path.join(media(), '..', 'secret.txt')],
+      ['elsewhere', path.join(media(), '..', 'elsewhere')],
+      ['relative.png', '../secret.txt'],
+      ['same-seed', path.join(media(), 'seed')],
+    ];
+    const db = databaseFile(service.settings.databaseUrl);
+    if (db) links.push(['db.png', db], ['db-wal.png', `${db}-wal`]);
+    for (const [name, target] of links) await fs.symlink(target, path.join(media(), name));
+  });
+
+  for (const target of ['passwd.png', 'secret.png', 'elsewhere/inner.txt', 'relative.png', 'db.png', 'db-wal.png']) {
+    test(`a link out of the folder is not followed: ${target}`, async () => {
+      const answer = await service.request('GET', `/media/${target}`);
+      assert.equal(answer.status, 404, answer.text);
+      assert.ok(!answer.text.includes('outside') && !answer.text.includes('root:') && !answer.text.includes('SQLite'));
+    });
+  }
+
+  test('a link that stays inside the folder serves as the file it names', async () => {
+    const read = await service.read('galleries', 'get', [['gallery_subcategory_id', '16']], ['image']);
+    const picture: string = read.body.galleries[0].image.path;
+    const answer = await service.request('GET', `/media/${picture.replace(/^seed\//, 'same-seed/')}`);
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers['content-type'], 'image/png');
+  });
+
+  test('the database file is readable by its owner only', { skip: process.env.VELK_TEST_BACKEND === 'postgres' && 'no file on PostgreSQL' }, async () => {
+    const db = databaseFile(service.settings.databaseUrl)!;
+    for (const file of [db, `${db}-wal`]) assert.equal((await fs.stat(file)).mode & 0o777, 0o600, file);
+  });
+});
+
+describe('the service refuses to start with private files in the media folder', () => {
+  const cases: [string, (dir: string) => Record<string, string>][] = [
+    ['the database', (dir) => ({ DATABASE_URL: `sqlite:${path.join(dir, 'media', 'velk.sqlite')}` })],
+    ['the outbox', (dir) => ({ OUTBOX_DIR: path.join(dir, 'media', 'outbox') })],
+    ['the database, through a link to the media folder', (dir) => ({ MEDIA_DIR: path.join(dir, 'link-to-data') })],
+  ];
+  for (const [name, env] of cases) {
+    test(name, async () => {
+      const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'velk-confined-'));
+      try {
+        await fs.mkdir(path.join(dir, 'data'));
+        await fs.symlink(path.join(dir, 'data'), path.join(dir, 'link-to-data'));
+        const { code, stderr } = await runServer({
+          DATABASE_URL: `sqlite:${path.join(dir, 'data', 'velk.sqlite')}`,
+          MEDIA_DIR: path.join(dir, 'media'),
+          OUTBOX_DIR: path.join(dir, 'outbox'),
+          WEB_DIR: path.join(dir, 'web'),
+          ...env(dir),
+        });
+        assert.notEqual(code, 0);
+        assert.match(stderr, /^MEDIA_DIR .* holds the (database|outbox)/);
+        assert.equal(stderr.trim().split('\n').length, 1, stderr);
+        const made = await fs.readdir(path.join(dir, 'data'));
+        assert.deepEqual(made, [], 'no database was made');
+      } finally {
+        await fs.rm(dir, { recursive: true, force: true });
+      }
+    });
+  }
+});
+
+/** Runs the service as `npm start` does, on port 0, until it exits (it must refuse to start). */
+function runServer(env: Record<string, string>): Promise<{ code: number | null; stderr: string }> {
+  return new Promise((done) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'src/server.ts'], {
+      cwd: path.resolve(import.meta.dirname, '..'),
+      env: { ...process.env, HOST: '127.0.0.1', PORT: '0', ...env },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    });
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    const started = setTimeout(() => child.kill(), 30_000);
+    child.once('exit', (code) => {
+      clearTimeout(started);
+      done({ code, stderr });
+    });
+  });
+}
 
 describe('the web build', () => {
   test('files are served and unknown paths fall back to index.html, so deep links work', async () => {

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { assertRefused, codeFrom, count, demoAccount, longText, sqlText, startService, type Service } from './helpers.ts';
+import {
+  assertRefused, codeFrom, count, demoAccount, holdWriteLock, lockWaitsReach, longText, sqlText, startService, type Service,
+} from './helpers.ts';
 
 let service: Service;
 const secrets: string[] = [];
@@ -88,6 +90,34 @@ describe('the sign-up flow', () => {
     assert.equal(users.length, 1);
   });
 
+  test('confirmations of one address at the same moment make one account; the other is told it exists', async () => {
+    const first = await signUp();
+    const second = await signUp({ email: first.form.email });
+    // Both pass every check before either can write the account.
+    const lock = await holdWriteLock(service, ['users']);
+    let answers: Promise<Awaited<ReturnType<typeof confirm>>[]>;
+    try {
+      answers = Promise.all([first, second].map((s) => confirm(s.signup.id, s.signup.email, s.code)));
+      await lockWaitsReach(service, 2);
+    } finally {
+      await lock.release();
+    }
+    const statuses = (await answers).map((a) => a.status).sort();
+    assert.deepEqual(statuses, [200, 422], (await answers).map((a) => a.text).join(' '));
+    assertRefused((await answers).find((a) => a.status === 422)!, 422);
+    const users = await service.store.db.selectFrom('users').select('id').where('email', '=', first.form.email).execute();
+    assert.equal(users.length, 1);
+  });
+
+  test('pending sign-ups get ids that cannot be guessed from another, integers the app reads exactly', async () => {
+    const ids: number[] = [];
+    for (let i = 0; i < 8; i++) ids.push((await signUp()).signup.id);
+    assert.ok(ids.every((id) => Number.isSafeInteger(id) && id > 0), ids.join());
+    assert.equal(new Set(ids).size, ids.length);
+    // Counted ids would lie within a few of each other; random ones spread over 2^53.
+    assert.ok(Math.max(...ids) - Math.min(...ids) > 2 ** 32, ids.join());
+  });
+
   test('the code, the password and the pending record are stored only as hashes', async () => {
     const { form, signup, code } = await signUp();
     const row = await service.store.db.selectFrom('signups').selectAll().where('id', '=', signup.id).executeTakeFirstOrThrow();
@@ -131,6 +161,13 @@ describe('wrong codes', () => {
     for (let i = 0; i < 5; i++) assertRefused(await confirm(signup.id, signup.email, wrong(code)), 422);
     assertRefused(await confirm(signup.id, signup.email, code), 422);
     assertRefused(await authenticate(form.email, form.password), 401);
+  });
+
+  test('tries with another e-mail are not counted against the pending sign-up', async () => {
+    const { signup, code } = await signUp();
+    for (let i = 0; i < 6; i++) assertRefused(await confirm(signup.id, 'intruder@example.com', wrong(code)), 422);
+    assertRefused(await confirm(signup.id, 'intruder@example.com', code), 422);
+    assert.equal((await confirm(signup.id, signup.email, code)).status, 200);
   });
 
   const badConfirms: [string, (s: { id: number; email: string; code: string }) => [string | number, string, string]][] = [
@@ -182,7 +219,9 @@ describe('refused sign-ups', () => {
 test('the log names the mail recipient but holds none of the secrets of this run', () => {
   const log = service.logs.join('\n');
   assert.ok(service.logs.some((line) => line.includes('sign-up code mailed') && line.includes('pessoa1@example.com')));
-  for (const secret of secrets) assert.ok(!log.includes(secret), 'a secret was logged');
+  // A code is six digits: it counts as logged when it stands alone, not inside a longer number (a sign-up id, say).
+  const logged = (secret: string) => (/^\d{6}$/.test(secret) ? new RegExp(`(^|\\D)${secret}(\\D|$)`).test(log) : log.includes(secret));
+  for (const secret of secrets) assert.ok(!logged(secret), 'a secret was logged');
 });
 
 test('sign-up and code checks are rate limited', async () => {

@@ -1,4 +1,4 @@
-import type { Kysely, Selectable } from 'kysely';
+import type { Kysely, Selectable, Updateable } from 'kysely';
 import type { Database, UserTable } from './schema.ts';
 import { digest, newSecret } from '../secrets.ts';
 
@@ -23,12 +23,13 @@ export function userByEmail(db: Kysely<Database>, email: string): Promise<User |
   return db.selectFrom('users').selectAll().where('email', '=', email).executeTakeFirst();
 }
 
+/** False when the e-mail already has an account: the unique e-mail decides, even between racing requests. */
 export async function createUser(
   db: Kysely<Database>,
   user: { name: string; email: string; phone: string | null; passwordHash: string },
   now: Date,
-): Promise<void> {
-  await db
+): Promise<boolean> {
+  const created = await db
     .insertInto('users')
     .values({
       name: user.name,
@@ -39,7 +40,10 @@ export async function createUser(
       access_level_id: memberAccessLevel,
       created_at: now.toISOString(),
     })
-    .execute();
+    .onConflict((conflict) => conflict.column('email').doNothing())
+    .returning('id')
+    .executeTakeFirst();
+  return created !== undefined;
 }
 
 export interface Credentials {
@@ -102,12 +106,55 @@ export function userByToken(db: Kysely<Database>, token: string, now: Date): Pro
     .executeTakeFirst();
 }
 
-/** Removes the account and every personal record tied to it: logins, pending sign-ups, leads. */
-export async function destroyUser(db: Kysely<Database>, user: User): Promise<void> {
-  await db.transaction().execute(async (trx) => {
+class LoginGone extends Error {}
+
+/**
+ * Applies the changes for the login of `token`, and answers the user as stored, or nothing when
+ * the account or that login no longer exists (removed, or retired by a password change on another
+ * device in the meantime). A new password retires every other login of the account.
+ */
+export async function updateUser(
+  db: Kysely<Database>,
+  userId: number,
+  token: string,
+  changes: Updateable<UserTable>,
+  now: Date,
+): Promise<User | undefined> {
+  try {
+    return await db.transaction().execute(async (trx) => {
+      // Writing the row first locks it: a removal or another change of this account made at the
+      // same time is ordered before or after this one, and what follows reads its outcome.
+      const user = await trx.updateTable('users').set(changes).where('id', '=', userId).returningAll().executeTakeFirst();
+      if (!user) throw new LoginGone();
+      const login = await trx
+        .selectFrom('logins')
+        .select('id')
+        .where('user_id', '=', userId)
+        .where('token_hash', '=', digest(token))
+        .where('expires_at', '>', now.toISOString())
+        .executeTakeFirst();
+      if (!login) throw new LoginGone();
+      if (changes.password_hash !== undefined) {
+        await trx.deleteFrom('logins').where('user_id', '=', userId).where('id', '<>', login.id).execute();
+      }
+      return user;
+    });
+  } catch (error) {
+    if (error instanceof LoginGone) return undefined;
+    throw error;
+  }
+}
+
+/**
+ * Removes the account and every personal record tied to it: logins, pending sign-ups, leads.
+ * False when it was already gone (a removal from another device came first).
+ */
+export async function destroyUser(db: Kysely<Database>, user: User): Promise<boolean> {
+  return db.transaction().execute(async (trx) => {
     await trx.deleteFrom('logins').where('user_id', '=', user.id).execute();
     await trx.deleteFrom('leads').where('email', '=', user.email).execute();
     await trx.deleteFrom('signups').where('email', '=', user.email).execute();
-    await trx.deleteFrom('users').where('id', '=', user.id).execute();
+    const removed = await trx.deleteFrom('users').where('id', '=', user.id).executeTakeFirst();
+    return Number(removed.numDeletedRows) === 1;
   });
 }

@@ -2,16 +2,43 @@ import fs from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import pg from 'pg';
-import { Kysely, PostgresDialect, SqliteDialect, sql } from 'kysely';
+import { Kysely, PostgresDialect, sql } from 'kysely';
 import type { Database } from './schema.ts';
 import { migrate } from './migrations.ts';
+import { DatabaseBusyError, PatientSqliteDialect } from './sqlite-driver.ts';
 
 export type Dialect = 'sqlite' | 'postgres';
 
 export interface Store {
   db: Kysely<Database>;
   dialect: Dialect;
+  /** How many statements wait for a lock that another connection holds on this database. */
+  lockWaits(): Promise<number>;
 }
+
+export interface StoreOptions {
+  /** How long a statement may wait for another connection's lock before it gives up. */
+  lockWaitMs?: number;
+}
+
+/** A write gave up waiting for a lock held elsewhere: nothing of it was done, and it can be tried again. */
+export function isLockTimeout(error: unknown): boolean {
+  // 55P03: PostgreSQL's lock_not_available, raised when lock_timeout runs out.
+  return error instanceof DatabaseBusyError || (error as { code?: unknown } | null)?.code === '55P03';
+}
+
+// The only 64-bit columns hold ids below 2^53 (JavaScript's exact integers); read them as numbers.
+const int8 = 20;
+const pgTypes = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') => {
+    if (oid !== int8 || format === 'binary') return pg.types.getTypeParser(oid, format);
+    return (text: string) => {
+      const value = Number(text);
+      if (!Number.isSafeInteger(value)) throw new Error(`integer beyond 2^53: ${text}`);
+      return value;
+    };
+  }) as typeof pg.types.getTypeParser,
+};
 
 export function dialectOf(url: string): Dialect {
   return /^postgres(ql)?:\/\//i.test(url) ? 'postgres' : 'sqlite';
@@ -22,39 +49,38 @@ function sqlitePath(url: string): string {
   return url.replace(/^(sqlite|file):(\/\/)?/i, '');
 }
 
-export function openStore(url: string): Store {
+/** The file that holds the database, when it is SQLite's. */
+export function databaseFile(url: string): string | undefined {
+  return dialectOf(url) === 'postgres' ? undefined : sqlitePath(url);
+}
+
+export function openStore(url: string, options: StoreOptions = {}): Store {
+  const lockWaitMs = options.lockWaitMs ?? 3000;
   const dialect = dialectOf(url);
   if (dialect === 'postgres') {
-    const pool = new pg.Pool({ connectionString: url, max: 10 });
-    return { dialect, db: new Kysely<Database>({ dialect: new PostgresDialect({ pool }) }) };
+    const pool = new pg.Pool({ connectionString: url, max: 10, types: pgTypes, options: `-c lock_timeout=${lockWaitMs}` });
+    const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+    const lockWaits = async () => {
+      const { rows } = await sql<{ n: number }>`select count(*) as n from pg_stat_activity where datname = current_database() and wait_event_type = 'Lock'`.execute(db);
+      return Number(rows[0].n);
+    };
+    return { dialect, db, lockWaits };
   }
   const file = sqlitePath(url);
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  if (file !== ':memory:') {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    // The database holds the accounts: made readable by its owner only (SQLite gives its WAL the same mode).
+    fs.closeSync(fs.openSync(file, 'a', 0o600));
+  }
   const database = new SQLite(file);
   database.pragma('journal_mode = WAL');
   database.pragma('foreign_keys = ON');
-  database.pragma('busy_timeout = 5000');
-  return { dialect, db: new Kysely<Database>({ dialect: new SqliteDialect({ database: withStatementCache(database) }) }) };
+  const sqlite = new PatientSqliteDialect(database, lockWaitMs);
+  return { dialect, db: new Kysely<Database>({ dialect: sqlite }), lockWaits: async () => sqlite.waiting };
 }
 
-/** Kysely prepares every query anew; the reads repeat a few texts, so keep their statements. */
-function withStatementCache(database: SQLite.Database) {
-  const statements = new Map<string, SQLite.Statement>();
-  return {
-    close: () => database.close(),
-    prepare(text: string) {
-      let statement = statements.get(text);
-      if (!statement) {
-        statement = database.prepare(text);
-        if (statements.size < 500) statements.set(text, statement);
-      }
-      return statement;
-    },
-  };
-}
-
-export async function openMigratedStore(url: string): Promise<Store> {
-  const store = openStore(url);
+export async function openMigratedStore(url: string, options?: StoreOptions): Promise<Store> {
+  const store = openStore(url, options);
   await migrate(store.db, store.dialect);
   return store;
 }

@@ -119,10 +119,32 @@ function initial(dialect: Dialect): Migration {
   };
 }
 
+/**
+ * Pending sign-ups get random ids (bigint on PostgreSQL; SQLite's integers are 64-bit already),
+ * and rate limits are counted in the database, where every instance of the service sees them.
+ */
+function sharedState(dialect: Dialect): Migration {
+  return {
+    async up(db: Kysely<unknown>) {
+      if (dialect === 'postgres') {
+        await db.schema.alterTable('signups').alterColumn('id', (c) => c.setDataType('bigint')).execute();
+        await db.schema.alterTable('signups').alterColumn('id', (c) => c.dropDefault()).execute();
+      }
+      await db.schema
+        .createTable('rate_limits')
+        .addColumn('key', 'text', (c) => c.primaryKey())
+        .addColumn('hits', 'integer', (c) => c.notNull())
+        .addColumn('window_ends_at', 'text', (c) => c.notNull())
+        .execute();
+      await db.schema.createIndex('rate_limits_window').on('rate_limits').column('window_ends_at').execute();
+    },
+  };
+}
+
 export async function migrate(db: Kysely<Database>, dialect: Dialect): Promise<void> {
   const migrator = new Migrator({
     db,
-    provider: { getMigrations: async () => ({ '0001_initial': initial(dialect) }) },
+    provider: { getMigrations: async () => ({ '0001_initial': initial(dialect), '0002_shared_state': sharedState(dialect) }) },
   });
   const { error } = await migrator.migrateToLatest();
   if (error) throw error;

@@ -73,7 +73,8 @@ export interface LoginTable {
 }
 
 export interface SignupTable {
-  id: Generated<number>;
+  /** Random, so that one person's pending sign-up cannot be found from another's. */
+  id: number;
   name: string;
   email: string;
   phone: string | null;
@@ -95,6 +96,13 @@ export interface LeadTable {
   created_at: string;
 }
 
+/** Requests counted per client and route, shared by every instance of the service. */
+export interface RateLimitTable {
+  key: string;
+  hits: number;
+  window_ends_at: string;
+}
+
 export interface Database {
   banners: BannerTable;
   configs: ConfigTable;
@@ -111,6 +119,7 @@ export interface Database {
   logins: LoginTable;
   signups: SignupTable;
   leads: LeadTable;
+  rate_limits: RateLimitTable;
 }
 
 export type ContentTable =

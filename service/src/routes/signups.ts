@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { sql } from 'kysely';
 import type { Deps } from '../app.ts';
 import { invalid } from '../errors.ts';
-import { hashPassword, newCode, verifyPassword } from '../secrets.ts';
+import { hashPassword, newCode, newRandomId, verifyPassword } from '../secrets.ts';
 import { hasText, isEmail, normaliseEmail } from '../validation.ts';
 import { createUser, userByEmail } from '../db/accounts.ts';
 import { fields } from './users.ts';
@@ -62,9 +62,12 @@ export async function signupRoutes(app: FastifyInstance, deps: Deps) {
       const now = deps.now();
       const code = newCode();
       const record = { name: name.trim(), email, phone: phone?.trim() || null };
-      const { id } = await db
+      // Collisions in 2^53 ids are too unlikely to plan for; the primary key would refuse one.
+      const id = newRandomId();
+      await db
         .insertInto('signups')
         .values({
+          id,
           ...record,
           password_hash: await hashPassword(password),
           code_hash: await hashPassword(code),
@@ -72,8 +75,7 @@ export async function signupRoutes(app: FastifyInstance, deps: Deps) {
           tries: 0,
           created_at: now.toISOString(),
         })
-        .returning('id')
-        .executeTakeFirstOrThrow();
+        .execute();
       try {
         await deps.mailer.send({ to: email, ...codeMail(code) });
       } catch (error) {
@@ -89,7 +91,7 @@ export async function signupRoutes(app: FastifyInstance, deps: Deps) {
     '/api/signups/app-validate/:id',
     {
       schema: {
-        params: { type: 'object', properties: { id: { type: 'integer', minimum: 0, maximum: 2147483647 } } },
+        params: { type: 'object', properties: { id: { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER } } },
         body: {
           type: 'object',
           required: ['email', 'token'],
@@ -100,25 +102,25 @@ export async function signupRoutes(app: FastifyInstance, deps: Deps) {
     },
     async (request) => {
       const now = deps.now();
-      // Every try is counted before the code is checked (the right one too), so parallel guesses cannot exceed the limit.
+      const { id } = request.params;
+      const email = normaliseEmail(request.body.email);
+      // A try counts only against the pending sign-up of this id and this e-mail, so a stranger
+      // cannot use up someone else's tries; it is counted before the code is checked (the right
+      // one too), so parallel guesses cannot exceed the limit.
       const counted = await db
         .updateTable('signups')
         .set({ tries: sql`tries + 1` })
-        .where('id', '=', request.params.id)
+        .where('id', '=', id)
+        .where('email', '=', email)
         .where('tries', '<', maxTries)
         .where('code_expires_at', '>', now.toISOString())
         .executeTakeFirst();
       if (Number(counted.numUpdatedRows) !== 1) throw wrongCode();
-      const signup = await db.selectFrom('signups').selectAll().where('id', '=', request.params.id).executeTakeFirst();
-      const matches =
-        signup !== undefined &&
-        signup.email === normaliseEmail(request.body.email) &&
-        (await verifyPassword(signup.code_hash, request.body.token));
-      if (!matches) throw wrongCode();
+      const signup = await db.selectFrom('signups').selectAll().where('id', '=', id).where('email', '=', email).executeTakeFirst();
+      if (!signup || !(await verifyPassword(signup.code_hash, request.body.token))) throw wrongCode();
 
       await db.transaction().execute(async (trx) => {
-        if (await userByEmail(trx, signup.email)) throw accountExists();
-        await createUser(trx, { ...signup, passwordHash: signup.password_hash }, now);
+        if (!(await createUser(trx, { ...signup, passwordHash: signup.password_hash }, now))) throw accountExists();
         await trx.deleteFrom('signups').where('email', '=', signup.email).execute();
       });
       return { error: false };

@@ -8,6 +8,7 @@ import {
   openLogin,
   publicUser,
   renewLogin,
+  updateUser,
   userByEmail,
   userByToken,
   type Credentials,
@@ -82,8 +83,9 @@ export async function userRoutes(app: FastifyInstance, deps: Deps) {
         phone: phone?.trim() || null,
         ...(password ? { password_hash: await hashPassword(password) } : {}),
       };
-      await db.updateTable('users').set(changes).where('id', '=', user.id).execute();
-      return { error: false, user: publicUser({ ...user, ...changes }) };
+      const updated = await updateUser(db, user.id, request.body.token, changes, deps.now());
+      if (!updated) throw unauthorized();
+      return { error: false, user: publicUser(updated) };
     },
   );
 
@@ -91,7 +93,7 @@ export async function userRoutes(app: FastifyInstance, deps: Deps) {
     '/kx-api/users/app-destroy',
     { schema: body(['token'], { token: fields.secret }) },
     async (request) => {
-      await destroyUser(db, await member(request.body.token));
+      if (!(await destroyUser(db, await member(request.body.token)))) throw unauthorized();
       return { error: false, deleted: true };
     },
   );

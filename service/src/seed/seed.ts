@@ -1,6 +1,6 @@
 import fs from 'node:fs/promises';
 import path from 'node:path';
-import type { Insertable, Kysely } from 'kysely';
+import { sql, type Insertable, type Kysely } from 'kysely';
 import { syncSequences, type Store } from '../db/connect.ts';
 import type { ContentTable, ImageTable } from '../db/schema.ts';
 import { hashPassword } from '../secrets.ts';
@@ -114,20 +114,30 @@ function build() {
   return { rows, images, pictures };
 }
 
+/** The advisory lock that seeding at start takes on PostgreSQL (any fixed number of this service's own). */
+const seedLock = 0x76656c6b;
+
 const contentTables: ContentTable[] = [
   'postable_columns', 'postable_sections', 'landing_pages', 'journey_categories', 'galleries',
   'gallery_subcategories', 'gallery_categories', 'faqs', 'configs', 'banners',
 ];
 
-export async function hasContent(store: Store): Promise<boolean> {
-  const row = await store.db.selectFrom('landing_pages').select('id').limit(1).executeTakeFirst();
-  return row !== undefined;
-}
-
-/** Replaces all content with the demo content, draws its pictures, and sets up the demo member. */
-export async function seed(store: Store, options: { mediaDir: string; demoPassword: string; now?: Date }): Promise<void> {
+/**
+ * Replaces all content with the demo content, draws its pictures, and sets up the demo member.
+ * With `onlyIfEmpty`, it does nothing (and answers false) when the database has content already;
+ * the check and the writing are one transaction, so instances starting together seed it once.
+ */
+export async function seed(
+  store: Store,
+  options: { mediaDir: string; demoPassword: string; now?: Date; onlyIfEmpty?: boolean },
+): Promise<boolean> {
   const { rows, images, pictures } = build();
-  await store.db.transaction().execute(async (trx) => {
+  const written = await store.db.transaction().execute(async (trx) => {
+    if (options.onlyIfEmpty) {
+      // SQLite's write transactions exclude each other already; PostgreSQL needs a lock of its own.
+      if (store.dialect === 'postgres') await sql`select pg_advisory_xact_lock(${seedLock})`.execute(trx);
+      if (await trx.selectFrom('landing_pages').select('id').limit(1).executeTakeFirst()) return false;
+    }
     // The rows are built above from fixed tables; the loose handle only spares their types.
     const t = trx as unknown as Kysely<Record<string, Record<string, unknown>>>;
     await t.deleteFrom('images').execute();
@@ -136,7 +146,9 @@ export async function seed(store: Store, options: { mediaDir: string; demoPasswo
       if (rows[table].length) await t.insertInto(table).values(rows[table]).execute();
     }
     await trx.insertInto('images').values(images).execute();
+    return true;
   });
+  if (!written) return false;
   await syncSequences(store, [...contentTables, 'images']);
 
   const seedDir = path.join(options.mediaDir, 'seed');
@@ -154,4 +166,5 @@ export async function seed(store: Store, options: { mediaDir: string; demoPasswo
   } else {
     await createUser(store.db, { ...demoAccount, passwordHash }, options.now ?? new Date());
   }
+  return true;
 }

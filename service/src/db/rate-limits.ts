@@ -1,0 +1,62 @@
+import type { FastifyRateLimitStore, FastifyRateLimitStoreCtor } from '@fastify/rate-limit';
+import { sql, type Kysely } from 'kysely';
+import type { Database } from './schema.ts';
+
+type Done = Parameters<FastifyRateLimitStore['incr']>[1];
+
+const purgeEveryMs = 10 * 60_000;
+
+/**
+ * A store for @fastify/rate-limit that counts in the database, so that every instance of the
+ * service on one database shares the counts (and a restart does not reset them). One row per
+ * route and client: a window starts with the first request and ends `timeWindow` later.
+ */
+export function databaseRateLimitStore(db: Kysely<Database>, now: () => Date): FastifyRateLimitStoreCtor {
+  let lastPurge = 0;
+
+  async function hit(key: string, timeWindow: number) {
+    const at = now();
+    const moment = at.toISOString();
+    const windowEnd = new Date(at.getTime() + timeWindow).toISOString();
+    if (at.getTime() - lastPurge > purgeEveryMs) {
+      lastPurge = at.getTime();
+      await db.deleteFrom('rate_limits').where('window_ends_at', '<=', moment).execute();
+    }
+    // One statement, so that racing requests of any instance each count exactly once.
+    const row = await db
+      .insertInto('rate_limits')
+      .values({ key, hits: 1, window_ends_at: windowEnd })
+      .onConflict((conflict) =>
+        conflict.column('key').doUpdateSet({
+          hits: sql<number>`case when rate_limits.window_ends_at <= ${moment} then 1 else rate_limits.hits + 1 end`,
+          window_ends_at: sql<string>`case when rate_limits.window_ends_at <= ${moment} then ${windowEnd} else rate_limits.window_ends_at end`,
+        }),
+      )
+      .returning(['hits', 'window_ends_at'])
+      .executeTakeFirstOrThrow();
+    return { current: Number(row.hits), ttl: Math.max(0, Date.parse(row.window_ends_at) - at.getTime()) };
+  }
+
+  class DatabaseRateLimitStore implements FastifyRateLimitStore {
+    constructor(private readonly prefix = '') {}
+
+    incr(key: string, done: Done, timeWindow: number): void {
+      hit(`${this.prefix}${key}`, timeWindow).then(
+        (result) => done(null, result),
+        (error: Error) => done(error),
+      );
+    }
+
+    child(options: Parameters<FastifyRateLimitStore['child']>[0]): FastifyRateLimitStore {
+      // The plugin passes the route's limit settings with the route under "routeInfo" (its types say otherwise).
+      const { method, url } = (options as unknown as { routeInfo: { method: string | string[]; url: string } }).routeInfo;
+      return new DatabaseRateLimitStore(`${String(method)} ${url} `);
+    }
+  }
+  // The plugin constructs the root store with its options, which this store does not need.
+  return class extends DatabaseRateLimitStore {
+    constructor() {
+      super();
+    }
+  };
+}
