@@ -16,6 +16,9 @@ const renderersProps: Partial<RenderersProps> = {
   img: { enableExperimentalPercentWidth: true },
 };
 const defaultTextProps = { selectable: true };
+// Blocks are spaced below only, so that a text starts right under its heading.
+const blockSpacing = { marginTop: 0, marginBottom: 10 };
+const tagsStyles: Record<string, MixedStyleDeclaration> = { p: blockSpacing, ul: blockSpacing, ol: blockSpacing };
 
 interface HtmlTextProps {
   /** The HTML; while it is absent, the loading text shows. */
@@ -42,6 +45,7 @@ export function HtmlText({ html, baseStyle }: HtmlTextProps) {
         ignoredDomTags={ignoredHtmlTags}
         domVisitors={safeHtmlVisitors}
         renderersProps={renderersProps}
+        tagsStyles={tagsStyles}
         defaultTextProps={defaultTextProps}
       />
     </View>

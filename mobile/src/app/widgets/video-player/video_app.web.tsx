@@ -32,7 +32,6 @@ export function VideoApp({ videoId }: { videoId: string }) {
         title={tr(videoLabel)}
         style={frameStyle}
         allow="encrypted-media; picture-in-picture; fullscreen"
-        allowFullScreen
         referrerPolicy="strict-origin-when-cross-origin"
         sandbox="allow-scripts allow-same-origin allow-presentation allow-popups"
       />

@@ -33,11 +33,8 @@ export class FaqDetailController implements Lifecycle {
     });
   }
 
-  onInit(): void {
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
+  /** Starts the screen's one load; the promise ends with it. */
+  async onInit(): Promise<void> {
     this.loading = true;
     this.query.set('id', integerArgument(this.arguments, 'id', 3));
     await this.findFaq();

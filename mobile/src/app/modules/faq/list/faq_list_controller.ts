@@ -31,11 +31,8 @@ export class FaqListController implements Lifecycle {
     });
   }
 
-  onInit(): void {
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
+  /** Starts the screen's one load; the promise ends with it. */
+  async onInit(): Promise<void> {
     this.loading = true;
     await this.getJourneyCategories();
     runInAction(() => (this.loading = false));

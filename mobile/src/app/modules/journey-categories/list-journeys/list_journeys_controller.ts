@@ -38,8 +38,9 @@ export class ListJourneysController implements Lifecycle {
     });
   }
 
-  onInit(): void {
-    void this.findJourneys();
+  /** Starts the screen's one load; the promise ends with it. */
+  onInit(): Promise<void> {
+    return this.findJourneys();
   }
 
   async findJourneys(): Promise<void> {

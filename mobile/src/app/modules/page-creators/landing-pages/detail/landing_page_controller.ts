@@ -39,11 +39,8 @@ export class LandingPageController implements Lifecycle {
     });
   }
 
-  onInit(): void {
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
+  /** Starts the screen's one load; the promise ends with it. */
+  async onInit(): Promise<void> {
     this.loading = true;
     this.query.set('id', integerArgument(this.arguments, 'id', 5));
     await this.findLandingPage();

@@ -34,11 +34,8 @@ export class LandingPageListController implements Lifecycle {
     });
   }
 
-  onInit(): void {
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
+  /** Starts the screen's one load; the promise ends with it. */
+  async onInit(): Promise<void> {
     this.loading = true;
     this.query.set('page_category_id', integerArgument(this.arguments, 'page_category_id', 1));
     await this.getLandingPages();
