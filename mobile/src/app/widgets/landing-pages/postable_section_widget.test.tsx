@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { shownTexts } from '../../../test/frame';
 import { AppLocalizations } from '../../l10n/app_localizations';
@@ -37,9 +38,9 @@ async function draw(...sections: PostableSectionModel[]) {
   return screen.getAllByTestId('postable-section');
 }
 
-// The width of the gap before each column of a row: the first child of each column.
-const gapsOf = (row: ReturnType<typeof screen.getAllByTestId>[number]) =>
-  row.children.map((column) => StyleSheet.flatten((column as { children: { props: { style: object } }[] }).children[0]!.props.style));
+const styleOf = (node: TestInstance | string | undefined) => StyleSheet.flatten((node as TestInstance).props.style);
+// The gap before each column of a row: the first child of each column.
+const gapsOf = (row: TestInstance) => row.children.map((column) => styleOf((column as TestInstance).children[0]));
 
 describe('PostableSectionWidget', () => {
   it('draws nothing for no sections', async () => {
@@ -58,7 +59,7 @@ describe('PostableSectionWidget', () => {
         { postable_type_id: 1, content: '<p>sem ordem</p>' },
       ),
     );
-    expect(row!.children.map((column) => StyleSheet.flatten((column as { props: { style: object } }).props.style))).toEqual(
+    expect(row!.children.map(styleOf)).toEqual(
       Array(4).fill(expect.objectContaining({ flex: 1 })),
     );
     expect(gapsOf(row!).map((style) => (style as { width: number }).width)).toEqual([0, 5, 5, 0]);
