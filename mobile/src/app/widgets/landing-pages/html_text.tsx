@@ -1,24 +1,17 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions, type TextStyle } from 'react-native';
-import RenderHTML, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
+import { ActivityIndicator, Text, type TextStyle } from 'react-native';
 
+import { lazyComponent } from '../../core/lazy_component';
 import { tr, type LocalizedText } from '../../l10n/localized_text';
-import { mediaAddress } from '../../modules/image/image_model';
-import { fontFamilies } from '../../theme/app_styles';
-import { ignoredHtmlTags, openContentLink, safeHtmlVisitors } from './safe_html';
+import { palette } from '../../theme/palette';
 
 const loadingText: LocalizedText = ['Carregando', 'Cargando', 'Loading'];
 
-// Fixed for the run, so that the renderer does not rebuild its engine on every drawing.
-const systemFonts = [fontFamilies.regular, fontFamilies.bold];
-const renderersProps: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => void openContentLink(href) },
-  img: { enableExperimentalPercentWidth: true },
-};
-const defaultTextProps = { selectable: true };
-// Blocks are spaced below only, so that a text starts right under its heading.
-const blockSpacing = { marginTop: 0, marginBottom: 10 };
-const tagsStyles: Record<string, MixedStyleDeclaration> = { p: blockSpacing, ul: blockSpacing, ol: blockSpacing };
+// The renderer and its HTML parser are fetched with the first HTML shown, not before home.
+const Renderer = lazyComponent(
+  () => import('./html_renderer'),
+  (module) => module.HtmlRenderer,
+  <ActivityIndicator style={{ alignSelf: 'center' }} color={palette.mutedGrey} accessibilityLabel="loading" />,
+);
 
 interface HtmlTextProps {
   /** The HTML; while it is absent, the loading text shows. */
@@ -26,32 +19,8 @@ interface HtmlTextProps {
   baseStyle: TextStyle;
 }
 
-/**
- * The maker's HTML laid out as plain blocks in the page: it does not scroll by itself, its
- * pictures come from the network (relative addresses from the media storage), and a tapped link
- * goes to the system only for web, mail and phone addresses. Nothing in the HTML runs.
- */
+/** The maker's HTML in the page; see `HtmlRenderer`. A progress indicator shows until it is ready. */
 export function HtmlText({ html, baseStyle }: HtmlTextProps) {
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState<number | undefined>(undefined);
   if (html === undefined) return <Text style={baseStyle}>{`${tr(loadingText)}...`}</Text>;
-  return (
-    <View testID="html-text" style={styles.block} onLayout={({ nativeEvent }) => setWidth(nativeEvent.layout.width)}>
-      <RenderHTML
-        source={{ html, baseUrl: mediaAddress('') }}
-        contentWidth={width ?? window.width}
-        baseStyle={baseStyle as MixedStyleDeclaration}
-        systemFonts={systemFonts}
-        ignoredDomTags={ignoredHtmlTags}
-        domVisitors={safeHtmlVisitors}
-        renderersProps={renderersProps}
-        tagsStyles={tagsStyles}
-        defaultTextProps={defaultTextProps}
-      />
-    </View>
-  );
+  return <Renderer html={html} baseStyle={baseStyle} />;
 }
-
-const styles = StyleSheet.create({
-  block: { alignSelf: 'stretch' },
-});
