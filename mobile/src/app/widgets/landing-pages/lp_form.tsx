@@ -28,9 +28,7 @@ const Field = observer(function Field({ controller, field, label, value, locked,
   const name = tr(label);
   return (
     <View style={styles.field}>
-      <Text style={[AppTheme.styles.textBold, styles.label]} nativeID={`contact-${field}-label`}>
-        {name}
-      </Text>
+      <Text style={[AppTheme.styles.textBold, styles.label]}>{name}</Text>
       {children({
         testID: `contact-${field}`,
         accessibilityLabel: name,

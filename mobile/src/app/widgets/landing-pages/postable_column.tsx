@@ -11,10 +11,10 @@ import { VideoApp } from '../video-player/video_app';
 import { HtmlText } from './html_text';
 
 /** The kinds of column the page builder sends; any other draws nothing. */
-export const columnKinds = { text: 1, image: 2, video: 3 } as const;
+const columnKinds = { text: 1, image: 2, video: 3 } as const;
 
 /** Whether a column takes a share of its row: a text, a picture, or a video that has an id. */
-export function isDrawnColumn(column: PostableColumnModel): boolean {
+function isDrawnColumn(column: PostableColumnModel): boolean {
   switch (column.postableTypeId) {
     case columnKinds.text:
     case columnKinds.image:

@@ -25,6 +25,8 @@ export class LandingPageController implements Lifecycle {
   loading = true;
   readonly arguments: RouteArguments | undefined = appNavigation.arguments;
   readonly query = new Map<string, WhereValue>([['orderBy', '!id']]);
+  /** The page the route was opened for. */
+  readonly requestedId = integerArgument(this.arguments, 'id', 5);
 
   constructor(
     readonly repository: LandingPageRepository = container.find(LandingPageRepository),
@@ -35,6 +37,7 @@ export class LandingPageController implements Lifecycle {
       translation: false,
       arguments: false,
       query: false,
+      requestedId: false,
       landingPage: observableRef,
     });
   }
@@ -42,7 +45,7 @@ export class LandingPageController implements Lifecycle {
   /** Starts the screen's one load; the promise ends with it. */
   async onInit(): Promise<void> {
     this.loading = true;
-    this.query.set('id', integerArgument(this.arguments, 'id', 5));
+    this.query.set('id', this.requestedId);
     await this.findLandingPage();
     runInAction(() => (this.loading = false));
   }

@@ -36,7 +36,7 @@ export const LandingPagePage = observer(function LandingPagePage() {
         {page && (
           <BasicButton
             label={tr(texts.contact)}
-            action={() => appNavigation.push('landing-page-contact', { lp_id: page.id ?? controller.query.get('id') })}
+            action={() => appNavigation.push('landing-page-contact', { lp_id: page.id ?? controller.requestedId })}
             style={styles.button}
           />
         )}
