@@ -10,7 +10,6 @@ import { ignoredHtmlTags, openContentLink, safeHtmlVisitors } from './safe_html'
 const systemFonts = [fontFamilies.regular, fontFamilies.bold];
 const renderersProps: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => void openContentLink(href) },
-  img: { enableExperimentalPercentWidth: true },
 };
 const defaultTextProps = { selectable: true };
 // Blocks are spaced below only, so that a text starts right under its heading.
