@@ -14,7 +14,7 @@ export const LandingPageContactPage = observer(function LandingPageContactPage()
   const controller = useFind(LandingPageContactController);
   return (
     <Scaffold appBar={<AppBarCustom title={tr(contactTexts.title)} />}>
-      <ScrollView testID="landing-page-contact" keyboardShouldPersistTaps="handled">
+      <ScrollView testID="landing-page-contact" keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <View style={styles.box}>
           <MyFormWidget controller={controller} />
         </View>
