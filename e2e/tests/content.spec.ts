@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { serviceData } from '../playwright.config';
 
-// The journeys never leave this machine: YouTube's embed is answered by a stand-in page that
+// These tests never leave this machine: YouTube's embed is answered by a stand-in page that
 // notes the commands the app sends it.
 const standIn = `<!doctype html><html><body style="margin:0;background:#222;color:#fff">video
 <script>addEventListener('message', (event) => { document.body.dataset.commands = (document.body.dataset.commands || '') + event.data; });</script>
