@@ -96,10 +96,13 @@ describe('the reads the app makes', () => {
       return s.postable_columns;
     });
     const kinds = new Set(columns.map((c: any) => c.postable_type_id));
-    assert.deepEqual([...kinds].sort(), [1, 2, 3]);
-    const image = columns.find((c: any) => c.postable_type_id === 2);
+    // Text, picture and video, and a kind the app does not know.
+    assert.deepEqual([...kinds].sort(), [1, 2, 3, 9]);
+    const [image, imageless] = columns.filter((c: any) => c.postable_type_id === 2);
     assert.equal(typeof image.image.path, 'string');
-    assert.equal(typeof columns.find((c: any) => c.postable_type_id === 3).video_id, 'string');
+    assert.equal(imageless.image, null);
+    const videos = columns.filter((c: any) => c.postable_type_id === 3);
+    assert.deepEqual(videos.map((c: any) => typeof c.video_id), ['string', 'object']);
   });
 
   test('terms: one "config" object named by key, with the three languages', async () => {

@@ -40,18 +40,18 @@ export const faqs: { id: number; title: Tri; description: Tri; active?: number }
     id: 3,
     title: ['Posso rejuntar áreas molhadas?', 'Can I grout wet areas?', '¿Puedo rellenar zonas húmedas?'],
     description: [
-      '<p>Sim. Para boxes e piscinas prefira o rejunte epóxi. <a href="https://velk.example/ajuda">Saiba mais</a>.</p>',
-      '<p>Yes. For showers and pools prefer epoxy grout. <a href="https://velk.example/ajuda">Learn more</a>.</p>',
-      '<p>Sí. Para duchas y piscinas prefiere la lechada epoxi. <a href="https://velk.example/ajuda">Más información</a>.</p>',
+      '<p>Sim. Para boxes e piscinas prefira o rejunte epóxi:</p><ul><li>resiste à água e aos produtos de limpeza;</li><li>não mancha;</li><li>libera o uso da piscina após 7 dias.</li></ul><p><img src="seed/faq/wet-area.png" alt="Pastilhas de piscina rejuntadas"></p><p><a href="https://velk.example/ajuda">Saiba mais</a> ou escreva para <a href="mailto:atendimento@velk.example">atendimento@velk.example</a>.</p>',
+      '<p>Yes. For showers and pools prefer epoxy grout:</p><ul><li>it stands up to water and cleaning products;</li><li>it does not stain;</li><li>the pool can be used again after 7 days.</li></ul><p><img src="seed/faq/wet-area.png" alt="Grouted pool mosaics"></p><p><a href="https://velk.example/ajuda">Learn more</a> or write to <a href="mailto:atendimento@velk.example">atendimento@velk.example</a>.</p>',
+      '<p>Sí. Para duchas y piscinas prefiere la lechada epoxi:</p><ul><li>resiste al agua y a los productos de limpieza;</li><li>no se mancha;</li><li>la piscina se puede usar a los 7 días.</li></ul><p><img src="seed/faq/wet-area.png" alt="Mosaicos de piscina con lechada"></p><p><a href="https://velk.example/ajuda">Más información</a> o escribe a <a href="mailto:atendimento@velk.example">atendimento@velk.example</a>.</p>',
     ],
   },
   {
     id: 4,
     title: ['Como calcular a quantidade de rejunte?', 'How do I work out the amount of grout?', '¿Cómo calculo la cantidad de lechada?'],
     description: [
-      '<p>Use a calculadora do app: informe as medidas da peça, a junta e a área.</p>',
-      '<p>Use the app’s calculator: enter the piece size, the joint and the area.</p>',
-      '<p>Usa la calculadora de la app: indica las medidas de la pieza, la junta y el área.</p>',
+      '<p>Use a calculadora do app:</p><ol><li>escolha o tipo de obra;</li><li>informe as medidas da peça, a espessura e a junta;</li><li>informe a área e toque em <strong>CALCULAR</strong>.</li></ol><p>Dúvidas? Ligue <a href="tel:+551140000000">(11) 4000-0000</a>.</p>',
+      '<p>Use the app’s calculator:</p><ol><li>choose the kind of work;</li><li>enter the piece size, its thickness and the joint;</li><li>enter the area and tap <strong>CALCULATE</strong>.</li></ol><p>Questions? Call <a href="tel:+551140000000">+55 11 4000-0000</a>.</p>',
+      '<p>Usa la calculadora de la app:</p><ol><li>elige el tipo de obra;</li><li>indica las medidas de la pieza, el espesor y la junta;</li><li>indica el área y toca <strong>CALCULAR</strong>.</li></ol><p>¿Dudas? Llama al <a href="tel:+551140000000">+55 11 4000-0000</a>.</p>',
     ],
   },
   {
@@ -167,7 +167,29 @@ export interface Page {
   body: Tri;
   video?: string;
   active?: number;
+  /** Sections after the usual ones, to show every kind of column. */
+  extraSections?: Column[][];
 }
+
+/** One column of a page section: a text (1), a picture (2), a YouTube video (3) or an unknown kind. */
+export interface Column {
+  type: number;
+  title?: Tri;
+  content?: Tri;
+  videoId?: string;
+  /** Draw a picture for an image column; without it the column has none. */
+  picture?: boolean;
+}
+
+// Headings with every translation, with some missing (null) and with an empty one (""), so the
+// fallbacks show on the case pages.
+export const headings = {
+  about: ['Sobre o projeto', 'About the project', 'Sobre el proyecto'] as Tri,
+  aboutUntranslated: ['Sobre o projeto', null, null] as Tri,
+  result: ['Resultado', 'Result', null] as Tri,
+  video: ['Veja como foi feito', 'See how it was done', 'Mira cómo se hizo'] as Tri,
+  videoUntranslated: ['Veja como foi feito', null, 'Mira cómo se hizo'] as Tri,
+};
 
 /** A public sample video of the embed API, standing in for the maker's own. */
 export const sampleVideoId = 'M7lc1UVf-VE';
@@ -220,7 +242,11 @@ export const pages: Page[] = [
     id: 4,
     pageCategoryId: casesCategory,
     journeyCategoryId: null,
-    title: ['Varanda gourmet', 'Gourmet balcony', 'Balcón gourmet'],
+    title: [
+      'Varanda gourmet com piso externo antiderrapante e rejunte resistente ao sol e à chuva',
+      'Gourmet balcony with a non-slip outdoor floor and grout that stands up to sun and rain',
+      'Balcón gourmet con piso exterior antideslizante y lechada resistente al sol y a la lluvia',
+    ],
     subtitle: ['Piso externo antiderrapante', '', 'Piso exterior antideslizante'],
     body: [
       '<p>Rejunte <strong>Terracota</strong> em piso de 60 x 60 com juntas de 5 mm.</p>',
@@ -236,11 +262,25 @@ export const pages: Page[] = [
     title: ['Loja no centro da cidade', 'Downtown shop', 'Tienda en el centro'],
     subtitle: ['Alto tráfego com rejunte acrílico', 'Heavy traffic with acrylic grout', 'Tráfico intenso con lechada acrílica'],
     body: [
-      '<p>Piso de alto tráfego com juntas de 4 mm e cor <strong>Cinza Médio</strong>.</p>',
-      '<p>Heavy-traffic floor with 4 mm joints in <strong>Mid Grey</strong>.</p>',
-      '<p>Piso de tráfico intenso con juntas de 4 mm en <strong>Gris Medio</strong>.</p>',
+      '<p>Piso de alto tráfego com juntas de 4 mm e cor <strong>Cinza Médio</strong>. Veja o <a href="https://velk.example/produtos/acrilico">rejunte acrílico</a>.</p>',
+      '<p>Heavy-traffic floor with 4 mm joints in <strong>Mid Grey</strong>. See the <a href="https://velk.example/produtos/acrilico">acrylic grout</a>.</p>',
+      '<p>Piso de tráfico intenso con juntas de 4 mm en <strong>Gris Medio</strong>. Mira la <a href="https://velk.example/produtos/acrilico">lechada acrílica</a>.</p>',
     ],
     video: sampleVideoId,
+    extraSections: [
+      [
+        { type: 1, title: ['Preparo', 'Preparation', 'Preparación'], content: ['<p>Juntas limpas e secas.</p>', '<p>Clean, dry joints.</p>', '<p>Juntas limpias y secas.</p>'] },
+        { type: 1, title: ['Aplicação', 'Application', null], content: ['<p>Preencha em diagonal.</p>', '<p>Fill diagonally.</p>', '<p>Rellena en diagonal.</p>'] },
+        { type: 1, title: ['Limpeza', null, 'Limpieza'], content: ['<p>Esponja úmida após 20 minutos.</p>', null, '<p>Esponja húmeda a los 20 minutos.</p>'] },
+      ],
+      // A picture column whose picture is missing shows the placeholder; a video column without
+      // a video, and a column of a kind the app does not know, show nothing.
+      [
+        { type: 2, picture: false },
+        { type: 3, title: ['Vídeo em breve', 'Video coming soon', 'Video pronto'] },
+        { type: 9, title: ['Tipo desconhecido', 'Unknown kind', 'Tipo desconocido'] },
+      ],
+    ],
   },
   {
     id: 6,

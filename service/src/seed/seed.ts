@@ -11,6 +11,7 @@ import {
   demoAccount,
   faqs,
   galleryCategories,
+  headings,
   journeyCategories,
   pages,
   terms,
@@ -52,6 +53,8 @@ function build() {
   for (const [order, f] of faqs.entries()) {
     rows.faqs.push({ id: f.id, ...tri('title', f.title), ...tri('description', f.description), order, active: f.active ?? 1 });
   }
+  // The picture inside an answer's HTML, addressed relative to the media storage.
+  pictures.set('seed/faq/wet-area.png', () => tiles(hexColour('#5fa8c9'), white, 301, 320, 200, 20));
 
   let galleryId = 1;
   for (const [order, category] of galleryCategories.entries()) {
@@ -100,15 +103,31 @@ function build() {
     picture('landing_pages', page.id, `pages/page-${page.id}.png`, () => tiles(tone, white, page.id + 100));
     picture('landing_pages', page.id, `pages/page-${page.id}-banner.png`, () => banner(tone, white, page.id + 200), 'banner_image');
 
+    // Every other page has headings without translations, so the fallbacks show.
+    const translated = page.id % 2 === 0;
     const intro = section(page.id, 0);
-    column(intro, 0, 1, { ...tri('title', ['Sobre o projeto', 'About the project', 'Sobre el proyecto']), ...tri('content', page.body) });
+    column(intro, 0, 1, { ...tri('title', translated ? headings.about : headings.aboutUntranslated), ...tri('content', page.body) });
     const gallery = section(page.id, 1);
     const imageColumn = column(gallery, 0, 2, {});
     picture('postable_columns', imageColumn, `pages/column-${imageColumn}.png`, () => swatch(tone, imageColumn, 320, 200));
-    column(gallery, 1, 1, { ...tri('content', ['<p>Resultado final.</p>', '<p>Final result.</p>', '<p>Resultado final.</p>']) });
+    column(gallery, 1, 1, {
+      ...tri('title', headings.result),
+      ...tri('content', ['<p>Resultado final.</p>', '<p>Final result.</p>', '<p>Resultado final.</p>']),
+    });
     if (page.video) {
       const media = section(page.id, 2);
-      column(media, 0, 3, { video_id: page.video, ...tri('title', ['Veja como foi feito', 'See how it was done', 'Mira cómo se hizo']) });
+      column(media, 0, 3, { video_id: page.video, ...tri('title', translated ? headings.video : headings.videoUntranslated) });
+    }
+    for (const [index, columns] of (page.extraSections ?? []).entries()) {
+      const extra = section(page.id, 3 + index);
+      for (const [order, c] of columns.entries()) {
+        const id = column(extra, order, c.type, {
+          ...(c.title ? tri('title', c.title) : {}),
+          ...(c.content ? tri('content', c.content) : {}),
+          video_id: c.videoId ?? null,
+        });
+        if (c.picture) picture('postable_columns', id, `pages/column-${id}.png`, () => swatch(tone, id, 320, 200));
+      }
     }
   }
   return { rows, images, pictures };

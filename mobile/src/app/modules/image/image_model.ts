@@ -42,7 +42,7 @@ export class ImageModel {
 }
 
 // The origin ends in "/" and the service's paths are relative to it, so nothing goes between them.
-function mediaAddress(path: string): string {
+export function mediaAddress(path: string): string {
   ImageModel.mediaOrigin ??= serviceSettings().mediaOrigin;
   return ImageModel.mediaOrigin + path;
 }

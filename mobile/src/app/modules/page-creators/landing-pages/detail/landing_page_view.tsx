@@ -1,4 +1,55 @@
-import { titleOnlyPage } from '../../../../widgets/title_only_page';
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { appNavigation } from '../../../../core/navigation';
+import { useFind } from '../../../../core/route_context';
+import { tr, type LocalizedText } from '../../../../l10n/localized_text';
+import { palette } from '../../../../theme/palette';
+import { AppBarCustom } from '../../../../widgets/app_custom_bar';
+import { BasicButton } from '../../../../widgets/basic_button';
+import { PostableSectionWidget } from '../../../../widgets/landing-pages/postable_section_widget';
+import { NetworkImage } from '../../../../widgets/network_image';
+import { Scaffold } from '../../../../widgets/scaffold';
 import { LandingPageController } from './landing_page_controller';
 
-export const LandingPagePage = titleOnlyPage(['Case', 'Case', 'Case'], [LandingPageController]);
+const texts = {
+  contact: ['CONTATAR ESPECIALISTA', 'CONTACTO ESPECIALISTA', 'CONTACT SPECIALIST'],
+} satisfies Record<string, LocalizedText>;
+
+/** One content page: its banner, title and subtitle, its sections, and the way to a specialist. */
+export const LandingPagePage = observer(function LandingPagePage() {
+  const controller = useFind(LandingPageController);
+  const page = controller.landingPage;
+  return (
+    <Scaffold appBar={<AppBarCustom title={controller.title} controller={controller} />}>
+      <ScrollView testID="landing-page">
+        {page?.bannerImage && <NetworkImage image={page.bannerImage} style={styles.banner} naturalHeight />}
+        <View style={styles.heading}>
+          <Text style={styles.title} accessibilityRole="header">
+            {page?.title ?? ''}
+          </Text>
+          <Text style={styles.subtitle}>{page?.subtitle ?? ''}</Text>
+        </View>
+        <View style={styles.sections}>
+          <PostableSectionWidget sections={page?.postableSections} />
+        </View>
+        {page && (
+          <BasicButton
+            label={tr(texts.contact)}
+            action={() => appNavigation.push('landing-page-contact', { lp_id: page.id ?? controller.requestedId })}
+            style={styles.button}
+          />
+        )}
+      </ScrollView>
+    </Scaffold>
+  );
+});
+
+const styles = StyleSheet.create({
+  banner: { marginLeft: 20, marginTop: 20, marginRight: 20 },
+  heading: { margin: 20, alignItems: 'flex-start', gap: 4 },
+  title: { fontSize: 18, fontWeight: '700', color: palette.ink },
+  subtitle: { fontSize: 16, fontWeight: '700', color: palette.ink },
+  sections: { marginHorizontal: 20, marginBottom: 20 },
+  button: { margin: 20 },
+});

@@ -1,0 +1,94 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import MaskInput from 'react-native-mask-input';
+
+import { phoneMask } from '../../global/phone_mask';
+import { tr, type LocalizedText } from '../../l10n/localized_text';
+import {
+  contactTexts,
+  type ContactField,
+  type LandingPageContactController,
+} from '../../modules/page-creators/landing-pages/contact/landing_page_contact_controller';
+import { AppTheme } from '../../theme/app_theme';
+import { palette } from '../../theme/palette';
+import { BasicButton } from '../basic_button';
+
+interface FieldProps {
+  controller: LandingPageContactController;
+  field: ContactField;
+  label: LocalizedText;
+  value: string;
+  locked: boolean;
+  children: (input: TextInputProps) => React.ReactNode;
+}
+
+// A label, its input box and, after a send, the field's message below it.
+const Field = observer(function Field({ controller, field, label, value, locked, children }: FieldProps) {
+  const error = controller.errors[field];
+  const name = tr(label);
+  return (
+    <View style={styles.field}>
+      <Text style={[AppTheme.styles.textBold, styles.label]}>{name}</Text>
+      {children({
+        testID: `contact-${field}`,
+        accessibilityLabel: name,
+        value,
+        editable: !locked,
+        onChangeText: (text: string) => controller.edit(field, text),
+        style: [AppTheme.styles.textBold, styles.input, field === 'message' ? styles.message : styles.oneLine, locked && styles.locked],
+        placeholderTextColor: palette.hintBlack,
+      })}
+      {error !== undefined && (
+        <Text style={[AppTheme.styles.textRegular, styles.error]} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+});
+
+/** The contact form: name, e-mail, phone and message, then the send button. */
+export const MyFormWidget = observer(function MyFormWidget({ controller }: { controller: LandingPageContactController }) {
+  return (
+    <View style={styles.form}>
+      <Field controller={controller} field="name" label={contactTexts.name} value={controller.nameInput} locked={controller.locked.name}>
+        {(input) => <TextInput {...input} autoComplete="name" textContentType="name" />}
+      </Field>
+      <Field controller={controller} field="email" label={contactTexts.email} value={controller.emailInput} locked={controller.locked.email}>
+        {(input) => (
+          <TextInput
+            {...input}
+            keyboardType="email-address"
+            inputMode="email"
+            autoCapitalize="none"
+            autoCorrect={false}
+            spellCheck={false}
+            autoComplete="email"
+          />
+        )}
+      </Field>
+      <Field controller={controller} field="phone" label={contactTexts.phone} value={controller.phoneInput} locked={controller.locked.phone}>
+        {({ onChangeText, ...input }) => (
+          <MaskInput {...input} mask={phoneMask} onChangeText={(masked) => onChangeText?.(masked)} keyboardType="phone-pad" inputMode="tel" autoComplete="tel" />
+        )}
+      </Field>
+      <Field controller={controller} field="message" label={contactTexts.message} value={controller.messageInput} locked={false}>
+        {(input) => <TextInput {...input} multiline numberOfLines={5} textAlignVertical="top" />}
+      </Field>
+      <BasicButton label={tr(contactTexts.send)} action={() => void controller.storeLead()} style={styles.button} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  form: { padding: 20, alignItems: 'stretch', gap: 15 },
+  field: { alignItems: 'stretch' },
+  label: { fontSize: 14, color: palette.labelBlack, marginBottom: 8 },
+  input: { fontSize: 16, color: palette.ink, backgroundColor: palette.fieldGrey, borderRadius: 6, borderWidth: 0 },
+  oneLine: { minHeight: 48, paddingHorizontal: 10, paddingVertical: 0 },
+  // Five lines of 16 at the platform's line height, with its padding.
+  message: { minHeight: 5 * 22 + 20, padding: 10 },
+  locked: { color: palette.mutedGrey },
+  error: { fontSize: 12, color: palette.errorRed, marginTop: 6 },
+  button: { alignSelf: 'stretch', marginTop: 5 },
+});
