@@ -1,16 +1,19 @@
 import { useRoute } from '@react-navigation/native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createContext, useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { createContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFocusTrap, useInert } from '../../core/keyboard_focus';
 import { appNavigation, normalizeRouteName } from '../../core/navigation';
 import { OverlaySwitch } from '../../core/overlays';
+import { webAria } from '../../core/web_aria';
 import type { LanguageCode } from '../../l10n/locale_resolution';
 import { tr, type LocalizedText } from '../../l10n/localized_text';
 import { AppTheme } from '../../theme/app_theme';
+import { controlSizes, outlineWidths, spacing, typeScale } from '../../theme/metrics';
 import { palette } from '../../theme/palette';
 import { showConfirmDialog } from '../confirm_modal_dialog';
 import { cardShadow } from '../../theme/shadows';
@@ -23,6 +26,10 @@ const texts = {
   benefits: ['para benefícios exclusivos!', 'para obtener beneficios exclusivos!', 'for exclusive benefits!'],
   version: ['Versão ', 'Versión ', 'Version '],
   logoutQuestion: ['Deseja realmente se desconectar?', '¿De verdad quieres desconectar?', 'Do you really want to disconnect?'],
+  // For screen readers: the panel, the dimmed screen beside it, and the flag button.
+  menu: ['Menu', 'Menú', 'Menu'],
+  closeMenu: ['Fechar menu', 'Cerrar menú', 'Close menu'],
+  language: ['Idioma', 'Idioma', 'Language'],
 } satisfies Record<string, LocalizedText>;
 
 const flags: Record<LanguageCode, ImageSourcePropType> = {
@@ -107,19 +114,38 @@ export const SideMenuDrawer = observer(function SideMenuDrawer({ controller, pus
   // A screen removed with its menu open takes the menu off the overlays.
   useEffect(() => () => panel.close(), [panel]);
   const built = panel.everOpened;
+  const open = panel.isOpen;
+  const panelBox = useRef<View>(null);
+  const screen = useRef<View>(null);
+  // Only one of the two can be reached at a time: while the menu is open the keyboard focus is
+  // in it and stays there (Escape closes it and goes back to the menu button); while it is
+  // closed its entries cannot be reached by Tab.
+  useInert(panelBox, !open);
+  useInert(screen, open);
+  useFocusTrap(open, panelBox, () => panel.close());
+  // A narrow screen (or one zoomed in) keeps a strip beside the menu, which closes it.
+  const { width } = useWindowDimensions();
+  const drawerWidth = Math.min(controlSizes.sideMenu, Math.max(width - controlSizes.sideMenuGap, width * 0.85));
 
   return (
     <SideMenuContext.Provider value={panel}>
       <Drawer
-        open={panel.isOpen}
+        open={open}
         onOpen={() => panel.open()}
         onClose={() => panel.close()}
         drawerType="front"
-        drawerStyle={styles.drawer}
+        drawerStyle={[styles.drawer, { width: drawerWidth }]}
         overlayStyle={styles.overlay}
-        renderDrawerContent={() => (built ? <PanelContent panel={panel} /> : null)}
+        overlayAccessibilityLabel={tr(texts.closeMenu)}
+        renderDrawerContent={() => (
+          <View ref={panelBox} role="navigation" accessibilityLabel={tr(texts.menu)} style={styles.panelBox}>
+            {built && <PanelContent panel={panel} />}
+          </View>
+        )}
       >
-        {children}
+        <View ref={screen} style={styles.panelBox}>
+          {children}
+        </View>
       </Drawer>
     </SideMenuContext.Provider>
   );
@@ -148,11 +174,12 @@ const PanelContent = observer(function PanelContent({ panel }: { panel: SideMenu
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="language"
+          accessibilityLabel={tr(texts.language)}
+          {...webAria({ 'aria-haspopup': 'dialog' })}
           style={({ pressed }) => [styles.language, pressed && styles.pressed]}
           onPress={() => void controller.translationService.openLocaleModal()}
         >
-          <Image source={flags[controller.translationService.currentLocale]} style={styles.flag} />
+          <Image source={flags[controller.translationService.currentLocale]} aria-hidden style={styles.flag} />
         </Pressable>
       </View>
       <View style={styles.entries}>
@@ -165,13 +192,13 @@ const PanelContent = observer(function PanelContent({ panel }: { panel: SideMenu
           >
             <View style={styles.entryIcon}>
               {item.icon.family === 'FontAwesome6' ? (
-                <SolidIcon name={item.icon.name} size={20} color={palette.ink} />
+                <SolidIcon name={item.icon.name} size={entryIconSize} color={palette.ink} />
               ) : (
-                <MaterialIcon name={item.icon.name} size={20} color={palette.ink} />
+                <MaterialIcon name={item.icon.name} size={entryIconSize} color={palette.ink} />
               )}
             </View>
             <Text style={[AppTheme.styles.textRegular, styles.entryTitle]}>{item.title}</Text>
-            <SolidIcon name="chevron-right" size={20} color={palette.lightGrey} />
+            <SolidIcon name="chevron-right" size={entryIconSize} color={palette.lightGrey} />
           </Pressable>
         ))}
       </View>
@@ -180,14 +207,17 @@ const PanelContent = observer(function PanelContent({ panel }: { panel: SideMenu
         {controller.appVersion}
       </Text>
       <View style={styles.bottom}>
-        <Image source={bottomDecoration} resizeMode="stretch" style={styles.decoration} />
+        <Image source={bottomDecoration} aria-hidden resizeMode="stretch" style={styles.decoration} />
       </View>
     </ScrollView>
   );
 });
 
+const entryIconSize = 20;
+
 const styles = StyleSheet.create({
-  drawer: { width: 304, backgroundColor: palette.pageBackground },
+  drawer: { backgroundColor: palette.pageBackground },
+  panelBox: { flex: 1 },
   overlay: { backgroundColor: palette.barrier },
   panel: { flex: 1, backgroundColor: palette.pageBackground },
   panelContent: { flexGrow: 1 },
@@ -203,8 +233,8 @@ const styles = StyleSheet.create({
   greeting: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
   // The two texts wrap as words do; the gap keeps them apart when they share a line.
   invitation: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 5 },
-  headerText: { color: palette.white, fontSize: 20, fontWeight: '700' },
-  benefits: { fontSize: 14 },
+  headerText: { color: palette.white, fontSize: typeScale.headline, fontWeight: '700' },
+  benefits: { fontSize: typeScale.body },
   language: {
     marginLeft: 10,
     width: 54,
@@ -220,14 +250,17 @@ const styles = StyleSheet.create({
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: 16,
+    minHeight: controlSizes.touchTarget,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
     borderRadius: 4,
+    borderWidth: outlineWidths.control,
+    borderColor: palette.controlOutline,
     backgroundColor: palette.white,
   },
-  entryIcon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center', marginRight: 16 },
-  entryTitle: { flex: 1, fontSize: 16 },
-  version: { color: palette.mutedGrey, fontSize: 10, textAlign: 'center', marginTop: 30 },
+  entryIcon: { minWidth: entryIconSize, alignItems: 'center', justifyContent: 'center', marginRight: spacing.l },
+  entryTitle: { flex: 1, fontSize: typeScale.large },
+  version: { color: palette.mutedGrey, fontSize: typeScale.tiny, textAlign: 'center', marginTop: spacing.xxxl },
   bottom: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: 10 },
   decoration: { width: '100%', height: undefined, aspectRatio: 608 / 96 },
 });

@@ -2,8 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '../../../core/route_context';
+import { webAria } from '../../../core/web_aria';
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
 import { AppTheme } from '../../../theme/app_theme';
+import { controlSizes, outlineWidths, spacing, typeScale } from '../../../theme/metrics';
 import { palette } from '../../../theme/palette';
 import { AppBarCustom } from '../../../widgets/app_custom_bar';
 import { showCalcDialog } from '../../../widgets/calc_modal_dialog';
@@ -128,45 +130,54 @@ const resultTexts = {
 
 const notes = [resultTexts.note1, resultTexts.note2, resultTexts.note3, resultTexts.note4];
 
-/** Stands for a count that a piece without area would make a division by zero. */
+/**
+ * Stands for a value that is no number (a division by zero, an endless yield). The form refuses
+ * the inputs that lead to one; the screen still never writes "NaN" or "Infinity".
+ */
 const noValue = '—';
 
-const units = (count: number) => `${wholeText(count)} un`;
+const withUnit = (text: string | undefined, unit: string) => (text === undefined ? noValue : `${text}${unit}`);
+const units = (count: number) => withUnit(wholeText(count), ' un');
+const real = (value: number, unit: string) => withUnit(realText(value), unit);
 
-// A zero joint (or, for a new floor, a zero thickness) takes no grout: one tube covers any area.
-function yieldText(yieldPerTubeM2: number): string {
-  return `${Number.isFinite(yieldPerTubeM2) ? realText(yieldPerTubeM2) : '∞'} m²`;
+function pieceText(widthCm: number, lengthCm: number): string {
+  const [width, length] = [realText(widthCm), realText(lengthCm)];
+  return width === undefined || length === undefined ? noValue : `${width} x ${length} cm`;
 }
+
+/** The title of a card: a sub-heading under the screen's title. */
+const cardHeading = { role: 'heading', ...webAria({ 'aria-level': 2 }) } as const;
 
 /** What the calculation found for the inputs of the form: tubes, accessories and notes. */
 export const ResultPage = observer(function ResultPage() {
   const result = useFind(ResultController);
-  const divisible = result.hasPieceArea;
   return (
     <Scaffold appBar={<AppBarCustom title={tr(resultTexts.title)} />}>
       <ScrollView testID="result-page" contentContainerStyle={calcStyles.page}>
         <View style={calcStyles.card}>
-          <Text style={[AppTheme.styles.textBold, styles.title]}>
+          <Text {...cardHeading} style={[AppTheme.styles.textBold, styles.title]}>
             {tr(result.application === 'novo' ? resultTexts.novo : resultTexts.rejunte)}
           </Text>
           <Row
             label={resultTexts.widthByLength}
-            value={`${realText(result.pieceWidthCm)} x ${realText(result.pieceLengthCm)} cm`}
+            value={pieceText(result.pieceWidthCm, result.pieceLengthCm)}
           />
-          <Row label={resultTexts.thickness} value={`${realText(result.thicknessMm)} mm`} />
-          <Row label={resultTexts.jointWidth} value={`${realText(result.jointWidthMm)} mm`} />
-          <Row label={resultTexts.lossFactor} value={`${realText(result.lossFactorPercent)}%`} />
-          <Row label={resultTexts.area} value={`${realText(result.areaM2)} m²`} />
+          <Row label={resultTexts.thickness} value={real(result.thicknessMm, ' mm')} />
+          <Row label={resultTexts.jointWidth} value={real(result.jointWidthMm, ' mm')} />
+          <Row label={resultTexts.lossFactor} value={real(result.lossFactorPercent, '%')} />
+          <Row label={resultTexts.area} value={real(result.areaM2, ' m²')} />
           {result.application === 'rejunte' && <Text style={styles.depth}>{tr(resultTexts.groutChangeDepth)}</Text>}
         </View>
         <View style={styles.boxes}>
-          <ResultBox caption={resultTexts.tubes} value={divisible ? units(result.tubesNeeded) : noValue} />
-          <ResultBox caption={resultTexts.yieldPerTube} value={divisible ? yieldText(result.yieldPerTubeM2) : noValue} />
+          <ResultBox caption={resultTexts.tubes} value={units(result.tubesNeeded)} />
+          <ResultBox caption={resultTexts.yieldPerTube} value={real(result.yieldPerTubeM2, ' m²')} />
         </View>
         <View style={calcStyles.card}>
           <View style={[styles.titleRow, styles.centred]}>
-            <Text style={[AppTheme.styles.textBold, styles.title, styles.centredText]}>{tr(resultTexts.tablets)}</Text>
-            <HelpButton message={resultTexts.tabletsHelp} />
+            <Text {...cardHeading} style={[AppTheme.styles.textBold, styles.title, styles.centredText]}>
+              {tr(resultTexts.tablets)}
+            </Text>
+            <HelpButton message={resultTexts.tabletsHelp} topic={resultTexts.tablets} />
           </View>
           <Text style={[AppTheme.styles.textRegular, styles.tabletsLine]}>{tr(resultTexts.tabletsLine)}</Text>
           <Row label={resultTexts.sponge} value={units(result.spongeUnits)} />
@@ -174,13 +185,17 @@ export const ResultPage = observer(function ResultPage() {
         </View>
         <View style={calcStyles.card}>
           <View style={styles.titleRow}>
-            <Text style={[AppTheme.styles.textBold, styles.title, styles.freeWidth]}>{tr(resultTexts.coatings)}</Text>
-            <HelpButton message={resultTexts.coatingsHelp} />
+            <Text {...cardHeading} style={[AppTheme.styles.textBold, styles.title, styles.freeWidth]}>
+              {tr(resultTexts.coatings)}
+            </Text>
+            <HelpButton message={resultTexts.coatingsHelp} topic={resultTexts.coatings} />
           </View>
-          <Row label={resultTexts.releaseAgent} value={divisible ? units(result.releaseAgentUnits) : noValue} />
+          <Row label={resultTexts.releaseAgent} value={units(result.releaseAgentUnits)} />
         </View>
         <View style={[calcStyles.card, styles.notes]}>
-          <Text style={[AppTheme.styles.textBold, styles.title, styles.centredText]}>{tr(resultTexts.notesTitle)}</Text>
+          <Text {...cardHeading} style={[AppTheme.styles.textBold, styles.title, styles.centredText]}>
+            {tr(resultTexts.notesTitle)}
+          </Text>
           {notes.map((note) => (
             <Text key={note[0]} style={[AppTheme.styles.textBold, styles.muted]}>
               {tr(note)}
@@ -192,11 +207,12 @@ export const ResultPage = observer(function ResultPage() {
   );
 });
 
+// A value is never cut: where label and value do not fit side by side, the value goes below.
 function Row({ label, value }: { label: LocalizedText; value: string }) {
   return (
     <View style={styles.row}>
-      <Text style={[AppTheme.styles.textBold, styles.muted, styles.freeWidth]}>{tr(label)}</Text>
-      <Text style={[AppTheme.styles.textBold, styles.value]} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={[AppTheme.styles.textBold, styles.muted, styles.rowLabel]}>{tr(label)}</Text>
+      <Text testID="result-value" style={[AppTheme.styles.textBold, styles.value]}>
         {value}
       </Text>
     </View>
@@ -206,61 +222,70 @@ function Row({ label, value }: { label: LocalizedText; value: string }) {
 function ResultBox({ caption, value }: { caption: LocalizedText; value: string }) {
   return (
     <View style={styles.box}>
-      <Text style={[AppTheme.styles.textBold, styles.caption]}>{tr(caption)}</Text>
-      <Text style={[AppTheme.styles.textBold, styles.boxValue]} numberOfLines={1} adjustsFontSizeToFit>
+      <Text {...cardHeading} style={[AppTheme.styles.textBold, styles.caption]}>
+        {tr(caption)}
+      </Text>
+      <Text testID="result-value" style={[AppTheme.styles.textBold, styles.boxValue]}>
         {value}
       </Text>
     </View>
   );
 }
 
-function HelpButton({ message }: { message: LocalizedText }) {
+/** The round help button of a card, named with the card's title ("Ajuda: Para pastilhas"). */
+function HelpButton({ message, topic }: { message: LocalizedText; topic: LocalizedText }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tr(resultTexts.help)}
-      hitSlop={10}
+      accessibilityLabel={`${tr(resultTexts.help)}: ${tr(topic)}`}
+      {...webAria({ 'aria-haspopup': 'dialog' })}
+      hitSlop={spacing.s}
       style={({ pressed }) => [styles.help, pressed && styles.pressed]}
       onPress={() => void showCalcDialog(tr(message))}
     >
-      <SolidIcon name="question" size={12} color={palette.ink} />
+      <SolidIcon name="question" size={typeScale.small} color={palette.ink} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18 },
+  title: { fontSize: typeScale.title },
   centredText: { textAlign: 'center' },
   freeWidth: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginBottom: spacing.xs },
   centred: { justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12 },
-  muted: { fontSize: 16, color: palette.inkMuted },
-  value: { fontSize: 16, flexShrink: 1, textAlign: 'right' },
-  depth: { fontSize: 12, color: palette.ink, marginTop: 12 },
-  boxes: { flexDirection: 'row', gap: 16 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.m, rowGap: spacing.xxs, marginTop: spacing.m },
+  rowLabel: { flexGrow: 1, flexShrink: 1, flexBasis: '50%' },
+  muted: { fontSize: typeScale.large, color: palette.inkMuted },
+  value: { fontSize: typeScale.large, flexGrow: 1, textAlign: 'right' },
+  depth: { fontSize: typeScale.small, color: palette.ink, marginTop: spacing.m },
+  // Side by side on a phone; one above the other where the text is too large for that.
+  boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.l },
   box: {
-    flex: 1,
-    height: 120,
-    padding: 8,
+    flexGrow: 1,
+    flexBasis: controlSizes.resultBox,
+    minHeight: controlSizes.resultBoxHeight,
+    padding: spacing.s,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
+    gap: spacing.xs,
     backgroundColor: palette.brandYellow,
     borderRadius: 4,
     boxShadow: `0px 3px 0px 0px ${palette.black}`,
   },
-  caption: { fontSize: 14, color: palette.inkStrong, textAlign: 'center' },
-  boxValue: { fontSize: 28 },
+  caption: { fontSize: typeScale.body, color: palette.inkStrong, textAlign: 'center' },
+  boxValue: { fontSize: typeScale.display, textAlign: 'center' },
   tabletsLine: { color: palette.ink, textAlign: 'center' },
   help: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
+    minWidth: controlSizes.helpButton,
+    minHeight: controlSizes.helpButton,
+    borderRadius: controlSizes.helpButton / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.helpGrey,
+    borderWidth: outlineWidths.control,
+    borderColor: palette.controlOutline,
   },
   pressed: { opacity: 0.7 },
-  notes: { gap: 12 },
+  notes: { gap: spacing.m },
 });
