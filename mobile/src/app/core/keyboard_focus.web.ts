@@ -26,7 +26,11 @@ export function installFocusRing(): void {
   if (document.getElementById(focusRingStyleId)) return;
   const style = document.createElement('style');
   style.id = focusRingStyleId;
-  style.textContent = `:focus-visible { outline: ${outlineWidths.focus}px solid ${palette.focusRing} !important; outline-offset: 2px; }`;
+  // Inside the text fields, whose rounded boxes clip what lies outside them.
+  style.textContent = [
+    `:focus-visible { outline: ${outlineWidths.focus}px solid ${palette.focusRing} !important; outline-offset: 2px; }`,
+    `input:focus-visible, textarea:focus-visible { outline-offset: -${outlineWidths.focus}px; }`,
+  ].join('\n');
   document.head.append(style);
 }
 
@@ -74,6 +78,7 @@ export function useFocusTrap(active: boolean, container: RefObject<View | null>,
   useEffect(() => {
     const root = elementOf(container.current);
     if (!active || !root) return;
+    // Taken before the screen under it turns inert, which takes the focus away.
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
     tabbables(root)[0]?.focus();
     const onKeyDown = (event: KeyboardEvent) => {
@@ -98,10 +103,13 @@ export function useFocusTrap(active: boolean, container: RefObject<View | null>,
     document.addEventListener('keydown', onKeyDown);
     return () => {
       document.removeEventListener('keydown', onKeyDown);
-      // Back to what opened it, unless the focus has gone on elsewhere (a new screen's heading).
-      const now = document.activeElement;
-      const lost = !now || now === document.body || root.contains(now);
-      if (lost && opener?.isConnected) opener.focus();
+      // Back to what opened it, unless the focus has gone on elsewhere (a new screen's heading);
+      // once the screen under it can take the focus again.
+      setTimeout(() => {
+        const now = document.activeElement;
+        const lost = !now || now === document.body || root.contains(now);
+        if (lost && opener?.isConnected) opener.focus();
+      }, 0);
     };
   }, [active, container]);
 }

@@ -11,6 +11,7 @@ export interface WebOnlyAria {
   'aria-describedby'?: string;
   'aria-invalid'?: boolean;
   'aria-controls'?: string;
+  'aria-expanded'?: boolean;
   'aria-haspopup'?: 'listbox' | 'dialog';
   'aria-selected'?: boolean;
 }

@@ -56,6 +56,8 @@ export const controlSizes = {
   sideMenu: 304,
   /** What the side menu leaves of the screen beside it, where the screen is narrow. */
   sideMenuGap: 56,
+  /** Below this width (at the normal text size) the side menu lays its entries out tighter. */
+  compactSideMenu: 240,
 } as const;
 
 /** The width of the keyboard focus ring and of control outlines. */

@@ -47,9 +47,9 @@ export const palette = {
   /** Form labels. */
   labelBlack: argb(0xb2000000),
   /** Hints in boxes and the units beside fields (at 0x66 alpha 2.8:1; this 4.5:1 on both boxes). */
-  hintBlack: argb(0x8d000000),
+  hintBlack: argb(0x8f000000),
   /** Labels of the result screen's rows (at 0x99 alpha 4.3:1; this 4.5:1 on white). */
-  inkMuted: argb(0x9e222222),
+  inkMuted: argb(0xa0222222),
   /** Captions of the result boxes. */
   inkStrong: argb(0xcc222222),
   /**

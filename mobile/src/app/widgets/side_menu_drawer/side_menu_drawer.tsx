@@ -120,12 +120,17 @@ export const SideMenuDrawer = observer(function SideMenuDrawer({ controller, pus
   // Only one of the two can be reached at a time: while the menu is open the keyboard focus is
   // in it and stays there (Escape closes it and goes back to the menu button); while it is
   // closed its entries cannot be reached by Tab.
+  // In this order: the panel can take the focus, the trap notes the menu button and moves the
+  // focus in, then the screen turns inert.
   useInert(panelBox, !open);
-  useInert(screen, open);
   useFocusTrap(open, panelBox, () => panel.close());
+  useInert(screen, open);
   // A narrow screen (or one zoomed in) keeps a strip beside the menu, which closes it.
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
   const drawerWidth = Math.min(controlSizes.sideMenu, Math.max(width - controlSizes.sideMenuGap, width * 0.85));
+  // Where the text is large for the panel (a large text setting, a zoomed page), the entries
+  // give their width to the titles: no chevron, less padding, the flag under the greeting.
+  const compact = drawerWidth / fontScale < controlSizes.compactSideMenu;
 
   return (
     <SideMenuContext.Provider value={panel}>
@@ -138,8 +143,15 @@ export const SideMenuDrawer = observer(function SideMenuDrawer({ controller, pus
         overlayStyle={styles.overlay}
         overlayAccessibilityLabel={tr(texts.closeMenu)}
         renderDrawerContent={() => (
-          <View ref={panelBox} role="navigation" accessibilityLabel={tr(texts.menu)} style={styles.panelBox}>
-            {built && <PanelContent panel={panel} />}
+          <View
+            ref={panelBox}
+            testID="side-menu"
+            role="navigation"
+            accessibilityLabel={tr(texts.menu)}
+            aria-hidden={!open}
+            style={styles.panelBox}
+          >
+            {built && <PanelContent panel={panel} compact={compact} />}
           </View>
         )}
       >
@@ -151,17 +163,15 @@ export const SideMenuDrawer = observer(function SideMenuDrawer({ controller, pus
   );
 });
 
-const PanelContent = observer(function PanelContent({ panel }: { panel: SideMenuPanel }) {
+const PanelContent = observer(function PanelContent({ panel, compact }: { panel: SideMenuPanel; compact: boolean }) {
   const { controller } = panel;
   const insets = useSafeAreaInsets();
   return (
     <ScrollView
-      testID="side-menu"
-      aria-hidden={!panel.isOpen}
       style={styles.panel}
       contentContainerStyle={[styles.panelContent, { paddingBottom: insets.bottom }]}
     >
-      <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
+      <View style={[styles.header, compact && styles.compactHeader, { paddingTop: insets.top + 20 }]}>
         <View style={styles.greeting}>
           {controller.showsUserName ? (
             <Text style={[AppTheme.styles.textRegular, styles.headerText]}>{controller.userName}</Text>
@@ -176,7 +186,7 @@ const PanelContent = observer(function PanelContent({ panel }: { panel: SideMenu
           accessibilityRole="button"
           accessibilityLabel={tr(texts.language)}
           {...webAria({ 'aria-haspopup': 'dialog' })}
-          style={({ pressed }) => [styles.language, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.language, compact && styles.compactLanguage, pressed && styles.pressed]}
           onPress={() => void controller.translationService.openLocaleModal()}
         >
           <Image source={flags[controller.translationService.currentLocale]} aria-hidden style={styles.flag} />
@@ -187,10 +197,10 @@ const PanelContent = observer(function PanelContent({ panel }: { panel: SideMenu
           <Pressable
             key={`${item.route}-${item.special ?? ''}`}
             accessibilityRole="button"
-            style={({ pressed }) => [styles.entry, cardShadow, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.entry, compact && styles.compactEntry, cardShadow, pressed && styles.pressed]}
             onPress={() => panel.select(item)}
           >
-            <View style={styles.entryIcon}>
+            <View style={[styles.entryIcon, compact && styles.compactEntryIcon]}>
               {item.icon.family === 'FontAwesome6' ? (
                 <SolidIcon name={item.icon.name} size={entryIconSize} color={palette.ink} />
               ) : (
@@ -198,7 +208,7 @@ const PanelContent = observer(function PanelContent({ panel }: { panel: SideMenu
               )}
             </View>
             <Text style={[AppTheme.styles.textRegular, styles.entryTitle]}>{item.title}</Text>
-            <SolidIcon name="chevron-right" size={entryIconSize} color={palette.lightGrey} />
+            {!compact && <SolidIcon name="chevron-right" size={entryIconSize} color={palette.lightGrey} />}
           </Pressable>
         ))}
       </View>
@@ -230,6 +240,7 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     paddingBottom: 20,
   },
+  compactHeader: { flexDirection: 'column', alignItems: 'flex-start', rowGap: spacing.m },
   greeting: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
   // The two texts wrap as words do; the gap keeps them apart when they share a line.
   invitation: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 5 },
@@ -244,6 +255,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  compactLanguage: { marginLeft: 0 },
   flag: { width: 30, height: 30 },
   pressed: { opacity: 0.7 },
   entries: { marginTop: 10, marginHorizontal: 10, rowGap: 10 },
@@ -258,6 +270,8 @@ const styles = StyleSheet.create({
     borderColor: palette.controlOutline,
     backgroundColor: palette.white,
   },
+  compactEntry: { paddingHorizontal: spacing.s },
+  compactEntryIcon: { marginRight: spacing.s },
   entryIcon: { minWidth: entryIconSize, alignItems: 'center', justifyContent: 'center', marginRight: spacing.l },
   entryTitle: { flex: 1, fontSize: typeScale.large },
   version: { color: palette.mutedGrey, fontSize: typeScale.tiny, textAlign: 'center', marginTop: spacing.xxxl },

@@ -219,7 +219,12 @@ const ApplicationDropdown = observer(function ApplicationDropdown({ controller }
         accessibilityRole="combobox"
         accessibilityLabel={tr(calcTexts.application)}
         accessibilityState={{ expanded }}
-        {...webAria({ 'aria-haspopup': 'listbox', 'aria-controls': expanded ? listId : undefined, 'aria-invalid': controller.applicationInvalid })}
+        {...webAria({
+          'aria-expanded': expanded,
+          'aria-haspopup': 'listbox',
+          'aria-controls': expanded ? listId : undefined,
+          'aria-invalid': controller.applicationInvalid,
+        })}
         {...{ onKeyDown }}
         style={[styles.dropdown, controller.applicationInvalid && styles.fieldInvalid]}
         onPress={open}
@@ -229,14 +234,22 @@ const ApplicationDropdown = observer(function ApplicationDropdown({ controller }
         </Text>
         <SolidIcon name="chevron-down" size={typeScale.large} color={palette.mutedGrey} />
       </Pressable>
-      <Modal visible={expanded} transparent animationType="none" onRequestClose={() => controller.closeApplicationMenu()}>
+      <Modal
+        visible={expanded}
+        transparent
+        animationType="none"
+        onRequestClose={() => controller.closeApplicationMenu()}
+        accessibilityLabel={tr(calcTexts.application)}
+      >
+        {/* The list comes first, so that the focus starts in it; the backdrop lies under it, and Tab skips it. */}
+        <ApplicationList controller={controller} id={listId} anchor={anchor} />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr(dialogTexts.close)}
-          style={StyleSheet.absoluteFill}
+          focusable={false}
+          style={[StyleSheet.absoluteFill, styles.backdrop]}
           onPress={() => controller.closeApplicationMenu()}
         />
-        <ApplicationList controller={controller} id={listId} anchor={anchor} />
       </Modal>
     </>
   );
@@ -257,8 +270,10 @@ const ApplicationList = observer(function ApplicationList({
   const refs = useRef<(View | null)[]>([]);
   // On opening, the focus goes to the chosen entry, or to the first.
   const initial = useRef(Math.max(0, options.indexOf(chosen)));
+  // After the modal around it has noted the combobox, which gets the focus back at the end.
   useEffect(() => {
-    refs.current[initial.current]?.focus();
+    const moving = setTimeout(() => refs.current[initial.current]?.focus(), 0);
+    return () => clearTimeout(moving);
   }, []);
   const choose = (option: typeof chosen) =>
     option === undefined ? controller.closeApplicationMenu() : controller.chooseApplication(option);
@@ -323,7 +338,9 @@ const styles = StyleSheet.create({
   },
   dropdownHint: { flex: 1, fontSize: typeScale.large, color: palette.hintBlack },
   entry: { flex: 1, fontSize: typeScale.large, color: palette.mutedGrey },
+  backdrop: { zIndex: 0 },
   menu: {
+    zIndex: 1,
     position: 'absolute',
     left: 32,
     right: 32,
@@ -342,10 +359,11 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: palette.fieldGrey },
   // At large text sizes a row wraps: the picture, then the second field, go to the next line.
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.s },
-  pair: { flexGrow: 1, flexBasis: 2 * controlSizes.numberField, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.s },
+  pair: { flexGrow: 1, flexShrink: 1, flexBasis: 2 * controlSizes.numberField, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.s },
   times: { fontSize: typeScale.large, color: palette.ink },
   field: {
     flexGrow: 1,
+    flexShrink: 1,
     flexBasis: controlSizes.numberField,
     flexDirection: 'row',
     minHeight: controlSizes.field,
