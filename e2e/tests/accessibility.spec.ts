@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/axe';
-import { chooseApplication, fillForm, newFloor, openCalculator, openHome, useLanguage } from './support/screens';
+import { chooseApplication, fillForm, newFloor, openCalculator, openHome, openNewFloorResult, useLanguage } from './support/screens';
 import { openAsMember } from './support/session';
 
 // axe-core on every screen and in every state a user can bring about: no violation of impact
@@ -52,11 +52,7 @@ test("a guest's full form: the sign-up screen with its notice bar", async ({ pag
 
 test("a member's result, with each help dialog open", async ({ page, request }) => {
   await openAsMember(page, request);
-  await openCalculator(page);
-  await chooseApplication(page, 'Piso novo');
-  await fillForm(page, newFloor.fields);
-  await page.getByRole('button', { name: 'CALCULAR' }).click();
-  await expect(page.getByRole('heading', { name: 'Resultado', level: 1 })).toBeVisible();
+  await openNewFloorResult(page);
   await expectNoSeriousViolations(page, 'the result');
   for (const topic of ['Para pastilhas', 'Para revestimentos ásperos e acetinados']) {
     await page.getByRole('button', { name: `Ajuda: ${topic}` }).click();

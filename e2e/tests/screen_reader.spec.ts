@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { chooseApplication, fillForm, newFloor, openCalculator, openHome, useLanguage } from './support/screens';
+import { openCalculator, openHome, openNewFloorResult, useLanguage } from './support/screens';
 import { openAsMember } from './support/session';
 
 // What a screen reader reads of each screen, in order: the browser's accessibility tree, in the
@@ -48,10 +48,7 @@ test.describe('in Portuguese', () => {
 
   test('the result', async ({ page, request }) => {
     await openAsMember(page, request);
-    await openCalculator(page);
-    await chooseApplication(page, 'Piso novo');
-    await fillForm(page, newFloor.fields);
-    await page.getByRole('button', { name: 'CALCULAR' }).click();
+    await openNewFloorResult(page);
     await expect(page.locator('body')).toMatchAriaSnapshot(`
       - button "Voltar"
       - heading "Resultado" [level=1]

@@ -31,3 +31,12 @@ export async function chooseApplication(page: Page, label: string): Promise<void
 export async function fillForm(page: Page, fields: Record<string, string>): Promise<void> {
   for (const [field, value] of Object.entries(fields)) await page.getByTestId(field).fill(value);
 }
+
+/** From home, as a member: the calculator with the new-floor numbers, then its result. */
+export async function openNewFloorResult(page: Page): Promise<void> {
+  await openCalculator(page);
+  await chooseApplication(page, 'Piso novo');
+  await fillForm(page, newFloor.fields);
+  await page.getByRole('button', { name: 'CALCULAR' }).click();
+  await expect(page.getByRole('heading', { name: 'Resultado', level: 1 })).toBeVisible();
+}
