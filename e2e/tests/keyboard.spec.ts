@@ -35,12 +35,12 @@ test('the form: Tab in screen order, the list by its keys, Enter from the last f
     order.push(await focusedName(page));
   }
   expect(order).toEqual([
-    '- combobox "Aplicação": Selecione a Aplicação',
-    '- textbox "Largura da peça"',
-    '- textbox "Comprimento da peça"',
-    '- textbox "Espessura"',
-    '- textbox "Largura de junta de assentamento"',
-    '- textbox "Área do assentamento"',
+    '- combobox "Aplicação" [required]: Selecione a Aplicação',
+    '- textbox "Largura da peça" [required]',
+    '- textbox "Comprimento da peça" [required]',
+    '- textbox "Espessura" [required]',
+    '- textbox "Largura de junta de assentamento" [required]',
+    '- textbox "Área do assentamento" [required]',
     '- button "CALCULAR"',
   ]);
 

@@ -23,23 +23,24 @@ test.describe('in Portuguese', () => {
     await expect(page.locator('body')).toMatchAriaSnapshot(`
       - button "Abrir menu"
       - heading "Calculadora de rejunte" [level=1]
-      - text: Aplicação*
-      - combobox "Aplicação": Selecione a Aplicação
+      - text: Aplicação
+      - combobox "Aplicação" [required]: Selecione a Aplicação
       - heading "Dimensões da cerâmica" [level=2]
-      - text: Largura x Comprimento*
-      - textbox "Largura da peça"
+      - text: Largura x Comprimento
+      - textbox "Largura da peça" [required]
       - text: cm
-      - textbox "Comprimento da peça"
-      - text: cm Espessura*
-      - textbox "Espessura"
-      - text: mm Largura de junta de assentamento*
-      - textbox "Largura de junta de assentamento"
-      - text: mm Área do assentamento* (largura x comprimento)
-      - textbox "Área do assentamento"
+      - textbox "Comprimento da peça" [required]
+      - text: cm Espessura
+      - textbox "Espessura" [required]
+      - text: mm Largura de junta de assentamento
+      - textbox "Largura de junta de assentamento" [required]
+      - text: mm Área do assentamento (largura x comprimento)
+      - textbox "Área do assentamento" [required]
       - text: m²
       - button "CALCULAR"
     `);
-    // The unit (and the area's hint) is each field's description.
+    // The asterisks are for the eye: the fields are announced as required. The unit (and the
+    // area's hint) is each field's description.
     await expect(page.getByRole('textbox', { name: 'Largura da peça' })).toHaveAccessibleDescription('cm');
     await expect(page.getByRole('textbox', { name: 'Área do assentamento' })).toHaveAccessibleDescription('m² (largura x comprimento)');
     // Nothing of home is read under the form.

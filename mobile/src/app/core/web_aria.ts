@@ -10,6 +10,7 @@ export interface WebOnlyAria {
   'aria-level'?: number;
   'aria-describedby'?: string;
   'aria-invalid'?: boolean;
+  'aria-required'?: boolean;
   'aria-controls'?: string;
   'aria-expanded'?: boolean;
   'aria-haspopup'?: 'listbox' | 'dialog';

@@ -101,11 +101,13 @@ export const CalcPage = observer(function CalcPage() {
   );
 });
 
-// The asterisk marks a required field to the eye; the fields themselves are named without it.
+// The asterisk marks a required field to the eye; a screen reader hears the fields announced as
+// required instead, and the fields are named without it.
 function Label({ text, hint, hintId }: { text: LocalizedText; hint?: LocalizedText; hintId?: string }) {
   return (
     <Text style={[AppTheme.styles.textBold, styles.label]}>
-      {`${tr(text)}*`}
+      {tr(text)}
+      <Text aria-hidden>*</Text>
       {hint && (
         <Text nativeID={hintId} style={[AppTheme.styles.textRegular, styles.labelHint]}>
           {` ${tr(hint)}`}
@@ -157,7 +159,11 @@ const NumberField = observer(function NumberField({
         testID={input}
         accessibilityLabel={tr(fieldNames[input])}
         accessibilityHint={unit}
-        {...webAria({ 'aria-describedby': describedBy ? `${unitId} ${describedBy}` : unitId, 'aria-invalid': invalid })}
+        {...webAria({
+          'aria-describedby': describedBy ? `${unitId} ${describedBy}` : unitId,
+          'aria-invalid': invalid,
+          'aria-required': true,
+        })}
         style={[AppTheme.styles.textBold, styles.fieldText]}
         value={controller[input]}
         onChangeText={(text) => controller.edit(input, text)}
@@ -224,6 +230,7 @@ const ApplicationDropdown = observer(function ApplicationDropdown({ controller }
           'aria-haspopup': 'listbox',
           'aria-controls': expanded ? listId : undefined,
           'aria-invalid': controller.applicationInvalid,
+          'aria-required': true,
         })}
         {...{ onKeyDown }}
         style={[styles.dropdown, controller.applicationInvalid && styles.fieldInvalid]}
