@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Animated, Platform, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageBars, messageBarTiming, type MessageBar } from '../global/message_bars';
@@ -11,6 +11,11 @@ const useNativeDriver = Platform.OS !== 'web';
 export function MessageBarView({ bar }: { bar: MessageBar }) {
   const insets = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(0));
+
+  // VoiceOver does not read a live region by itself; TalkBack and the browsers do.
+  useEffect(() => {
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(`${bar.title}. ${bar.message}`);
+  }, [bar]);
 
   useEffect(() => {
     // The timers decide how long the bar lives; the animations only draw the slides.

@@ -149,13 +149,20 @@ export const SideMenuDrawer = observer(function SideMenuDrawer({ controller, pus
             role="navigation"
             accessibilityLabel={tr(texts.menu)}
             aria-hidden={!open}
+            accessibilityViewIsModal={open}
             style={styles.panelBox}
           >
             {built && <PanelContent panel={panel} compact={compact} />}
           </View>
         )}
       >
-        <View ref={screen} style={styles.panelBox}>
+        {/* A phone's screen reader, too, reads only the menu while it is open. */}
+        <View
+          ref={screen}
+          importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+          accessibilityElementsHidden={open}
+          style={styles.panelBox}
+        >
           {children}
         </View>
       </Drawer>
