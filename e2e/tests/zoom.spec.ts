@@ -28,6 +28,9 @@ const overlap = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.to
 
 test('at 200 %: the form fills without overlaps, every result value reads in full, the menu is within reach', async ({ page, request }) => {
   await openAsMember(page, request);
+  // Home's heading, the logo, stays on the page.
+  const logo = page.getByRole('heading', { name: 'VELK', level: 1 });
+  await expect(logo).toBeInViewport({ ratio: 1 });
   await openCalculator(page);
   const fields = Object.keys(newFloor.fields).map((field) => page.getByTestId(field));
   const boxes = await Promise.all(fields.map(boxOf));

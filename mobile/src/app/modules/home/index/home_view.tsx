@@ -115,7 +115,7 @@ function HomeBar() {
     <View style={styles.bar}>
       <AppBarButton label={appBarTexts.openMenu} icon="menu" action={() => menu?.open()} />
       {/* The logo is the screen's heading. */}
-      <View role="heading">
+      <View role="heading" style={styles.heading}>
         <Image source={logo} resizeMode="contain" accessibilityRole="image" accessibilityLabel="VELK" style={styles.logo} />
       </View>
     </View>
@@ -124,7 +124,9 @@ function HomeBar() {
 
 const styles = StyleSheet.create({
   bar: { height: 100, backgroundColor: palette.ink, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  logo: { height: 42, width: 42 * logoAspectRatio },
+  // On a narrow (or zoomed) page the logo shrinks rather than leaving the page.
+  heading: { flexShrink: 1 },
+  logo: { height: 42, width: 42 * logoAspectRatio, maxWidth: '100%' },
   decoration: { position: 'absolute', top: 0, alignSelf: 'center' },
   gap: { height: 10 },
   cards: { padding: 16 },
