@@ -75,7 +75,7 @@ test('a screen opened while the browser is offline leaves the app working, and o
 
 test("the menu opens, and a guest's \"Minha Conta\" goes to the login", async ({ page }) => {
   await openHome(page);
-  await page.getByLabel('menu').first().click();
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
   const menu = page.getByTestId('side-menu');
   await expect(menu).toBeVisible();
   await menu.getByText('Minha Conta').click();
@@ -98,7 +98,7 @@ test('the calculator refuses an empty form', async ({ page }) => {
 test("a guest's full form asks for a sign-up and opens it", async ({ page }) => {
   await openCalculator(page);
   await page.getByRole('combobox').click();
-  await page.getByRole('menuitem').getByText('Piso novo').click();
+  await page.getByRole('option', { name: 'Piso novo' }).click();
   const values = { widthInput: '60', lengthInput: '60', thicknessInput: '8', jointWidthInput: '3', areaInput: '25,5' };
   for (const [field, value] of Object.entries(values)) await page.getByTestId(field).fill(value);
   await page.getByText('CALCULAR').click();

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppStack } from './core/app_stack';
 import { GestureRoot } from './core/gesture_root';
 import { whenIdle } from './core/idle';
+import { installFocusRing } from './core/keyboard_focus';
 import { appNavigation, navigationRef, type StackParams } from './core/navigation';
 import { RouteContext } from './core/route_context';
 import { routeScope } from './core/route_scope';
@@ -71,12 +72,14 @@ const webLinking: LinkingOptions<StackParams> | undefined =
       }
     : undefined;
 
-// On the web the page's language and title are the frame's (screen readers read `lang`).
+// On the web the page's language and title are the frame's (screen readers read `lang`), and
+// the keyboard focus is drawn the same on every control.
 function useDocumentLanguage(language: LanguageCode): void {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     document.documentElement.lang = language;
     document.title = appTitle;
+    installFocusRing();
   }, [language]);
 }
 

@@ -9,8 +9,10 @@ import {
   type StackRouterOptions,
 } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { focusHeadingOf } from './keyboard_focus';
 import type { StackParams } from './navigation';
 
 type WebStackProps = DefaultNavigatorOptions<
@@ -30,11 +32,29 @@ type WebStackProps = DefaultNavigatorOptions<
  */
 function WebStackNavigator(options: WebStackProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, options);
+  const screens = useRef(new Map<string, View>());
+  const topKey = state.routes[state.index]?.key;
+  const firstScreen = useRef(topKey);
+  // After each navigation the keyboard focus (and a screen reader's reading) starts at the new
+  // screen's heading instead of falling back to the page's body; the first screen keeps the
+  // browser's own start.
+  useEffect(() => {
+    if (topKey === undefined || topKey === firstScreen.current) return;
+    firstScreen.current = undefined;
+    return focusHeadingOf(screens.current.get(topKey));
+  }, [topKey]);
   return (
     <NavigationContent>
       <View style={styles.stack}>
         {state.routes.map((route, index) => (
-          <View key={route.key} style={[StyleSheet.absoluteFill, index !== state.index && styles.hidden]}>
+          <View
+            key={route.key}
+            ref={(view) => {
+              if (view) screens.current.set(route.key, view);
+              else screens.current.delete(route.key);
+            }}
+            style={[StyleSheet.absoluteFill, index !== state.index && styles.hidden]}
+          >
             {descriptors[route.key]?.render()}
           </View>
         ))}

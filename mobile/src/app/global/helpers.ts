@@ -4,6 +4,9 @@ import { debugLog } from '../core/log';
 import { palette, type Color } from '../theme/palette';
 import { messageBars } from './message_bars';
 
+// Bars in these colours report something that failed or was refused; the others are notices.
+const errorBackgrounds: ReadonlySet<Color> = new Set([palette.errorRed, palette.alertRed, palette.warningAmber, palette.black]);
+
 export interface ToastOptions {
   /** Text colour; white when not given. */
   color?: Color;
@@ -61,6 +64,7 @@ export class Helpers {
       title,
       color: options.color ?? palette.white,
       position: options.snackPosition === 'bottom' ? 'bottom' : 'top',
+      urgency: errorBackgrounds.has(backgroundColor) ? 'alert' : 'status',
     });
   }
 

@@ -4,6 +4,9 @@ import type { Color } from '../theme/palette';
 
 export type MessageBarPosition = 'top' | 'bottom';
 
+/** How a screen reader hears a bar: at once for an error, when it is free for a notice. */
+export type MessageBarUrgency = 'alert' | 'status';
+
 export interface MessageBar {
   /** Tells one bar from the next, also when their texts are equal. */
   readonly id: number;
@@ -12,6 +15,7 @@ export interface MessageBar {
   readonly backgroundColor: Color;
   readonly color: Color;
   readonly position: MessageBarPosition;
+  readonly urgency: MessageBarUrgency;
 }
 
 /** How long a bar stays fully shown, and how long it takes to slide in and out. */

@@ -2,6 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { tr, type LocalizedText } from '../l10n/localized_text';
 import type { MaterialGlyph, SolidGlyph } from '../widgets/icons';
+import { outlineWidths } from './metrics';
 import { palette, type Color } from './palette';
 
 /** The two font families shipped with the app; boldness comes from the family. */
@@ -93,8 +94,9 @@ export class AppStyles {
     contentPadding: { left: 10, top: 10, right: 10, bottom: 10 },
     filled: true,
     fillColor: palette.lightGrey,
-    border: { kind: 'outline', color: undefined, width: 0, radius: 10 },
-    enabledBorder: { kind: 'outline', color: undefined, width: 0, radius: 10 },
+    // The grey fill alone stands out from white by 1.4:1; a thin line makes the field 3:1.
+    border: { kind: 'outline', color: palette.controlOutline, width: outlineWidths.control, radius: 10 },
+    enabledBorder: { kind: 'outline', color: palette.controlOutline, width: outlineWidths.control, radius: 10 },
     focusedBorder: { kind: 'outline', color: palette.mutedGrey, width: undefined, radius: 10 },
     prefixIcon: undefined,
   };

@@ -22,24 +22,22 @@ export const palette = {
   mutedGrey: argb(0xff666666),
   /** Filled inputs, the cancelling dialog button, inactive carousel dots, menu chevrons. */
   lightGrey: argb(0xffdddddd),
-  /** Body text of content pages and of the terms of use. */
-  textGrey: argb(0xff949494),
+  /** Body text of content pages and of the terms of use (0x949494 read at 3.0:1; this 4.5:1). */
+  textGrey: argb(0xff707070),
   /** Shadow of white cards: offset (0, 4), blur 4. */
   cardShadow: argb(0x19000000),
   /** Error message bars and error text. */
   errorRed: argb(0xffdb0d15),
   /** Informational message bars. */
   noticeBlue: argb(0xff344896),
-  /** Success message bars. */
-  successGreen: argb(0xff00ae07),
+  /** Success message bars (0x00AE07 gave white text 3.0:1; this 4.5:1). */
+  successGreen: argb(0xff008a06),
   /** Bars for rejected input and rejected credentials, with black text. */
   warningAmber: argb(0xffedbe00),
   /** The bar for a server failure. */
   alertRed: argb(0xffc71407),
   /** The dimmed backdrop behind modal dialogs. */
   barrier: argb(0x8a000000),
-  /** The border of the home screen's entry cards. */
-  cardBorder: argb(0xffececec),
   /** The boxes of the calculator's fields and dropdown. */
   fieldGrey: argb(0xfff0f0f0),
   /** The unit boxes beside the calculator's fields. */
@@ -48,12 +46,21 @@ export const palette = {
   helpGrey: argb(0xffd9d9d9),
   /** Form labels. */
   labelBlack: argb(0xb2000000),
-  /** Hints in boxes and the units beside fields. */
-  hintBlack: argb(0x66000000),
-  /** Labels of the result screen's rows. */
-  inkMuted: argb(0x99222222),
+  /** Hints in boxes and the units beside fields (at 0x66 alpha 2.8:1; this 4.5:1 on both boxes). */
+  hintBlack: argb(0x8f000000),
+  /** Labels of the result screen's rows (at 0x99 alpha 4.3:1; this 4.5:1 on white). */
+  inkMuted: argb(0xa0222222),
   /** Captions of the result boxes. */
   inkStrong: argb(0xcc222222),
+  /**
+   * The outline of light controls (fields, the dropdown, cards that open a screen, dialog and
+   * help buttons): 3:1 against white, the page background and the field grey.
+   */
+  controlOutline: argb(0xff8a8a8a),
+  /** The outline of yellow buttons: the brand yellow darkened to 3:1 against white and the page. */
+  brandYellowOutline: argb(0xffa78c00),
+  /** The keyboard focus ring: 3:1 against white, the page, the fields, the dark bars and the yellow. */
+  focusRing: argb(0xff2b78e4),
   white: argb(0xffffffff),
   black: argb(0xff000000),
 } as const;

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../theme/app_theme';
+import { controlSizes, outlineWidths, spacing, typeScale } from '../theme/metrics';
 import { palette } from '../theme/palette';
 
 interface BasicButtonProps {
@@ -10,7 +11,7 @@ interface BasicButtonProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The primary button: a flat yellow box with the label in dark bold. */
+/** The primary button: a flat yellow box with the label in dark bold; the label wraps when it must. */
 export function BasicButton({ label, action, style }: BasicButtonProps) {
   return (
     <Pressable
@@ -26,13 +27,16 @@ export function BasicButton({ label, action, style }: BasicButtonProps) {
 const styles = StyleSheet.create({
   button: {
     backgroundColor: palette.brandYellow,
+    // The yellow alone stands out from white by 1.4:1 only; the darker outline makes it 3:1.
+    borderWidth: outlineWidths.control,
+    borderColor: palette.brandYellowOutline,
     borderRadius: 10,
-    minHeight: 48,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    minHeight: controlSizes.touchTarget,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
     alignItems: 'center',
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  label: { color: palette.ink, fontSize: 16 },
+  label: { color: palette.ink, fontSize: typeScale.large, textAlign: 'center' },
 });

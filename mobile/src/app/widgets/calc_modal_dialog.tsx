@@ -6,7 +6,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { container } from '../core/container';
 import { dialogs } from '../core/dialogs';
 import { AppTheme } from '../theme/app_theme';
+import { spacing, typeScale } from '../theme/metrics';
 import { palette } from '../theme/palette';
+import { useDialogTitleId } from './dialog_semantics';
 
 /** The message the calculator's help dialog shows. */
 export class CalcDialogController {
@@ -29,9 +31,13 @@ export const CalcDialog = observer(function CalcDialog({ message }: { message: s
     found.setMessage(message);
     return found;
   });
+  const titleId = useDialogTitleId();
+  // The box takes the focus when the dialog opens (it has no button), so its message is read out.
   return (
-    <View style={styles.box}>
-      <Text style={[AppTheme.styles.textBold, styles.message]}>{controller.message}</Text>
+    <View style={styles.box} tabIndex={-1}>
+      <Text nativeID={titleId} style={[AppTheme.styles.textBold, styles.message]}>
+        {controller.message}
+      </Text>
     </View>
   );
 });
@@ -46,8 +52,8 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderRadius: 4,
     marginHorizontal: 40,
-    paddingHorizontal: 20,
-    paddingVertical: 20,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xl,
   },
-  message: { fontSize: 14 },
+  message: { fontSize: typeScale.body },
 });

@@ -6,7 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dialogs, type CloseDialog } from '../core/dialogs';
 import { tr, type LocalizedText } from '../l10n/localized_text';
 import { AppTheme } from '../theme/app_theme';
+import { controlSizes, outlineWidths, spacing, typeScale } from '../theme/metrics';
 import { palette, type Color } from '../theme/palette';
+import { useDialogTitleId } from './dialog_semantics';
 
 const texts = {
   confirm: ['Confirmar', 'Confirmar', 'Confirm'],
@@ -19,6 +21,8 @@ export interface DialogButton {
   /** What the dialog closes with when this choice is pressed. */
   value: string;
   buttonColor: Color;
+  /** A line around the button where its colour alone does not stand out 3:1 from the white. */
+  outlineColor?: Color;
 }
 
 /** The question a confirmation dialog shows. */
@@ -31,8 +35,8 @@ export class ConfirmDialogController {
 /** The usual pair: confirm ("true") and cancel ("false"). */
 export function confirmCancelButtons(): DialogButton[] {
   return [
-    { title: tr(texts.confirm), value: 'true', buttonColor: palette.brandYellow },
-    { title: tr(texts.cancel), value: 'false', buttonColor: palette.lightGrey },
+    { title: tr(texts.confirm), value: 'true', buttonColor: palette.brandYellow, outlineColor: palette.brandYellowOutline },
+    { title: tr(texts.cancel), value: 'false', buttonColor: palette.lightGrey, outlineColor: palette.controlOutline },
   ];
 }
 
@@ -46,15 +50,24 @@ interface ConfirmDialogProps {
 export const ConfirmDialog = observer(function ConfirmDialog({ message, buttons, onClose }: ConfirmDialogProps) {
   // Each open dialog keeps its own question, so one dialog over another shows both right.
   const [controller] = useState(() => new ConfirmDialogController(message));
+  // The dialog is named by its question.
+  const titleId = useDialogTitleId();
   return (
-    <View style={styles.box} accessibilityRole="alert">
-      <Text style={[AppTheme.styles.textBold, styles.message]}>{controller.message}</Text>
+    <View style={styles.box}>
+      <Text nativeID={titleId} style={[AppTheme.styles.textBold, styles.message]}>
+        {controller.message}
+      </Text>
       <View style={styles.buttons}>
         {buttons.map((button) => (
           <Pressable
             key={button.value}
             accessibilityRole="button"
-            style={({ pressed }) => [styles.button, { backgroundColor: button.buttonColor }, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.button,
+              { backgroundColor: button.buttonColor },
+              button.outlineColor !== undefined && { borderWidth: outlineWidths.control, borderColor: button.outlineColor },
+              pressed && styles.pressed,
+            ]}
             onPress={() => onClose(button.value)}
           >
             <Text style={AppTheme.styles.textBold}>{button.title}</Text>
@@ -82,15 +95,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: 11,
     paddingVertical: 15,
   },
-  message: { fontSize: 14 },
+  message: { fontSize: typeScale.body },
   buttons: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
   button: {
     marginLeft: 10,
     marginTop: 10,
     marginRight: 10,
     minWidth: 64,
-    minHeight: 36,
-    paddingHorizontal: 16,
+    minHeight: controlSizes.dialogButton,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',

@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: palette.white,
     borderWidth: 2,
-    borderColor: palette.cardBorder,
+    borderColor: palette.controlOutline,
     borderRadius: 4,
     marginBottom: 20,
     padding: 12,

@@ -1,4 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import type { IconProps } from '@expo/vector-icons/build/createIconSet';
+import type { ComponentType } from 'react';
 
 // Only the glyphs the app shows. The icon packages' own sets carry their whole glyph maps
 // (about 45 KB gzip of JSON in the web build, before the first screen); the font files are
@@ -38,23 +40,40 @@ export type SolidGlyph = keyof typeof solidGlyphs;
 export type RegularGlyph = keyof typeof regularGlyphs;
 export type MaterialGlyph = keyof typeof materialGlyphs;
 
+/**
+ * An icon is a glyph of a font: left to itself it would be read out as a stray character and
+ * become part of the name of the button around it. Every icon here stands beside a text or inside
+ * a named button, so it is hidden from screen readers.
+ */
+function decorative<G extends string>(Icon: ComponentType<IconProps<G>>) {
+  return function DecorativeIcon(props: IconProps<G>) {
+    return <Icon aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden {...props} />;
+  };
+}
+
 /** Font Awesome's solid glyphs. */
-export const SolidIcon = createIconSet(
-  solidGlyphs,
-  'FontAwesome6Solid',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
+export const SolidIcon = decorative(
+  createIconSet(
+    solidGlyphs,
+    'FontAwesome6Solid',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
+  ),
 );
 
 /** Font Awesome's regular (outlined) glyphs. */
-export const RegularIcon = createIconSet(
-  regularGlyphs,
-  'FontAwesome6Regular',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
+export const RegularIcon = decorative(
+  createIconSet(
+    regularGlyphs,
+    'FontAwesome6Regular',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
+  ),
 );
 
 /** The toolkit's material icons. */
-export const MaterialIcon = createIconSet(
-  materialGlyphs,
-  'MaterialIcons',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+export const MaterialIcon = decorative(
+  createIconSet(
+    materialGlyphs,
+    'MaterialIcons',
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  ),
 );

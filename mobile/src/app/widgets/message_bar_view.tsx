@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Animated, Platform, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageBars, messageBarTiming, type MessageBar } from '../global/message_bars';
+import { spacing, typeScale } from '../theme/metrics';
 
 const useNativeDriver = Platform.OS !== 'web';
 
@@ -10,6 +11,11 @@ const useNativeDriver = Platform.OS !== 'web';
 export function MessageBarView({ bar }: { bar: MessageBar }) {
   const insets = useSafeAreaInsets();
   const [progress] = useState(() => new Animated.Value(0));
+
+  // VoiceOver does not read a live region by itself; TalkBack and the browsers do.
+  useEffect(() => {
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(`${bar.title}. ${bar.message}`);
+  }, [bar]);
 
   useEffect(() => {
     // The timers decide how long the bar lives; the animations only draw the slides.
@@ -33,8 +39,8 @@ export function MessageBarView({ bar }: { bar: MessageBar }) {
   const edge = fromTop ? { top: insets.top + 10 } : { bottom: insets.bottom + 10 };
   return (
     <Animated.View
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
+      role={bar.urgency}
+      accessibilityLiveRegion={bar.urgency === 'alert' ? 'assertive' : 'polite'}
       testID="message-bar"
       style={[
         styles.bar,
@@ -58,10 +64,10 @@ const styles = StyleSheet.create({
     left: 10,
     right: 10,
     borderRadius: 15,
-    padding: 16,
+    padding: spacing.l,
     zIndex: 1000,
     elevation: 6,
   },
-  title: { fontWeight: '800', fontSize: 16 },
-  message: { fontWeight: '300', fontSize: 14, marginTop: 2 },
+  title: { fontWeight: '800', fontSize: typeScale.large },
+  message: { fontWeight: '300', fontSize: typeScale.body, marginTop: spacing.xxs },
 });

@@ -84,7 +84,7 @@ const frames = () => act(() => new Promise((resolve) => setTimeout(resolve, 50))
 
 /** The title bar's menu button of the screen on top. */
 async function openMenu(): Promise<void> {
-  await fireEvent.press(screen.getAllByRole('button', { name: 'menu' }).at(-1)!);
+  await fireEvent.press(screen.getAllByRole('button', { name: 'Abrir menu' }).at(-1)!);
   await frames();
 }
 
@@ -159,7 +159,7 @@ describe('the back action', () => {
     await start();
     await navigate(() => appNavigation.push('/faq-list'));
     expect(screen.getByText('screen /faq-list')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
   });
 });
 
@@ -185,7 +185,7 @@ describe('the menu for each login', () => {
     await start();
     await openMenu();
     expect(screen.getByText('Versão 2.4.1', hidden)).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: 'language', ...hidden }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Idioma', ...hidden }));
     expect(screen.getByText('Español')).toBeTruthy();
   });
 });

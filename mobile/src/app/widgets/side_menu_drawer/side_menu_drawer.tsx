@@ -1,16 +1,19 @@
 import { useRoute } from '@react-navigation/native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createContext, useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { createContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFocusTrap, useInert } from '../../core/keyboard_focus';
 import { appNavigation, normalizeRouteName } from '../../core/navigation';
 import { OverlaySwitch } from '../../core/overlays';
+import { webAria } from '../../core/web_aria';
 import type { LanguageCode } from '../../l10n/locale_resolution';
 import { tr, type LocalizedText } from '../../l10n/localized_text';
 import { AppTheme } from '../../theme/app_theme';
+import { controlSizes, outlineWidths, spacing, typeScale } from '../../theme/metrics';
 import { palette } from '../../theme/palette';
 import { showConfirmDialog } from '../confirm_modal_dialog';
 import { cardShadow } from '../../theme/shadows';
@@ -23,6 +26,10 @@ const texts = {
   benefits: ['para benefícios exclusivos!', 'para obtener beneficios exclusivos!', 'for exclusive benefits!'],
   version: ['Versão ', 'Versión ', 'Version '],
   logoutQuestion: ['Deseja realmente se desconectar?', '¿De verdad quieres desconectar?', 'Do you really want to disconnect?'],
+  // For screen readers: the panel, the dimmed screen beside it, and the flag button.
+  menu: ['Menu', 'Menú', 'Menu'],
+  closeMenu: ['Fechar menu', 'Cerrar menú', 'Close menu'],
+  language: ['Idioma', 'Idioma', 'Language'],
 } satisfies Record<string, LocalizedText>;
 
 const flags: Record<LanguageCode, ImageSourcePropType> = {
@@ -107,35 +114,71 @@ export const SideMenuDrawer = observer(function SideMenuDrawer({ controller, pus
   // A screen removed with its menu open takes the menu off the overlays.
   useEffect(() => () => panel.close(), [panel]);
   const built = panel.everOpened;
+  const open = panel.isOpen;
+  const panelBox = useRef<View>(null);
+  const screen = useRef<View>(null);
+  // Only one of the two can be reached at a time: while the menu is open the keyboard focus is
+  // in it and stays there (Escape closes it and goes back to the menu button); while it is
+  // closed its entries cannot be reached by Tab.
+  // In this order: the panel can take the focus, the trap notes the menu button and moves the
+  // focus in, then the screen turns inert.
+  useInert(panelBox, !open);
+  useFocusTrap(open, panelBox, () => panel.close());
+  useInert(screen, open);
+  // A narrow screen (or one zoomed in) keeps a strip beside the menu, which closes it.
+  const { width, fontScale } = useWindowDimensions();
+  const drawerWidth = Math.min(controlSizes.sideMenu, Math.max(width - controlSizes.sideMenuGap, width * 0.85));
+  // Where the text is large for the panel (a large text setting, a zoomed page), the entries
+  // give their width to the titles: no chevron, less padding, the flag under the greeting.
+  const compact = drawerWidth / fontScale < controlSizes.compactSideMenu;
 
   return (
     <SideMenuContext.Provider value={panel}>
       <Drawer
-        open={panel.isOpen}
+        open={open}
         onOpen={() => panel.open()}
         onClose={() => panel.close()}
         drawerType="front"
-        drawerStyle={styles.drawer}
+        drawerStyle={[styles.drawer, { width: drawerWidth }]}
         overlayStyle={styles.overlay}
-        renderDrawerContent={() => (built ? <PanelContent panel={panel} /> : null)}
+        overlayAccessibilityLabel={tr(texts.closeMenu)}
+        renderDrawerContent={() => (
+          <View
+            ref={panelBox}
+            testID="side-menu"
+            role="navigation"
+            accessibilityLabel={tr(texts.menu)}
+            aria-hidden={!open}
+            accessibilityViewIsModal={open}
+            style={styles.panelBox}
+          >
+            {built && <PanelContent panel={panel} compact={compact} />}
+          </View>
+        )}
       >
-        {children}
+        {/* A phone's screen reader, too, reads only the menu while it is open. */}
+        <View
+          ref={screen}
+          importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}
+          accessibilityElementsHidden={open}
+          style={styles.panelBox}
+        >
+          {children}
+        </View>
       </Drawer>
     </SideMenuContext.Provider>
   );
 });
 
-const PanelContent = observer(function PanelContent({ panel }: { panel: SideMenuPanel }) {
+const PanelContent = observer(function PanelContent({ panel, compact }: { panel: SideMenuPanel; compact: boolean }) {
   const { controller } = panel;
   const insets = useSafeAreaInsets();
   return (
     <ScrollView
-      testID="side-menu"
-      aria-hidden={!panel.isOpen}
       style={styles.panel}
       contentContainerStyle={[styles.panelContent, { paddingBottom: insets.bottom }]}
     >
-      <View style={[styles.header, { paddingTop: insets.top + 20 }]}>
+      <View style={[styles.header, compact && styles.compactHeader, { paddingTop: insets.top + 20 }]}>
         <View style={styles.greeting}>
           {controller.showsUserName ? (
             <Text style={[AppTheme.styles.textRegular, styles.headerText]}>{controller.userName}</Text>
@@ -148,11 +191,12 @@ const PanelContent = observer(function PanelContent({ panel }: { panel: SideMenu
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="language"
-          style={({ pressed }) => [styles.language, pressed && styles.pressed]}
+          accessibilityLabel={tr(texts.language)}
+          {...webAria({ 'aria-haspopup': 'dialog' })}
+          style={({ pressed }) => [styles.language, compact && styles.compactLanguage, pressed && styles.pressed]}
           onPress={() => void controller.translationService.openLocaleModal()}
         >
-          <Image source={flags[controller.translationService.currentLocale]} style={styles.flag} />
+          <Image source={flags[controller.translationService.currentLocale]} aria-hidden style={styles.flag} />
         </Pressable>
       </View>
       <View style={styles.entries}>
@@ -160,18 +204,18 @@ const PanelContent = observer(function PanelContent({ panel }: { panel: SideMenu
           <Pressable
             key={`${item.route}-${item.special ?? ''}`}
             accessibilityRole="button"
-            style={({ pressed }) => [styles.entry, cardShadow, pressed && styles.pressed]}
+            style={({ pressed }) => [styles.entry, compact && styles.compactEntry, cardShadow, pressed && styles.pressed]}
             onPress={() => panel.select(item)}
           >
-            <View style={styles.entryIcon}>
+            <View style={[styles.entryIcon, compact && styles.compactEntryIcon]}>
               {item.icon.family === 'FontAwesome6' ? (
-                <SolidIcon name={item.icon.name} size={20} color={palette.ink} />
+                <SolidIcon name={item.icon.name} size={entryIconSize} color={palette.ink} />
               ) : (
-                <MaterialIcon name={item.icon.name} size={20} color={palette.ink} />
+                <MaterialIcon name={item.icon.name} size={entryIconSize} color={palette.ink} />
               )}
             </View>
             <Text style={[AppTheme.styles.textRegular, styles.entryTitle]}>{item.title}</Text>
-            <SolidIcon name="chevron-right" size={20} color={palette.lightGrey} />
+            {!compact && <SolidIcon name="chevron-right" size={entryIconSize} color={palette.lightGrey} />}
           </Pressable>
         ))}
       </View>
@@ -180,14 +224,17 @@ const PanelContent = observer(function PanelContent({ panel }: { panel: SideMenu
         {controller.appVersion}
       </Text>
       <View style={styles.bottom}>
-        <Image source={bottomDecoration} resizeMode="stretch" style={styles.decoration} />
+        <Image source={bottomDecoration} aria-hidden resizeMode="stretch" style={styles.decoration} />
       </View>
     </ScrollView>
   );
 });
 
+const entryIconSize = 20;
+
 const styles = StyleSheet.create({
-  drawer: { width: 304, backgroundColor: palette.pageBackground },
+  drawer: { backgroundColor: palette.pageBackground },
+  panelBox: { flex: 1 },
   overlay: { backgroundColor: palette.barrier },
   panel: { flex: 1, backgroundColor: palette.pageBackground },
   panelContent: { flexGrow: 1 },
@@ -200,11 +247,12 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     paddingBottom: 20,
   },
+  compactHeader: { flexDirection: 'column', alignItems: 'flex-start', rowGap: spacing.m },
   greeting: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
   // The two texts wrap as words do; the gap keeps them apart when they share a line.
   invitation: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', columnGap: 5 },
-  headerText: { color: palette.white, fontSize: 20, fontWeight: '700' },
-  benefits: { fontSize: 14 },
+  headerText: { color: palette.white, fontSize: typeScale.headline, fontWeight: '700' },
+  benefits: { fontSize: typeScale.body },
   language: {
     marginLeft: 10,
     width: 54,
@@ -214,20 +262,26 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  compactLanguage: { marginLeft: 0 },
   flag: { width: 30, height: 30 },
   pressed: { opacity: 0.7 },
   entries: { marginTop: 10, marginHorizontal: 10, rowGap: 10 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: 16,
+    minHeight: controlSizes.touchTarget,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
     borderRadius: 4,
+    borderWidth: outlineWidths.control,
+    borderColor: palette.controlOutline,
     backgroundColor: palette.white,
   },
-  entryIcon: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center', marginRight: 16 },
-  entryTitle: { flex: 1, fontSize: 16 },
-  version: { color: palette.mutedGrey, fontSize: 10, textAlign: 'center', marginTop: 30 },
+  compactEntry: { paddingHorizontal: spacing.s },
+  compactEntryIcon: { marginRight: spacing.s },
+  entryIcon: { minWidth: entryIconSize, alignItems: 'center', justifyContent: 'center', marginRight: spacing.l },
+  entryTitle: { flex: 1, fontSize: typeScale.large },
+  version: { color: palette.mutedGrey, fontSize: typeScale.tiny, textAlign: 'center', marginTop: spacing.xxxl },
   bottom: { flexGrow: 1, justifyContent: 'flex-end', paddingTop: 10 },
   decoration: { width: '100%', height: undefined, aspectRatio: 608 / 96 },
 });

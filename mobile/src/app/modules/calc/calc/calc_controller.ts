@@ -8,7 +8,8 @@ import { tr, type LocalizedText } from '../../../l10n/localized_text';
 import { palette } from '../../../theme/palette';
 import type { LoginModel } from '../../account/login/login_model';
 import { UserRepository } from '../../account/users/repository/user_repository';
-import { pieceAreaOf, resultArgumentKeys, type Application } from '../result/result_controller';
+import { resultArgumentKeys, type Application } from '../result/result_controller';
+import { refusalOf } from './calc_refusal';
 import { calcTexts } from './calc_texts';
 import { filterNumberInput, readNumberInput } from './number_input';
 
@@ -52,6 +53,10 @@ export class CalcController implements Lifecycle {
   jointWidthInput = '';
   areaInput = '';
   hasEmptyField = false;
+  /** The fields whose check failed at the last press of the button, until they are edited. */
+  invalidInputs: readonly NumberInput[] = [];
+  /** Whether the last press of the button found no application chosen. */
+  applicationInvalid = false;
   // The back action closes the dropdown's open menu before it leaves the screen.
   private readonly applicationMenu = new OverlaySwitch();
 
@@ -71,6 +76,7 @@ export class CalcController implements Lifecycle {
   /** Keeps of the typed text only what the field accepts. */
   edit(input: NumberInput, text: string): void {
     this[input] = filterNumberInput(text);
+    if (this.invalidInputs.includes(input)) this.invalidInputs = this.invalidInputs.filter((other) => other !== input);
   }
 
   openApplicationMenu(): void {
@@ -83,19 +89,28 @@ export class CalcController implements Lifecycle {
 
   chooseApplication(application: Application): void {
     this.selectedApplication = application;
+    this.applicationInvalid = false;
     this.closeApplicationMenu();
   }
 
   /** The button's action: checks the form, then opens the result or the sign-up. */
   calc(): void {
     this.hasEmptyField = false;
-    for (const input of numberInputs) this.checkField(this[input]);
+    this.invalidInputs = numberInputs.filter((input) => this.isEmpty(input));
+    this.applicationInvalid = false;
     if (this.hasEmptyField) return errorBar(calcTexts.emptyField);
-    if (this.selectedApplication === undefined) return errorBar(calcTexts.noApplication);
+    if (this.selectedApplication === undefined) {
+      this.applicationInvalid = true;
+      return errorBar(calcTexts.noApplication);
+    }
     const inputs = this.resultArguments(this.selectedApplication);
     if (!inputs) return errorBar(calcTexts.emptyField);
-    // A piece whose area rounds to 0 would make the tube count a division by zero.
-    if (pieceAreaOf(inputs.larg, inputs.comprimento) === 0) return errorBar(calcTexts.zeroPieceArea);
+    // The result must never show a division by zero, an endless count or an exponent.
+    const refusal = refusalOf(inputs);
+    if (refusal) {
+      this.invalidInputs = refusal.inputs;
+      return errorBar(refusal.message);
+    }
 
     if (canSeeResults(this.userRepository.authUser)) {
       appNavigation.push('/result', { ...inputs });
@@ -106,8 +121,11 @@ export class CalcController implements Lifecycle {
     appNavigation.push('/signup');
   }
 
-  private checkField(text: string): void {
-    if (text === '') this.hasEmptyField = true;
+  /** The field check: an empty field sets `hasEmptyField`. */
+  private isEmpty(input: NumberInput): boolean {
+    if (this[input] !== '') return false;
+    this.hasEmptyField = true;
+    return true;
   }
 
   /** The five numbers, or nothing when a field holds no number. */

@@ -26,12 +26,12 @@ async function fill(values: Record<NumberInput, string>): Promise<void> {
 
 async function choose(label: string): Promise<void> {
   await fireEvent.press(screen.getByRole('combobox'));
-  await fireEvent.press(screen.getByRole('menuitem', { name: label }));
+  await fireEvent.press(screen.getByRole('option', { name: label }));
 }
 
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 
-const menuEntries = () => screen.getAllByRole('menuitem').map((entry) => shownTexts(entry).join(''));
+const menuEntries = () => screen.getAllByRole('option').map((entry) => shownTexts(entry).join(''));
 
 describe('the calculator form', () => {
   beforeEach(async () => {
@@ -55,8 +55,8 @@ describe('the calculator form', () => {
       'm²',
       'CALCULAR',
     ]);
-    expect(screen.getByRole('button', { name: 'menu' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'back' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Abrir menu' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Voltar' })).toBeNull();
   });
 
   it.each([
@@ -73,8 +73,8 @@ describe('the calculator form', () => {
   it('lists the hint until a choice is made; choosing it chooses nothing', async () => {
     await fireEvent.press(screen.getByRole('combobox'));
     expect(menuEntries()).toEqual(['Selecione a Aplicação', 'Piso novo', 'Troca de rejunte']);
-    await fireEvent.press(screen.getByRole('menuitem', { name: 'Selecione a Aplicação' }));
-    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    await fireEvent.press(screen.getByRole('option', { name: 'Selecione a Aplicação' }));
+    expect(screen.queryAllByRole('option')).toEqual([]);
     await fill({ widthInput: '20', lengthInput: '80', thicknessInput: '5', jointWidthInput: '2', areaInput: '6' });
     await press('CALCULAR');
     expect(screen.getByText('Selecione uma aplicação.')).toBeTruthy();

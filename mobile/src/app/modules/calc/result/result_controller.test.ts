@@ -102,13 +102,6 @@ describe('ResultController', () => {
     expect(computed(piece({ aplicacao: 'rejunte', larg: 0.1, comprimento: 0.2 })).perimeterCm).toBe(0.1 * 2 + 0.2 * 2);
   });
 
-  it('tells a piece whose area rounds to 0, so that no screen shows its counts', () => {
-    expect(computed(piece({ larg: 0 })).hasPieceArea).toBe(false);
-    expect(computed(piece({ larg: 0.5, comprimento: 0.5 })).hasPieceArea).toBe(false);
-    expect(computed(piece({ larg: 1, comprimento: 1 })).hasPieceArea).toBe(true);
-    expect(computed().hasPieceArea).toBe(true);
-  });
-
   it('refuses arguments of the wrong kind instead of computing from them', () => {
     expect(() => computed({ larg: '20' })).toThrow(/"larg" must be a number/);
     expect(() => computed({ aplicacao: 1 })).toThrow(/"aplicacao" must be a text/);
@@ -141,10 +134,16 @@ describe('number texts', () => {
     [0, '0.0'],
     [0.1 + 0.2, '0.30000000000000004'],
     [0.000001, '0.000001'],
-    [0.0000001, '1e-7'],
+    // Never in exponent form: the point moves where the exponent puts it.
+    [0.0000001, '0.0000001'],
+    [1.25e-8, '0.0000000125'],
     [1e20, '100000000000000000000.0'],
-    [1e21, '1e+21'],
-    [Infinity, 'Infinity'],
+    [1e21, '1000000000000000000000.0'],
+    [1.5e22, '15000000000000000000000.0'],
+    [-2.5e21, '-2500000000000000000000.0'],
+    // No number at all: the screen shows that instead of "Infinity" or "NaN".
+    [Infinity, undefined],
+    [NaN, undefined],
   ])('real %p is written %p', (value, text) => {
     expect(realText(value)).toBe(text);
   });
@@ -153,6 +152,9 @@ describe('number texts', () => {
     [1, '1'],
     [12, '12'],
     [0, '0'],
+    [1e21, '1000000000000000000000'],
+    [Infinity, undefined],
+    [NaN, undefined],
   ])('whole %p is written %p', (value, text) => {
     expect(wholeText(value)).toBe(text);
   });

@@ -47,7 +47,7 @@ export function roundTo(value: number, decimals: number): number {
 }
 
 /** The area of one piece in square metres, rounded as the calculation rounds it. */
-export function pieceAreaOf(pieceWidthCm: number, pieceLengthCm: number): number {
+function pieceAreaOf(pieceWidthCm: number, pieceLengthCm: number): number {
   return roundTo((pieceWidthCm / 100) * (pieceLengthCm / 100), 4);
 }
 
@@ -101,8 +101,9 @@ export class ResultController implements Lifecycle {
   /** Always whole-valued. */
   tubesNeeded = 0;
 
-  constructor() {
-    this.routeArguments = appNavigation.arguments;
+  /** Takes the arguments of the route being opened; the form passes its inputs to try them. */
+  constructor(routeArguments: RouteArguments | undefined = appNavigation.arguments) {
+    this.routeArguments = routeArguments;
     makeAutoObservable(this, { routeArguments: false, lossFactorPercent: false });
   }
 
@@ -116,15 +117,6 @@ export class ResultController implements Lifecycle {
     this.areaM2 = realArgument(args, resultArgumentKeys.areaM2, defaults.areaM2);
     if (this.application === 'novo') this.calcNovo();
     else if (this.application === 'rejunte') this.calcTroca();
-  }
-
-  /**
-   * False when the piece is too small for its area to register (a zero width or length, or
-   * under about 0.00005 m²): the tube and release agent counts are then divisions by zero and
-   * mean nothing, so no screen may show them.
-   */
-  get hasPieceArea(): boolean {
-    return pieceAreaOf(this.pieceWidthCm, this.pieceLengthCm) > 0;
   }
 
   /** Grout change: the joints are refilled to the 3 mm of old grout removed. */

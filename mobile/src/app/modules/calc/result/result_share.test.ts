@@ -66,7 +66,7 @@ describe('the shared summary of a result', () => {
     expect(lines[0]).toBe('VELK – Troca de rejunte');
     expect(lines.slice(6, 11)).toEqual([
       'Quantidade de tubos necessários: —',
-      'Rendimento por tubo: —',
+      'Rendimento por tubo: 0.0 m²',
       'Esponja (02 pç por embalagem): 1 un',
       'Orvane Clean: 1 un',
       'Desmoldante Orvane: —',

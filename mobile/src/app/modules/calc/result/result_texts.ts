@@ -118,30 +118,35 @@ export const resultTexts = {
 
 export const notes = [resultTexts.note1, resultTexts.note2, resultTexts.note3, resultTexts.note4];
 
-/** Stands for a count that a piece without area would make a division by zero. */
+/**
+ * Stands for a value that is no number (a division by zero, an endless yield). The form refuses
+ * the inputs that lead to one; the screen still never writes "NaN" or "Infinity".
+ */
 export const noValue = '—';
 
-export const units = (count: number) => `${wholeText(count)} un`;
+const withUnit = (text: string | undefined, unit: string) => (text === undefined ? noValue : `${text}${unit}`);
+export const units = (count: number) => withUnit(wholeText(count), ' un');
+/** A real in the result's number text, followed by `unit`. */
+export const real = (value: number, unit = '') => withUnit(realText(value), unit);
 
-// A zero joint (or, for a new floor, a zero thickness) takes no grout: one tube covers any area.
-export function yieldText(yieldPerTubeM2: number): string {
-  return `${Number.isFinite(yieldPerTubeM2) ? realText(yieldPerTubeM2) : '∞'} m²`;
+function pieceText(widthCm: number, lengthCm: number): string {
+  const [width, length] = [realText(widthCm), realText(lengthCm)];
+  return width === undefined || length === undefined ? noValue : `${width} x ${length} cm`;
 }
 
 /** The inputs and results as the result screen writes them, for the screen and what it shares. */
 export function resultValues(result: ResultController) {
-  const divisible = result.hasPieceArea;
   return {
     heading: result.application === 'novo' ? resultTexts.novo : resultTexts.rejunte,
-    piece: `${realText(result.pieceWidthCm)} x ${realText(result.pieceLengthCm)} cm`,
-    thickness: `${realText(result.thicknessMm)} mm`,
-    jointWidth: `${realText(result.jointWidthMm)} mm`,
-    lossFactor: `${realText(result.lossFactorPercent)}%`,
-    area: `${realText(result.areaM2)} m²`,
-    tubes: divisible ? units(result.tubesNeeded) : noValue,
-    yieldPerTube: divisible ? yieldText(result.yieldPerTubeM2) : noValue,
+    piece: pieceText(result.pieceWidthCm, result.pieceLengthCm),
+    thickness: real(result.thicknessMm, ' mm'),
+    jointWidth: real(result.jointWidthMm, ' mm'),
+    lossFactor: real(result.lossFactorPercent, '%'),
+    area: real(result.areaM2, ' m²'),
+    tubes: units(result.tubesNeeded),
+    yieldPerTube: real(result.yieldPerTubeM2, ' m²'),
     sponges: units(result.spongeUnits),
     cleaner: units(result.cleanerUnits),
-    releaseAgent: divisible ? units(result.releaseAgentUnits) : noValue,
+    releaseAgent: units(result.releaseAgentUnits),
   };
 }

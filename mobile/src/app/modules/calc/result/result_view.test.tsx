@@ -78,12 +78,17 @@ describe('the result screen', () => {
       { depthLine: false, tubes: '0 un', yieldPerTube: '0.0 m²', sponges: '0 un', cleaner: '0 un', releaseAgent: '0 un' },
     ],
     ['a width of 12.5 and a length of 30', { ...piece, aplicacao: 'rejunte', larg: 12.5, comprimento: 30 }, { piece: '12.5 x 30.0 cm', yieldPerTube: '4.0 m²', tubes: '2 un', releaseAgent: '3 un' }],
-    ['no joint: one tube covers any area', { ...piece, aplicacao: 'rejunte', larg_junta: 0 }, { joint: '0.0 mm', tubes: '0 un', yieldPerTube: '∞ m²' }],
-    ['a new floor on pieces without thickness', { ...piece, aplicacao: 'novo', espessura: 0 }, { heading: 'Piso novo', depthLine: false, thickness: '0.0 mm', tubes: '0 un', yieldPerTube: '∞ m²' }],
+    // The form refuses these inputs; the screen still writes no "Infinity" or "NaN".
+    ['no joint: no yield is written', { ...piece, aplicacao: 'rejunte', larg_junta: 0 }, { joint: '0.0 mm', tubes: '0 un', yieldPerTube: '—' }],
+    ['a new floor on pieces without thickness', { ...piece, aplicacao: 'novo', espessura: 0 }, { heading: 'Piso novo', depthLine: false, thickness: '0.0 mm', tubes: '0 un', yieldPerTube: '—' }],
+    ['a piece without area and an area of 0', { ...piece, aplicacao: 'rejunte', larg: 0, area_assent: 0 }, { piece: '0.0 x 80.0 cm', area: '0.0 m²', tubes: '—', yieldPerTube: '0.0 m²', sponges: '0 un', cleaner: '0 un', releaseAgent: '—' }],
+    ['numbers beyond 1e21, written plainly', { ...piece, aplicacao: 'rejunte', area_assent: 1e22 }, {
+      area: '10000000000000000000000.0 m²', tubes: '1388888888888889000000 un', sponges: '1666666666666666800000 un', cleaner: '200000000000000000000 un', releaseAgent: '833333333333333400000 un',
+    }],
     [
       'a piece without area: no count from a division by zero',
       { ...piece, aplicacao: 'rejunte', larg: 0 },
-      { piece: '0.0 x 80.0 cm', tubes: '—', yieldPerTube: '—', releaseAgent: '—' },
+      { piece: '0.0 x 80.0 cm', tubes: '—', yieldPerTube: '0.0 m²', releaseAgent: '—' },
     ],
     ['25.5 m² of 60 x 60 pieces', { aplicacao: 'novo', larg: 60, comprimento: 60, espessura: 8, larg_junta: 3, area_assent: 25.5 }, {
       heading: 'Piso novo', depthLine: false, piece: '60.0 x 60.0 cm', thickness: '8.0 mm', joint: '3.0 mm', area: '25.5 m²',
@@ -101,8 +106,7 @@ describe('the result screen', () => {
 
   it('opens each help in a dialog that a tap outside closes', async () => {
     await openResult();
-    const help = screen.getAllByRole('button', { name: 'Ajuda' });
-    expect(help).toHaveLength(2);
+    const help = ['Ajuda: Para pastilhas', 'Ajuda: Para revestimentos ásperos e acetinados'].map((name) => screen.getByRole('button', { name }));
     const messages = [
       'Se seu revestimento for pastilhado você irá fazer o acabamento do rejunte com Desenpenadeira Orvane e irá precisar de Esponja Orvane e Orvane Clean para fazer a aplicação',
       'Se seu revestimento for aspero, é importante fazer a aplicação do desmoldante, você irá precisar de:',

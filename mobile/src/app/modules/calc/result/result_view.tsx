@@ -2,8 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '../../../core/route_context';
+import { webAria } from '../../../core/web_aria';
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
 import { AppTheme } from '../../../theme/app_theme';
+import { controlSizes, outlineWidths, spacing, typeScale } from '../../../theme/metrics';
 import { palette } from '../../../theme/palette';
 import { AppBarCustom } from '../../../widgets/app_custom_bar';
 import { showCalcDialog } from '../../../widgets/calc_modal_dialog';
@@ -16,6 +18,9 @@ import { notes, resultTexts, resultValues } from './result_texts';
 import { WorkingCard } from './result_working_card';
 import { SolidIcon } from '../../../widgets/icons';
 
+/** The title of a card: a sub-heading under the screen's title. */
+const cardHeading = { role: 'heading', ...webAria({ 'aria-level': 2 }) } as const;
+
 /** What the calculation found for the inputs of the form: tubes, accessories and notes. */
 export const ResultPage = observer(function ResultPage() {
   const result = useFind(ResultController);
@@ -24,7 +29,9 @@ export const ResultPage = observer(function ResultPage() {
     <Scaffold appBar={<AppBarCustom title={tr(resultTexts.title)} />}>
       <ScrollView testID="result-page" contentContainerStyle={calcStyles.page}>
         <View style={calcStyles.card}>
-          <Text style={[AppTheme.styles.textBold, styles.title]}>{tr(values.heading)}</Text>
+          <Text {...cardHeading} style={[AppTheme.styles.textBold, styles.title]}>
+            {tr(values.heading)}
+          </Text>
           <Row label={resultTexts.widthByLength} value={values.piece} />
           <Row label={resultTexts.thickness} value={values.thickness} />
           <Row label={resultTexts.jointWidth} value={values.jointWidth} />
@@ -38,8 +45,10 @@ export const ResultPage = observer(function ResultPage() {
         </View>
         <View style={calcStyles.card}>
           <View style={[styles.titleRow, styles.centred]}>
-            <Text style={[AppTheme.styles.textBold, styles.title, styles.centredText]}>{tr(resultTexts.tablets)}</Text>
-            <HelpButton message={resultTexts.tabletsHelp} />
+            <Text {...cardHeading} style={[AppTheme.styles.textBold, styles.title, styles.centredText]}>
+              {tr(resultTexts.tablets)}
+            </Text>
+            <HelpButton message={resultTexts.tabletsHelp} topic={resultTexts.tablets} />
           </View>
           <Text style={[AppTheme.styles.textRegular, styles.tabletsLine]}>{tr(resultTexts.tabletsLine)}</Text>
           <Row label={resultTexts.sponge} value={values.sponges} />
@@ -47,13 +56,17 @@ export const ResultPage = observer(function ResultPage() {
         </View>
         <View style={calcStyles.card}>
           <View style={styles.titleRow}>
-            <Text style={[AppTheme.styles.textBold, styles.title, styles.freeWidth]}>{tr(resultTexts.coatings)}</Text>
-            <HelpButton message={resultTexts.coatingsHelp} />
+            <Text {...cardHeading} style={[AppTheme.styles.textBold, styles.title, styles.freeWidth]}>
+              {tr(resultTexts.coatings)}
+            </Text>
+            <HelpButton message={resultTexts.coatingsHelp} topic={resultTexts.coatings} />
           </View>
           <Row label={resultTexts.releaseAgent} value={values.releaseAgent} />
         </View>
         <View style={[calcStyles.card, styles.notes]}>
-          <Text style={[AppTheme.styles.textBold, styles.title, styles.centredText]}>{tr(resultTexts.notesTitle)}</Text>
+          <Text {...cardHeading} style={[AppTheme.styles.textBold, styles.title, styles.centredText]}>
+            {tr(resultTexts.notesTitle)}
+          </Text>
           {notes.map((note) => (
             <Text key={note[0]} style={[AppTheme.styles.textBold, styles.muted]}>
               {tr(note)}
@@ -67,11 +80,12 @@ export const ResultPage = observer(function ResultPage() {
   );
 });
 
+// A value is never cut: where label and value do not fit side by side, the value goes below.
 function Row({ label, value }: { label: LocalizedText; value: string }) {
   return (
     <View style={styles.row}>
-      <Text style={[AppTheme.styles.textBold, styles.muted, styles.freeWidth]}>{tr(label)}</Text>
-      <Text style={[AppTheme.styles.textBold, styles.value]} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={[AppTheme.styles.textBold, styles.muted, styles.rowLabel]}>{tr(label)}</Text>
+      <Text testID="result-value" style={[AppTheme.styles.textBold, styles.value]}>
         {value}
       </Text>
     </View>
@@ -81,61 +95,70 @@ function Row({ label, value }: { label: LocalizedText; value: string }) {
 function ResultBox({ caption, value }: { caption: LocalizedText; value: string }) {
   return (
     <View style={styles.box}>
-      <Text style={[AppTheme.styles.textBold, styles.caption]}>{tr(caption)}</Text>
-      <Text style={[AppTheme.styles.textBold, styles.boxValue]} numberOfLines={1} adjustsFontSizeToFit>
+      <Text {...cardHeading} style={[AppTheme.styles.textBold, styles.caption]}>
+        {tr(caption)}
+      </Text>
+      <Text testID="result-value" style={[AppTheme.styles.textBold, styles.boxValue]}>
         {value}
       </Text>
     </View>
   );
 }
 
-function HelpButton({ message }: { message: LocalizedText }) {
+/** The round help button of a card, named with the card's title ("Ajuda: Para pastilhas"). */
+function HelpButton({ message, topic }: { message: LocalizedText; topic: LocalizedText }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={tr(resultTexts.help)}
-      hitSlop={10}
+      accessibilityLabel={`${tr(resultTexts.help)}: ${tr(topic)}`}
+      {...webAria({ 'aria-haspopup': 'dialog' })}
+      hitSlop={spacing.s}
       style={({ pressed }) => [styles.help, pressed && styles.pressed]}
       onPress={() => void showCalcDialog(tr(message))}
     >
-      <SolidIcon name="question" size={12} color={palette.ink} />
+      <SolidIcon name="question" size={typeScale.small} color={palette.ink} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 18 },
+  title: { fontSize: typeScale.title },
   centredText: { textAlign: 'center' },
   freeWidth: { flex: 1 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 4 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.s, marginBottom: spacing.xs },
   centred: { justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 12 },
-  muted: { fontSize: 16, color: palette.inkMuted },
-  value: { fontSize: 16, flexShrink: 1, textAlign: 'right' },
-  depth: { fontSize: 12, color: palette.ink, marginTop: 12 },
-  boxes: { flexDirection: 'row', gap: 16 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.m, rowGap: spacing.xxs, marginTop: spacing.m },
+  rowLabel: { flexGrow: 1, flexShrink: 1, flexBasis: '50%' },
+  muted: { fontSize: typeScale.large, color: palette.inkMuted },
+  value: { fontSize: typeScale.large, flexGrow: 1, textAlign: 'right' },
+  depth: { fontSize: typeScale.small, color: palette.ink, marginTop: spacing.m },
+  // Side by side on a phone; one above the other where the text is too large for that.
+  boxes: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.l },
   box: {
-    flex: 1,
-    height: 120,
-    padding: 8,
+    flexGrow: 1,
+    flexBasis: controlSizes.resultBox,
+    minHeight: controlSizes.resultBoxHeight,
+    padding: spacing.s,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
+    gap: spacing.xs,
     backgroundColor: palette.brandYellow,
     borderRadius: 4,
     boxShadow: `0px 3px 0px 0px ${palette.black}`,
   },
-  caption: { fontSize: 14, color: palette.inkStrong, textAlign: 'center' },
-  boxValue: { fontSize: 28 },
+  caption: { fontSize: typeScale.body, color: palette.inkStrong, textAlign: 'center' },
+  boxValue: { fontSize: typeScale.display, textAlign: 'center' },
   tabletsLine: { color: palette.ink, textAlign: 'center' },
   help: {
-    width: 24,
-    height: 24,
-    borderRadius: 12,
+    minWidth: controlSizes.helpButton,
+    minHeight: controlSizes.helpButton,
+    borderRadius: controlSizes.helpButton / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.helpGrey,
+    borderWidth: outlineWidths.control,
+    borderColor: palette.controlOutline,
   },
   pressed: { opacity: 0.7 },
-  notes: { gap: 12 },
+  notes: { gap: spacing.m },
 });

@@ -78,8 +78,8 @@ describe('the working of a result', () => {
   });
 
   it.each([
-    ['a piece without area shows no count from a division by zero', { ...small, aplicacao: 'rejunte', larg: 0 }, ['400.0 ÷ 6.4 × 0.0 m² − 10.0% = —', '6.0 m² ÷ — → —']],
-    ['no joint: one tube covers any area', { ...small, aplicacao: 'rejunte', larg_junta: 0 }, ['400.0 ÷ 0.0 × 0.16 m² − 10.0% = ∞ m²', '6.0 m² ÷ ∞ m² → 0 un']],
+    ['a piece without area shows no count from a division by zero', { ...small, aplicacao: 'rejunte', larg: 0 }, ['400.0 ÷ 6.4 × 0.0 m² − 10.0% = 0.0 m²', '6.0 m² ÷ 0.0 m² → —']],
+    ['no joint: an endless yield is written as no value', { ...small, aplicacao: 'rejunte', larg_junta: 0 }, ['400.0 ÷ 0.0 × 0.16 m² − 10.0% = —', '6.0 m² ÷ — → 0 un']],
   ])('%s', (_name, args, lastFigures) => {
     expect(stepsOf(args).slice(-2).map((step) => step.figures)).toEqual(lastFigures);
   });

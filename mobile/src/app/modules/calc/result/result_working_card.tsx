@@ -7,7 +7,6 @@ import { AppTheme } from '../../../theme/app_theme';
 import { palette } from '../../../theme/palette';
 import { SolidIcon } from '../../../widgets/icons';
 import { calcStyles } from '../calc_styles';
-import { realText } from '../number_text';
 import {
   groutChangeDepthMm,
   groutPerPieceDivisor,
@@ -15,7 +14,7 @@ import {
   tubeContent,
   type ResultController,
 } from './result_controller';
-import { resultTexts, resultValues } from './result_texts';
+import { real, resultTexts, resultValues } from './result_texts';
 
 const workingTexts = {
   title: ['Como calculamos', 'Cómo calculamos', 'How we calculate'],
@@ -61,9 +60,9 @@ export interface WorkingStep {
   readonly note?: string;
 }
 
-const cm = (value: number) => `${realText(value)} cm`;
-const mm = (value: number) => `${realText(value)} mm`;
-const m2 = (value: number) => `${realText(value)} m²`;
+const cm = (value: number) => real(value, ' cm');
+const mm = (value: number) => real(value, ' mm');
+const m2 = (value: number) => real(value, ' m²');
 
 /**
  * The steps the controller went through, with the values it stored at each; none is computed
@@ -73,7 +72,7 @@ export function workingSteps(result: ResultController): readonly WorkingStep[] {
   const newFloor = result.application === 'novo';
   if (!newFloor && result.application !== 'rejunte') return [];
   const values = resultValues(result);
-  const depth = newFloor ? `${realText(newFloorDepthPercent)}% × ${mm(result.thicknessMm)}` : mm(groutChangeDepthMm);
+  const depth = newFloor ? `${real(newFloorDepthPercent, '%')} × ${mm(result.thicknessMm)}` : mm(groutChangeDepthMm);
   return [
     {
       name: tr(workingTexts.perimeter),
@@ -88,20 +87,20 @@ export function workingSteps(result: ResultController): readonly WorkingStep[] {
     {
       name: tr(workingTexts.jointSection),
       rule: tr(workingTexts.jointSectionRule),
-      figures: `${mm(result.jointWidthMm)} × ${depth} = ${realText(result.jointSectionCm2)} cm²`,
+      figures: `${mm(result.jointWidthMm)} × ${depth} = ${real(result.jointSectionCm2)} cm²`,
       note: newFloor
-        ? tr(workingTexts.newFloorDepth(`${realText(newFloorDepthPercent)}%`))
+        ? tr(workingTexts.newFloorDepth(real(newFloorDepthPercent, '%')))
         : tr(workingTexts.groutChangeDepth(mm(groutChangeDepthMm))),
     },
     {
       name: tr(workingTexts.groutPerPiece),
-      rule: tr(workingTexts.groutPerPieceRule(realText(groutPerPieceDivisor))),
-      figures: `${cm(result.perimeterCm)} × ${realText(result.jointSectionCm2)} cm² ÷ ${realText(groutPerPieceDivisor)} = ${realText(result.groutPerPiece)}`,
+      rule: tr(workingTexts.groutPerPieceRule(real(groutPerPieceDivisor))),
+      figures: `${cm(result.perimeterCm)} × ${real(result.jointSectionCm2)} cm² ÷ ${real(groutPerPieceDivisor)} = ${real(result.groutPerPiece)}`,
     },
     {
       name: tr(resultTexts.yieldPerTube),
       rule: tr(workingTexts.yieldRule),
-      figures: `${realText(tubeContent)} ÷ ${realText(result.groutPerPiece)} × ${m2(result.pieceAreaM2)} − ${values.lossFactor} = ${values.yieldPerTube}`,
+      figures: `${real(tubeContent)} ÷ ${real(result.groutPerPiece)} × ${m2(result.pieceAreaM2)} − ${values.lossFactor} = ${values.yieldPerTube}`,
     },
     {
       name: tr(resultTexts.tubes),

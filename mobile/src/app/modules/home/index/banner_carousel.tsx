@@ -2,11 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { tr, type LocalizedText } from '../../../l10n/localized_text';
 import { palette } from '../../../theme/palette';
 import { NetworkImage } from '../../../widgets/network_image';
 import type { BannerController } from '../../banner/controller/banner_controller';
 import { itemAt, offsetOfItem, stripItems, wrappedOffset } from './endless_pages';
 import { usePageSnapping } from './page_snapping';
+
+// The strip's name for screen readers; with the keyboard focus on it the arrow keys scroll it.
+const texts = {
+  banners: ['Destaques', 'Destacados', 'Highlights'],
+} satisfies Record<string, LocalizedText>;
 
 /** Each page takes this share of the carousel's width, so that its neighbours show at the edges. */
 const pageShare = 0.95;
@@ -50,6 +56,9 @@ export const BannerCarousel = observer(function BannerCarousel({ controller }: B
       <ScrollView
         testID="banner-carousel"
         ref={strip}
+        focusable
+        role="region"
+        accessibilityLabel={tr(texts.banners)}
         horizontal
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}

@@ -6,6 +6,7 @@ import { appNavigation, type RouteArguments } from '../../../core/navigation';
 import { useFind } from '../../../core/route_context';
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
 import { palette } from '../../../theme/palette';
+import { AppBarButton, appBarTexts } from '../../../widgets/app_custom_bar';
 import { HomeCard, type HomeCardGlyph } from '../../../widgets/home_card';
 import { Scaffold } from '../../../widgets/scaffold';
 import { SideMenuContext, SideMenuDrawer } from '../../../widgets/side_menu_drawer/side_menu_drawer';
@@ -13,7 +14,6 @@ import { SideMenuDrawerController } from '../../../widgets/side_menu_drawer/side
 import { BannerController } from '../../banner/controller/banner_controller';
 import { BannerCarousel, BannerIndicator } from './banner_carousel';
 import { HomeController } from './home_controller';
-import { MaterialIcon } from '../../../widgets/icons';
 
 const texts = {
   journeysTitle: ['Mundo Orvane', 'Mundo Orvane', 'Orvane World'],
@@ -112,19 +112,21 @@ export const HomePage = observer(function HomePage() {
 function HomeBar() {
   const menu = useContext(SideMenuContext);
   return (
-    <View style={styles.bar} accessibilityRole="header">
-      <Pressable accessibilityRole="button" accessibilityLabel="menu" hitSlop={8} style={styles.menu} onPress={() => menu?.open()}>
-        <MaterialIcon name="menu" size={24} color={palette.white} />
-      </Pressable>
-      <Image source={logo} resizeMode="contain" accessibilityRole="image" accessibilityLabel="VELK" style={styles.logo} />
+    <View style={styles.bar}>
+      <AppBarButton label={appBarTexts.openMenu} icon="menu" action={() => menu?.open()} />
+      {/* The logo is the screen's heading. */}
+      <View role="heading" style={styles.heading}>
+        <Image source={logo} resizeMode="contain" accessibilityRole="image" accessibilityLabel="VELK" style={styles.logo} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 100, backgroundColor: palette.ink, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  menu: { marginRight: 24 },
-  logo: { height: 42, width: 42 * logoAspectRatio },
+  bar: { height: 100, backgroundColor: palette.ink, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  // On a narrow (or zoomed) page the logo shrinks rather than leaving the page.
+  heading: { flexShrink: 1 },
+  logo: { height: 42, width: 42 * logoAspectRatio, maxWidth: '100%' },
   decoration: { position: 'absolute', top: 0, alignSelf: 'center' },
   gap: { height: 10 },
   cards: { padding: 16 },

@@ -1,0 +1,134 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { newFloor, openHome, useLanguage } from './support/screens';
+import { openAsMember } from './support/session';
+
+// The app by keyboard alone: every action by Tab in screen order, Enter and Space, Escape.
+test.beforeEach(({ page }) => useLanguage(page, 'pt'));
+
+const focused = (page: Page) => page.locator(':focus');
+/** The accessible name of the focused element, as a screen reader would announce it. */
+async function focusedName(page: Page): Promise<string> {
+  if ((await focused(page).count()) === 0) return '';
+  return (await focused(page).ariaSnapshot()).split('\n')[0] ?? '';
+}
+
+async function tabUntil(page: Page, name: RegExp, most = 20): Promise<void> {
+  for (let step = 0; step < most; step += 1) {
+    if (name.test(await focusedName(page))) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${name}`);
+}
+
+test('the form: Tab in screen order, the list by its keys, Enter from the last field opens the result', async ({ page, request }) => {
+  await openAsMember(page, request);
+  await tabUntil(page, /button "Calculadora de Rejunte/);
+  await page.keyboard.press('Enter');
+  // After the navigation the focus is on the new screen's heading, and Tab goes on from there.
+  await expect(focused(page)).toHaveAccessibleName('Calculadora de rejunte');
+  await expect(focused(page)).toHaveRole('heading');
+
+  const order: string[] = [];
+  for (let step = 0; step < 7; step += 1) {
+    await page.keyboard.press('Tab');
+    order.push(await focusedName(page));
+  }
+  expect(order).toEqual([
+    '- combobox "Aplicação" [required]: Selecione a Aplicação',
+    '- textbox "Largura da peça" [required]',
+    '- textbox "Comprimento da peça" [required]',
+    '- textbox "Espessura" [required]',
+    '- textbox "Largura de junta de assentamento" [required]',
+    '- textbox "Área do assentamento" [required]',
+    '- button "CALCULAR"',
+  ]);
+
+  // The list: the arrows open it and move, Enter chooses, and the focus is back on the combobox.
+  const combobox = page.getByRole('combobox', { name: 'Aplicação' });
+  await combobox.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(combobox).toHaveAttribute('aria-expanded', 'true');
+  await expect(focused(page)).toHaveRole('option');
+  await page.keyboard.press('ArrowDown');
+  await expect(focused(page)).toHaveAccessibleName('Piso novo');
+  await page.keyboard.press('Enter');
+  await expect(combobox).toBeFocused();
+  await expect(combobox).toHaveAttribute('aria-expanded', 'false');
+  await expect(combobox).toContainText('Piso novo');
+  // Space opens it too; Escape closes it without a change.
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('option', { name: 'Troca de rejunte' })).toBeVisible();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Escape');
+  await expect(combobox).toBeFocused();
+  await expect(combobox).toContainText('Piso novo');
+
+  // Enter goes from field to field, and from the last one it calculates.
+  await page.keyboard.press('Tab');
+  for (const value of Object.values(newFloor.fields)) {
+    await page.keyboard.type(value);
+    await page.keyboard.press('Enter');
+  }
+  await expect(page).toHaveURL(/\/result(\?|$)/);
+  await expect(focused(page)).toHaveAccessibleName('Resultado');
+  await expect(page.getByTestId('result-value')).toHaveText(newFloor.values);
+
+  // A help dialog: Enter opens it with the focus inside; Escape closes it and the focus is back.
+  await tabUntil(page, /button "Ajuda: Para pastilhas"/);
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toContainText('Se seu revestimento for pastilhado');
+  await expect(dialog.locator(':focus')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Ajuda: Para pastilhas' })).toBeFocused();
+});
+
+test('the side menu: the focus moves in and stays there, Escape closes it and returns to the menu button', async ({ page }) => {
+  await openHome(page);
+  const menuButton = page.getByRole('button', { name: 'Abrir menu' });
+  await tabUntil(page, /button "Abrir menu"/);
+  await page.keyboard.press('Enter');
+  const menu = page.getByRole('navigation', { name: 'Menu' });
+  await expect(menu.getByRole('button', { name: 'Idioma' })).toBeFocused();
+  // Nine controls in the menu (the flag and eight entries): Tab and Shift+Tab go round them.
+  for (let step = 0; step < 12; step += 1) {
+    await page.keyboard.press('Tab');
+    await expect(menu.locator(':focus')).toHaveCount(1);
+  }
+  for (let step = 0; step < 3; step += 1) {
+    await page.keyboard.press('Shift+Tab');
+    await expect(menu.locator(':focus')).toHaveCount(1);
+  }
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await expect(menuButton).toBeFocused();
+  // Closed, the menu's entries are out of Tab's way: the next stop is the first card.
+  await page.keyboard.press('Tab');
+  await expect(menu.locator(':focus')).toHaveCount(0);
+});
+
+test('the language dialog over the menu: the focus stays in it, Escape closes only it', async ({ page }) => {
+  await openHome(page);
+  await tabUntil(page, /button "Abrir menu"/);
+  await page.keyboard.press('Enter');
+  const menu = page.getByRole('navigation', { name: 'Menu' });
+  const language = menu.getByRole('button', { name: 'Idioma' });
+  await expect(language).toBeFocused();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Escolha o idioma' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('menuitem', { name: 'Português' })).toBeFocused();
+  for (let step = 0; step < 5; step += 1) {
+    await page.keyboard.press('Tab');
+    await expect(dialog.locator(':focus')).toHaveCount(1);
+  }
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(language).toBeFocused();
+  await expect(menu).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Abrir menu' })).toBeFocused();
+});
