@@ -55,7 +55,7 @@ export function databaseRateLimitStore(db: Kysely<Database>, now: () => Date): F
   }
   // The plugin constructs the root store with its options, which this store does not need.
   return class extends DatabaseRateLimitStore {
-    constructor() {
+    constructor(_options?: unknown) {
       super();
     }
   };
