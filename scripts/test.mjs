@@ -1,4 +1,5 @@
-// `npm test`: installs what is missing, then runs every test: typecheck, lint, the app's unit
+// `npm test`: installs what is missing, then runs every test: typecheck, lint, the build scripts'
+// own (the glyph check of the cut fonts), the app's unit
 // and component tests, the service's tests, and the browser journeys in Chromium against the
 // web build served by the service.
 // Settings: CHROMIUM_PATH points to a Chromium or Chrome when none is on PATH;
@@ -40,12 +41,13 @@ function ensureChromium() {
 ensureInstalled();
 run('npm', ['run', 'typecheck']);
 run('npm', ['run', 'lint']);
+run('node', ['--test', 'scripts/']);
 run('npm', ['test', '--workspace', 'mobile', '--', '--ci']);
 run('npm', ['test', '--workspace', 'service']);
 buildAndroidBundle();
 if (process.env.TEST_DATABASE_URL) run('npm', ['run', 'test:pg', '--workspace', 'service']);
 const chromium = ensureChromium();
-buildWeb();
+await buildWeb();
 const e2e = spawnSync('npm', ['test', '--workspace', 'e2e'], {
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: chromium },
