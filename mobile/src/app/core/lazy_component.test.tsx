@@ -1,8 +1,11 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { lazyComponent } from './lazy_component';
+import { AppLocalizations } from '../l10n/app_localizations';
+import type { LanguageCode } from '../l10n/locale_resolution';
+import { lazyComponent, lazyPage } from './lazy_component';
 
 type Greeting = { Greeting: ComponentType<{ name: string }> };
 const greeting: Greeting = { Greeting: ({ name }) => <Text>Olá {name}</Text> };
@@ -48,5 +51,55 @@ describe('a lazily loaded part', () => {
     await render(<Part name="Caio" />);
     expect(await screen.findByText('Olá Caio')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a lazily loaded screen that cannot be shown', () => {
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const drawPage = (Page: ComponentType, language: LanguageCode = 'pt') => {
+    AppLocalizations.install(AppLocalizations.delegate.load(language));
+    return render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <Page />
+      </SafeAreaProvider>,
+    );
+  };
+  const screenModule = { Screen: () => <Text>the screen</Text> };
+
+  it.each([
+    ['pt', 'Não foi possível abrir esta tela', 'Tentar novamente', 'Voltar'],
+    ['es', 'No se pudo abrir esta pantalla', 'Intentar de nuevo', 'Volver'],
+    ['en', 'This screen could not be opened', 'Try again', 'Go back'],
+  ] as const)('whose code cannot be fetched says so in %s with a retry and the way back; the retry fetches it again', async (language, title, retry, back) => {
+    const load = jest.fn<Promise<typeof screenModule>, []>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(screenModule);
+    await drawPage(lazyPage(load, (module) => module.Screen), language);
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(screen.getByText(back)).toBeTruthy();
+    expect(console.warn).toHaveBeenCalledWith('code not loaded', expect.any(TypeError));
+    fireEvent.press(screen.getByText(retry));
+    expect(await screen.findByText('the screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('that fails while drawing shows its own message, not a network failure, and the error is logged', async () => {
+    let broken = true;
+    const failing = new Error('no such field');
+    const Screen = () => {
+      if (broken) throw failing;
+      return <Text>the screen</Text>;
+    };
+    await drawPage(lazyPage(() => Promise.resolve({ Screen }), (module) => module.Screen));
+    expect(await screen.findByText('Algo deu errado nesta tela')).toBeTruthy();
+    expect(screen.getByText(/Não é um problema da sua conexão/)).toBeTruthy();
+    expect(screen.queryByText('Não foi possível abrir esta tela')).toBeNull();
+    expect(console.error).toHaveBeenCalledWith('failed while drawing', failing);
+    broken = false;
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(await screen.findByText('the screen')).toBeTruthy();
   });
 });

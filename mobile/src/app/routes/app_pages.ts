@@ -24,7 +24,8 @@ import { SignupBinding } from '../modules/account/signups/signup_binding';
 /** One route: its name (beginning with "/"), its screen and the binding entered before it. */
 export interface AppPage {
   readonly name: string;
-  readonly screen: ComponentType;
+  /** Screens whose code is fetched apart can have it fetched ahead. */
+  readonly screen: ComponentType & { preload?(): void };
   readonly binding: Binding;
 }
 
@@ -122,5 +123,13 @@ export class AppPages {
       },
     ];
     return routes;
+  }
+
+  /**
+   * Fetches the code of every screen not fetched yet, so that a screen opened later opens
+   * without the network too.
+   */
+  static preloadScreens(): void {
+    for (const page of AppPages.routes) page.screen.preload?.();
   }
 }

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { palette } from '../../../theme/palette';
 import { NetworkImage } from '../../../widgets/network_image';
@@ -12,6 +12,10 @@ import { usePageSnapping } from './page_snapping';
 const pageShare = 0.95;
 /** Height to width of a page: 5:3. */
 const pageHeightShare = 3 / 5;
+/** The space between the carousel and its indicator, which stays when there are no banners. */
+const gapHeight = 10;
+const indicatorHeight = 4;
+const collapseMs = 250;
 
 interface BannerProps {
   controller: BannerController;
@@ -21,7 +25,7 @@ interface BannerProps {
  * The banners on pages that snap one at a time and wrap around without end both ways. It never
  * advances by itself, and a tap does nothing.
  */
-export const BannerCarousel = observer(function BannerCarousel({ controller }: BannerProps) {
+const BannerCarousel = observer(function BannerCarousel({ controller }: BannerProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const strip = useRef<ScrollView>(null);
@@ -68,8 +72,43 @@ export const BannerCarousel = observer(function BannerCarousel({ controller }: B
   );
 });
 
+/**
+ * The carousel with its indicator below. While the banners load, their place is kept at its
+ * final size, so that the cards below do not jump when the banners arrive; when there are none,
+ * the place is given back in a short slide rather than at once.
+ */
+export const BannerSection = observer(function BannerSection({ controller }: BannerProps) {
+  const { width } = useWindowDimensions();
+  const hasBanners = controller.banners.length > 0;
+  const none = !controller.loading && !hasBanners;
+  const pageWidth = width * pageShare;
+  const fullHeight = pageWidth * pageHeightShare + gapHeight + indicatorHeight;
+  const [height] = useState(() => new Animated.Value(fullHeight));
+  useEffect(() => {
+    if (!none) return;
+    const collapse = Animated.timing(height, { toValue: gapHeight, duration: collapseMs, useNativeDriver: false });
+    collapse.start();
+    return () => collapse.stop();
+  }, [none, height]);
+
+  if (hasBanners) {
+    return (
+      <>
+        <BannerCarousel controller={controller} />
+        <View style={styles.gap} />
+        <BannerIndicator controller={controller} />
+      </>
+    );
+  }
+  return (
+    <Animated.View testID="banner-place" style={{ height: none ? height : fullHeight }}>
+      {!none && <View style={[styles.loadingPage, { width: pageWidth - 10, height: pageWidth * pageHeightShare }]} />}
+    </Animated.View>
+  );
+});
+
 /** One bar per banner; the bar of the banner shown is yellow. */
-export const BannerIndicator = observer(function BannerIndicator({ controller }: BannerProps) {
+const BannerIndicator = observer(function BannerIndicator({ controller }: BannerProps) {
   return (
     <View style={styles.indicator}>
       {controller.banners.map((_, index) => (
@@ -85,7 +124,9 @@ export const BannerIndicator = observer(function BannerIndicator({ controller }:
 
 const styles = StyleSheet.create({
   banner: { flex: 1, marginHorizontal: 5, borderRadius: 15 },
+  gap: { height: gapHeight },
+  loadingPage: { alignSelf: 'center', borderRadius: 15, backgroundColor: palette.lightGrey, opacity: 0.5 },
   indicator: { flexDirection: 'row', justifyContent: 'center' },
-  bar: { width: 34, height: 4, borderRadius: 15, marginRight: 6, backgroundColor: palette.lightGrey },
+  bar: { width: 34, height: indicatorHeight, borderRadius: 15, marginRight: 6, backgroundColor: palette.lightGrey },
   currentBar: { backgroundColor: palette.brandYellow },
 });
