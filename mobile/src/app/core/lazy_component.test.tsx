@@ -10,6 +10,13 @@ import { lazyComponent, lazyPage } from './lazy_component';
 type Greeting = { Greeting: ComponentType<{ name: string }> };
 const greeting: Greeting = { Greeting: ({ name }) => <Text>Olá {name}</Text> };
 
+/** What the web runtime rejects with when a code file cannot be fetched. */
+function fetchFailure(): Error {
+  const error = new Error('Loading module /_expo/static/js/web/part.js failed.');
+  error.name = 'AsyncRequireError';
+  return error;
+}
+
 describe('a lazily loaded part', () => {
   beforeEach(() => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -25,7 +32,7 @@ describe('a lazily loaded part', () => {
   });
 
   it('whose code cannot be fetched leaves its fallback and the screen around it, and the next drawing fetches it again', async () => {
-    const load = jest.fn<Promise<Greeting>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(greeting);
+    const load = jest.fn<Promise<Greeting>, []>().mockRejectedValueOnce(fetchFailure()).mockResolvedValue(greeting);
     const Part = lazyComponent(load, (module) => module.Greeting, <Text>loading</Text>);
 
     const first = await render(
@@ -76,14 +83,21 @@ describe('a lazily loaded screen that cannot be shown', () => {
     ['es', 'No se pudo abrir esta pantalla', 'Intentar de nuevo', 'Volver'],
     ['en', 'This screen could not be opened', 'Try again', 'Go back'],
   ] as const)('whose code cannot be fetched says so in %s with a retry and the way back; the retry fetches it again', async (language, title, retry, back) => {
-    const load = jest.fn<Promise<typeof screenModule>, []>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(screenModule);
+    const load = jest.fn<Promise<typeof screenModule>, []>().mockRejectedValueOnce(fetchFailure()).mockResolvedValue(screenModule);
     await drawPage(lazyPage(load, (module) => module.Screen), language);
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText(back)).toBeTruthy();
-    expect(console.warn).toHaveBeenCalledWith('code not loaded', expect.any(TypeError));
+    expect(console.warn).toHaveBeenCalledWith('code not loaded', expect.objectContaining({ name: 'AsyncRequireError' }));
     fireEvent.press(screen.getByText(retry));
     expect(await screen.findByText('the screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('whose code fails as it starts is a fault of the app, not of the network', async () => {
+    const fault = new TypeError('undefined is not a function');
+    await drawPage(lazyPage(() => Promise.reject(fault), (module: typeof screenModule) => module.Screen));
+    expect(await screen.findByText('Algo deu errado nesta tela')).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith('failed while drawing', fault);
   });
 
   it('that fails while drawing shows its own message, not a network failure, and the error is logged', async () => {

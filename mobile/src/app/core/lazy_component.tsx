@@ -17,6 +17,9 @@ export class CodeNotLoaded extends Error {
   }
 }
 
+/** The web runtime's failure to fetch a code file (offline, or answered with an error). */
+const isFetchFailure = (error: unknown) => error instanceof Error && error.name === 'AsyncRequireError';
+
 /** What a part shows in its place when it cannot be drawn; `retry` draws it again. */
 type FailureView = (kind: ScreenFailureKind, retry: () => void) => ReactNode;
 
@@ -40,7 +43,8 @@ export function lazyComponent<M, P extends object = object>(
         // A fresh start for the next drawing: React keeps a failed lazy component failed.
         loading = undefined;
         Part = lazy(start);
-        throw new CodeNotLoaded(error);
+        // A module that fails as it starts is a fault of the app, not of the network.
+        throw isFetchFailure(error) ? new CodeNotLoaded(error) : error;
       },
     ));
   let Part = lazy(start);
