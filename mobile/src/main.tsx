@@ -8,6 +8,7 @@ import { AppFrame } from './app/app_frame';
 import { HttpOverrides, MyHttpOverrides } from './app/core/http';
 import { whenIdle } from './app/core/idle';
 import { LocalStore } from './app/core/local_store';
+import { startOfflineShell } from './app/core/offline_shell';
 import { serviceSettings, SettingsError } from './app/core/settings';
 import { localeStoreKey } from './app/global/translation_service';
 import { isSupportedLanguageCode, type LanguageCode } from './app/l10n/locale_resolution';
@@ -79,7 +80,10 @@ function Root() {
     if (!frameStarted || Platform.OS !== 'web') return;
     // The page has declared the fonts; once the browser is idle, the ones the first screen did not
     // draw with (the bold cut) are fetched too, so that the next screen does not wait for them.
-    whenIdle(() => void loadFonts());
+    whenIdle(() => {
+      void loadFonts();
+      startOfflineShell();
+    });
   }, [frameStarted]);
   useEffect(() => {
     if (!started) void startUpRun.done?.then(setStarted);

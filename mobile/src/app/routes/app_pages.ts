@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { Binding } from '../core/binding';
 import { lazyPage } from '../core/lazy_component';
+import { initialRoute } from './initial_route';
 import { HomeBinding } from '../modules/home/index/home_binding';
 import { HomePage } from '../modules/home/index/home_view';
 import { JourneyCategoryBinding } from '../modules/journey-categories/list/journey_category_binding';
@@ -32,7 +33,7 @@ export interface AppPage {
 let routes: readonly AppPage[] | undefined;
 
 export class AppPages {
-  static readonly initial = '/home';
+  static readonly initial = initialRoute;
 
   /**
    * The app's routes, in their fixed order; built at first use. Every screen but the first

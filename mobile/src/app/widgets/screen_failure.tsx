@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appNavigation } from '../core/navigation';
 import { tr, type LocalizedText } from '../l10n/localized_text';
-import { AppPages } from '../routes/app_pages';
+import { initialRoute } from '../routes/initial_route';
 import { AppTheme } from '../theme/app_theme';
 import { palette } from '../theme/palette';
 import { BasicButton } from './basic_button';
@@ -36,7 +36,7 @@ const kinds: Record<ScreenFailureKind, { title: LocalizedText; text: LocalizedTe
 /** Leaves the screen: back to the one below it, or home when it is the only one. */
 function leave(): void {
   if (appNavigation.canGoBack) appNavigation.back();
-  else appNavigation.clearAndPush(AppPages.initial);
+  else appNavigation.clearAndPush(initialRoute);
 }
 
 /** In place of a screen that cannot be shown: what happened, a retry, and the way back. */

@@ -31,6 +31,10 @@ const BannerCarousel = observer(function BannerCarousel({ controller }: BannerPr
   const strip = useRef<ScrollView>(null);
   const { banners } = controller;
   const pageWidth = width * pageShare;
+  // The banner in view is fetched alone first: on a slow network the others would share its
+  // bandwidth, and they only show at the edges until a swipe.
+  const [firstShown, setFirstShown] = useState(false);
+  const shownItem = controller.currentIndex < banners.length ? controller.currentIndex : 0;
 
   const snapping = usePageSnapping(pageWidth, (offset) => {
     const jump = wrappedOffset(offset, pageWidth, banners.length);
@@ -43,10 +47,7 @@ const BannerCarousel = observer(function BannerCarousel({ controller }: BannerPr
   };
 
   // A strip laid out anew stands on the banner shown last (the first one at start).
-  const showCurrent = () => {
-    const index = controller.currentIndex < banners.length ? controller.currentIndex : 0;
-    strip.current?.scrollTo({ x: offsetOfItem(index, pageWidth), animated: false });
-  };
+  const showCurrent = () => strip.current?.scrollTo({ x: offsetOfItem(shownItem, pageWidth), animated: false });
 
   const page = { width: pageWidth, height: pageWidth * pageHeightShare };
   return (
@@ -64,7 +65,11 @@ const BannerCarousel = observer(function BannerCarousel({ controller }: BannerPr
       >
         {stripItems(banners.length).map((item, index) => (
           <View key={index} style={[page, snapping.page]}>
-            <NetworkImage image={banners[item]?.image} style={styles.banner} resizeMode="stretch" />
+            {firstShown || item === shownItem ? (
+              <NetworkImage image={banners[item]?.image} style={styles.banner} resizeMode="stretch" onSettled={() => setFirstShown(true)} />
+            ) : (
+              <View style={[styles.banner, styles.waiting]} />
+            )}
           </View>
         ))}
       </ScrollView>
@@ -125,6 +130,7 @@ const BannerIndicator = observer(function BannerIndicator({ controller }: Banner
 const styles = StyleSheet.create({
   banner: { flex: 1, marginHorizontal: 5, borderRadius: 15 },
   gap: { height: gapHeight },
+  waiting: { backgroundColor: palette.lightGrey },
   loadingPage: { alignSelf: 'center', borderRadius: 15, backgroundColor: palette.lightGrey, opacity: 0.5 },
   indicator: { flexDirection: 'row', justifyContent: 'center' },
   bar: { width: 34, height: indicatorHeight, borderRadius: 15, marginRight: 6, backgroundColor: palette.lightGrey },

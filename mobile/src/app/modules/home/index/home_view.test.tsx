@@ -53,10 +53,12 @@ describe('the home screen', () => {
   it('shows the banners on endless pages, one indicator bar each, the first one marked', async () => {
     await openHome(threeBanners);
     expect(screen.getByTestId('banner-carousel')).toBeTruthy();
-    // Three real pages between two copies on either side.
-    expect(screen.getAllByTestId('network-image').map((image) => image.props.source.uri.replace(/.*\//, ''))).toEqual(
-      ['2.png', '1.png', '3.png', '2.png', '1.png', '3.png', '2.png'],
-    );
+    const pictures = () => screen.getAllByTestId('network-image').map((image) => image.props.source.uri.replace(/.*\//, ''));
+    // The banner in view is fetched alone first (its page and the copy of it)...
+    expect(pictures()).toEqual(['3.png', '3.png']);
+    await act(async () => fireEvent(screen.getAllByTestId('network-image')[0]!, 'load', { nativeEvent: { source: { width: 500, height: 300 } } }));
+    // ...then every page: three real ones between two copies on either side.
+    expect(pictures()).toEqual(['2.png', '1.png', '3.png', '2.png', '1.png', '3.png', '2.png']);
     expect(screen.getAllByTestId(/^banner-bar/)).toHaveLength(3);
     expect(currentBar()).toBe(0);
     expect(screen.getByText('Mundo Orvane')).toBeTruthy();

@@ -1,0 +1,2 @@
+/** On a phone the app's code is in its bundle: nothing to install for working offline. */
+export function startOfflineShell(): void {}
