@@ -134,3 +134,29 @@ test('a screen that fails while it is drawn shows its own message, not a network
   await page.getByRole('button', { name: 'Voltar' }).click();
   await expect(page.getByText('Calculadora de Rejunte', { exact: true }).first()).toBeVisible();
 });
+
+test.describe('the installed web app', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('works offline after its first load: home with the banners saved, a quiet note, and the calculator', async ({ page, context }) => {
+    await openHome(page);
+    await expect(page.getByTestId('banner-carousel')).toBeVisible();
+    // The service worker has the build and controls the page.
+    await page.waitForFunction(async () => (await navigator.serviceWorker.ready) && navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 30_000,
+    });
+    // Content read through it from then on is kept.
+    await page.reload();
+    await expect(page.getByTestId('banner-carousel')).toBeVisible();
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByText('Calculadora de Rejunte', { exact: true }).first()).toBeVisible();
+    await expect(page.getByTestId('banner-carousel')).toBeVisible();
+    const note = page.getByTestId('message-bar');
+    await expect(note.getByText('Sem conexão')).toBeVisible();
+    await expect(note.getByText('Mostrando o conteúdo salvo da sua última visita.')).toBeVisible();
+    await page.getByText('Calculadora de Rejunte', { exact: true }).first().click();
+    await expect(page.getByTestId('calc-page')).toBeVisible();
+    await expect(page.getByTestId('screen-failure')).toHaveCount(0);
+  });
+});

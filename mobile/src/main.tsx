@@ -8,7 +8,7 @@ import { AppFrame } from './app/app_frame';
 import { HttpOverrides, MyHttpOverrides } from './app/core/http';
 import { whenIdle } from './app/core/idle';
 import { LocalStore } from './app/core/local_store';
-import { startOfflineShell } from './app/core/offline_shell';
+import { listenToOfflineShell, startOfflineShell } from './app/core/offline_shell';
 import { serviceSettings, SettingsError } from './app/core/settings';
 import { localeStoreKey } from './app/global/translation_service';
 import { isSupportedLanguageCode, type LanguageCode } from './app/l10n/locale_resolution';
@@ -100,6 +100,7 @@ function Root() {
 
 /** The entry point: the start-up begins, the root is registered with the toolkit, and the frame opens "/home" once the start-up is done. */
 export function main(): void {
+  listenToOfflineShell();
   startUpRun.done = beginStartUp();
   registerRootComponent(Root);
 }

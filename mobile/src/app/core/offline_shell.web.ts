@@ -22,16 +22,21 @@ function noteOfflineCopy(): void {
 }
 
 /**
- * Installs the service worker of the web build (/sw.js), which keeps the app's code for use
- * without the network and hands back saved content answers when it is gone; it tells the page
- * when it does, and the page notes it.
+ * Listens, from the start, to the service worker of the web build (/sw.js): it tells the page
+ * when it hands back a saved content answer for want of the network, and the page notes it.
+ * A message sent before anyone listens is lost, and the first screen reads content at once.
  */
-export function startOfflineShell(): void {
+export function listenToOfflineShell(): void {
   if (!('serviceWorker' in navigator)) return;
   navigator.serviceWorker.addEventListener('message', (event: MessageEvent<{ type?: string }>) => {
     if (event.data?.type === 'velk:offline-copy') noteOfflineCopy();
   });
   window.addEventListener('online', () => (noted = false));
+}
+
+/** Installs the service worker, which keeps the app's code for use without the network. */
+export function startOfflineShell(): void {
+  if (!('serviceWorker' in navigator)) return;
   // A development server has no /sw.js: the app then works as a page only.
   navigator.serviceWorker.register('/sw.js').catch((error: unknown) => debugLog('no service worker', String(error)));
 }
