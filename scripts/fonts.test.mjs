@@ -1,4 +1,4 @@
-// The glyph check of the cut fonts: `node --test scripts/`.
+// The glyph check of the cut fonts: `node --test scripts/*.test.mjs`.
 import assert from 'node:assert/strict';
 import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

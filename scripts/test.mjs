@@ -5,11 +5,11 @@
 // Settings: CHROMIUM_PATH points to a Chromium or Chrome when none is on PATH;
 // TEST_DATABASE_URL (a postgres:// URL) runs the service's tests on PostgreSQL as well.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildWeb, ensureInstalled, findChromium, log, mobileDir, run } from './lib.mjs';
+import { buildWeb, ensureInstalled, findChromium, log, mobileDir, root, run } from './lib.mjs';
 
 // The phone bundle must still build: platform files (.web.ts beside .ts) are only exercised here.
 function buildAndroidBundle() {
@@ -41,7 +41,7 @@ function ensureChromium() {
 ensureInstalled();
 run('npm', ['run', 'typecheck']);
 run('npm', ['run', 'lint']);
-run('node', ['--test', 'scripts/']);
+run('node', ['--test', ...readdirSync(join(root, 'scripts')).filter((name) => name.endsWith('.test.mjs')).map((name) => join('scripts', name))]);
 run('npm', ['test', '--workspace', 'mobile', '--', '--ci']);
 run('npm', ['test', '--workspace', 'service']);
 buildAndroidBundle();
