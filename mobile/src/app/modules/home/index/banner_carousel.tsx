@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { palette } from '../../../theme/palette';
+import { EasedHeight } from '../../../widgets/motion';
 import { NetworkImage } from '../../../widgets/network_image';
 import type { BannerController } from '../../banner/controller/banner_controller';
 import { itemAt, offsetOfItem, stripItems, wrappedOffset } from './endless_pages';
@@ -88,13 +89,6 @@ export const BannerSection = observer(function BannerSection({ controller }: Ban
   const none = !controller.loading && !hasBanners;
   const pageWidth = width * pageShare;
   const fullHeight = pageWidth * pageHeightShare + gapHeight + indicatorHeight;
-  const [height] = useState(() => new Animated.Value(fullHeight));
-  useEffect(() => {
-    if (!none) return;
-    const collapse = Animated.timing(height, { toValue: gapHeight, duration: collapseMs, useNativeDriver: false });
-    collapse.start();
-    return () => collapse.stop();
-  }, [none, height]);
 
   if (hasBanners) {
     return (
@@ -106,9 +100,9 @@ export const BannerSection = observer(function BannerSection({ controller }: Ban
     );
   }
   return (
-    <Animated.View testID="banner-place" style={{ height: none ? height : fullHeight }}>
+    <EasedHeight testID="banner-place" height={none ? gapHeight : fullHeight} durationMs={collapseMs}>
       {!none && <View style={[styles.loadingPage, { width: pageWidth - 10, height: pageWidth * pageHeightShare }]} />}
-    </Animated.View>
+    </EasedHeight>
   );
 });
 
