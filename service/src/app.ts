@@ -217,7 +217,7 @@ const hashedName = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
  * page itself, the service worker, the manifest) is revalidated on each load, so a new build is
  * picked up at once.
  */
-export function webCacheControl(filePath: string): string {
+function webCacheControl(filePath: string): string {
   const name = path.basename(filePath).replace(/\.(br|gz)$/, '');
   return hashedName.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
