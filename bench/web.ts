@@ -1,15 +1,25 @@
 // The web app's weight and start, side by side with a blank Expo app built in the same run:
 // JavaScript loaded before the home screen and in the whole build (gzip -9), and the time until
-// the home screen's cards are visible in headless Chromium with the CPU throttled 4x.
+// the home screen's cards are visible in headless Chromium with the CPU throttled 4x. Then both
+// again on a mid mobile network (1.6 Mbps down, 150 ms round trip, CPU 4x slower), served by the
+// local service as it serves the app: the bytes over the wire before home, the time to the home
+// cards, the largest contentful paint and the cumulative layout shift.
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { delimiter, extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import type { FastifyInstance } from 'fastify';
 import { chromium, type Browser } from 'playwright-core';
 
-import { webBuildEnv } from '../scripts/lib.mjs';
+import { exportWeb as exportAppWeb } from '../scripts/lib.mjs';
+import { precompress } from '../scripts/web_build.mjs';
+import { buildApp } from '../service/src/app.ts';
+import { openMigratedStore, type Store } from '../service/src/db/connect.ts';
+import { createMailer } from '../service/src/mailer.ts';
+import { seed } from '../service/src/seed/seed.ts';
+import { loadSettings } from '../service/src/settings.ts';
 
 const root = resolve(import.meta.dirname, '..');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -147,14 +157,117 @@ async function measureBoth(browser: Browser, blankDir: string, appDir: string): 
   }
 }
 
+/** A mid mobile network: 1.6 Mbps down, 750 kbps up, 150 ms round trip. */
+const phoneNetwork = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+
+/** The service as it runs, serving one build, with the demo content of a fresh database. */
+async function serveThroughService(store: Store, dir: string, webDir: string): Promise<{ app: FastifyInstance; origin: string }> {
+  const settings = { ...loadSettings({}), port: 0, mediaDir: join(dir, 'media'), outboxDir: join(dir, 'outbox'), webDir };
+  const app = await buildApp({ settings, store, mailer: createMailer(settings), logLevel: 'warn' });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  return { app, origin: `http://127.0.0.1:${(app.server.address() as { port: number }).port}` };
+}
+
+/**
+ * Web vitals as the page sees them: the largest contentful paint, and the cumulative layout
+ * shift as the largest session of shifts (gaps under 1 s, at most 5 s long).
+ */
+const vitalsProbe = `(function () {
+  const vitals = (window.__vitals = { lcp: 0, cls: 0 });
+  let session = 0, first = 0, last = -Infinity;
+  new PerformanceObserver((list) => {
+    for (const shift of list.getEntries()) {
+      if (shift.hadRecentInput) continue;
+      if (shift.startTime - last < 1000 && shift.startTime - first < 5000) session += shift.value;
+      else { session = shift.value; first = shift.startTime; }
+      last = shift.startTime;
+      vitals.cls = Math.max(vitals.cls, session);
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    const entries = list.getEntries();
+    vitals.lcp = entries[entries.length - 1].startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+})();`;
+
+interface PhoneLoad {
+  ms: number;
+  bytes: number;
+  lcp: number;
+  cls: number;
+}
+
+/**
+ * One cold load on the phone network. The bytes are what the browser had received over the wire
+ * (headers and compressed bodies, requests still under way included) when the page noted the
+ * home drawn; LCP and CLS are read once the network has been quiet for a while.
+ */
+async function phoneLoad(browser: Browser, origin: string, ready: string): Promise<PhoneLoad> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', phoneNetwork);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const received = new Map<string, number>();
+  cdp.on('Network.dataReceived', (event) => received.set(event.requestId, (received.get(event.requestId) ?? 0) + event.encodedDataLength));
+  cdp.on('Network.loadingFinished', (event) => received.set(event.requestId, event.encodedDataLength));
+  let bytes = NaN;
+  await page.exposeFunction('__homeDrawn', () => {
+    bytes = [...received.values()].reduce((sum, n) => sum + n, 0);
+  });
+  await page.addInitScript(readyProbe(ready).replace('window.__shownAt = performance.now();', 'window.__shownAt = performance.now(), window.__homeDrawn();'));
+  await page.addInitScript(vitalsProbe);
+  await page.goto(origin);
+  await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt, undefined, { timeout: 120_000 });
+  await page.waitForLoadState('networkidle', { timeout: 120_000 });
+  await page.waitForTimeout(1000);
+  const { shownAt, vitals } = await page.evaluate(() => ({
+    shownAt: (window as { __shownAt?: number }).__shownAt ?? NaN,
+    vitals: (window as unknown as { __vitals: { lcp: number; cls: number } }).__vitals,
+  }));
+  await context.close();
+  return { ms: Math.round(shownAt), bytes, lcp: Math.round(vitals.lcp), cls: vitals.cls };
+}
+
+/** Cold loads of both builds on the phone network, in turns, each served by the service. */
+async function measureOnPhoneNetwork(browser: Browser, blankDir: string, appDir: string): Promise<{ blank: PhoneLoad; app: PhoneLoad }> {
+  const dir = join(work, 'service');
+  const store = await openMigratedStore(`sqlite:${join(dir, 'bench.sqlite')}`);
+  const settings = loadSettings({});
+  await seed(store, { mediaDir: join(dir, 'media'), demoPassword: settings.demoPassword });
+  const blankSite = await serveThroughService(store, dir, blankDir);
+  const appSite = await serveThroughService(store, dir, appDir);
+  try {
+    const blankRuns: PhoneLoad[] = [];
+    const appRuns: PhoneLoad[] = [];
+    for (let i = 0; i < runs; i++) {
+      blankRuns.push(await phoneLoad(browser, blankSite.origin, blankReady));
+      appRuns.push(await phoneLoad(browser, appSite.origin, appReady));
+    }
+    const summary = (samples: PhoneLoad[]): PhoneLoad => ({
+      ms: median(samples.map((s) => s.ms)),
+      bytes: median(samples.map((s) => s.bytes)),
+      lcp: median(samples.map((s) => s.lcp)),
+      cls: Math.max(...samples.map((s) => s.cls)),
+    });
+    return { blank: summary(blankRuns), app: summary(appRuns) };
+  } finally {
+    await Promise.all([blankSite.app.close(), appSite.app.close()]);
+    await store.db.destroy();
+  }
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 
 mkdirSync(work, { recursive: true });
 try {
   const appDir = join(work, 'app');
   const blankDir = join(work, 'blank');
-  exportWeb(join(root, 'mobile'), appDir, webBuildEnv);
+  // The app as `npm run build:web` makes it: fonts cut, fonts in the page, files precompressed.
+  await exportAppWeb(appDir);
   buildBlank(blankDir);
+  precompress(blankDir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
     const { blank, app } = await measureBoth(browser, blankDir, appDir);
@@ -164,6 +277,18 @@ try {
     console.log(`home visible: ${(app.ms / blank.ms).toFixed(2)} x the blank app's time (target at most 2.5)`);
     console.log(`JS before home: ${kb(app.beforeHome)} (target at most 250 KB), ${(app.beforeHome / blank.beforeHome).toFixed(2)} x the blank app's`);
     console.log(`whole app JS: ${kb(app.whole)} (target at most 650 KB), ${(app.whole / blank.whole).toFixed(2)} x the blank app's`);
+
+    const phone = await measureOnPhoneNetwork(browser, blankDir, appDir);
+    const line = (name: string, m: PhoneLoad) =>
+      `${name} ${kb(m.bytes)} over the wire before home, home after ${m.ms} ms, LCP ${m.lcp} ms, CLS ${m.cls.toFixed(3)}`;
+    console.log('');
+    console.log(`median of ${runs} cold loads each through the service, 1.6 Mbps down, 150 ms round trip, CPU throttled 4x (CLS: the worst load)`);
+    console.log(line('blank app:', phone.blank));
+    console.log(line('this app: ', phone.app));
+    console.log(`home cards drawn: ${(phone.app.ms / phone.blank.ms).toFixed(2)} x the blank app's time (target at most 1.5)`);
+    console.log(`largest contentful paint: ${phone.app.lcp} ms (target at most 2500 ms)`);
+    console.log(`cumulative layout shift: ${phone.app.cls.toFixed(3)} (target at most 0.05)`);
+    console.log(`bytes before home: ${kb(phone.app.bytes)} (target at most 250 KB), ${(phone.app.bytes / phone.blank.bytes).toFixed(2)} x the blank app's`);
   } finally {
     await browser.close();
   }

@@ -38,6 +38,9 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',
+    // The web build's service worker answers requests that page.route never sees; the journeys
+    // of the installed app allow it.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: 'node ../scripts/start.mjs --no-build',

@@ -2,4 +2,4 @@
 import { buildWeb, ensureInstalled } from './lib.mjs';
 
 ensureInstalled();
-buildWeb({ force: true });
+await buildWeb({ force: true });

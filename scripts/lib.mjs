@@ -60,9 +60,9 @@ export const webBuildEnv = {
 };
 
 /** Builds the web app unless the build is newer than every source and asset. */
-export function buildWeb({ force = false } = {}) {
+export async function buildWeb({ force = false } = {}) {
   const index = join(webDir, 'index.html');
-  const sources = ['src', 'assets', 'app.config.ts', 'index.ts', 'package.json', 'metro.config.js', 'babel.config.js'].map((p) =>
+  const sources = ['src', 'assets', 'public', 'web', 'app.config.ts', 'index.ts', 'package.json', 'metro.config.js', 'babel.config.js'].map((p) =>
     join(mobileDir, p),
   );
   const newestSource = Math.max(...sources.map((p) => (statSync(p).isDirectory() ? newestIn(p) : mtime(p))));
@@ -70,10 +70,23 @@ export function buildWeb({ force = false } = {}) {
     log('web build is up to date');
     return;
   }
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  await exportWeb(resolve(webDir));
+}
+
+/**
+ * Expo's web export into `outDir`, between the steps that make it ready to serve: the fonts cut
+ * (and their glyphs checked) before, the page's fonts and the precompressed files after.
+ */
+export async function exportWeb(outDir) {
+  // Loaded here: these steps read the packages' fonts, which are there once installed.
+  const { cutFonts } = await import('./fonts.mjs');
+  const { finishWebBuild } = await import('./web_build.mjs');
+  cutFonts();
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: mobileDir,
     env: { ...process.env, ...webBuildEnv },
   });
+  finishWebBuild(outDir);
 }
 
 /** The Chromium to drive: CHROMIUM_PATH when set, else the first one found on PATH. */

@@ -9,7 +9,7 @@ const host = process.env.HOST || '127.0.0.1';
 const port = process.env.PORT || '8080';
 
 ensureInstalled();
-if (!process.argv.includes('--no-build')) buildWeb();
+if (!process.argv.includes('--no-build')) await buildWeb();
 
 // The service itself, not npm around it, so that a stop signal reaches it.
 const service = start(join(root, 'node_modules', '.bin', 'tsx'), ['src/server.ts'], {

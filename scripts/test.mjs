@@ -1,14 +1,15 @@
-// `npm test`: installs what is missing, then runs every test: typecheck, lint, the app's unit
+// `npm test`: installs what is missing, then runs every test: typecheck, lint, the build scripts'
+// own (the glyph check of the cut fonts), the app's unit
 // and component tests, the service's tests, and the browser journeys in Chromium against the
 // web build served by the service.
 // Settings: CHROMIUM_PATH points to a Chromium or Chrome when none is on PATH;
 // TEST_DATABASE_URL (a postgres:// URL) runs the service's tests on PostgreSQL as well.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildWeb, ensureInstalled, findChromium, log, mobileDir, run } from './lib.mjs';
+import { buildWeb, ensureInstalled, findChromium, log, mobileDir, root, run } from './lib.mjs';
 
 // The phone bundle must still build: platform files (.web.ts beside .ts) are only exercised here.
 function buildAndroidBundle() {
@@ -40,12 +41,13 @@ function ensureChromium() {
 ensureInstalled();
 run('npm', ['run', 'typecheck']);
 run('npm', ['run', 'lint']);
+run('node', ['--test', ...readdirSync(join(root, 'scripts')).filter((name) => name.endsWith('.test.mjs')).map((name) => join('scripts', name))]);
 run('npm', ['test', '--workspace', 'mobile', '--', '--ci']);
 run('npm', ['test', '--workspace', 'service']);
 buildAndroidBundle();
 if (process.env.TEST_DATABASE_URL) run('npm', ['run', 'test:pg', '--workspace', 'service']);
 const chromium = ensureChromium();
-buildWeb();
+await buildWeb();
 const e2e = spawnSync('npm', ['test', '--workspace', 'e2e'], {
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: chromium },

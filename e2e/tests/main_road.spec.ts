@@ -58,21 +58,6 @@ test('home shown again after back stands where it was left: its scroll and its b
   await expect(bars.first()).toHaveAttribute('data-testid', 'banner-bar-current');
 });
 
-test('a screen opened while the browser is offline leaves the app working, and opens once it is online', async ({ page, context }) => {
-  const warnings: string[] = [];
-  page.on('console', (message) => warnings.push(message.text()));
-  await openHome(page);
-  await context.setOffline(true);
-  await page.getByText('Mundo Orvane', { exact: true }).first().click();
-  await expect(page).toHaveURL(/\/journey-categories$/);
-  await expect.poll(() => warnings.some((text) => text.includes('code not loaded'))).toBe(true);
-  await page.goBack();
-  await expect(page.getByText('Calculadora de Rejunte', { exact: true }).first()).toBeVisible();
-  await context.setOffline(false);
-  await page.getByText('Mundo Orvane', { exact: true }).first().click();
-  await expect(page.getByRole('heading').getByText('Mundo Orvane', { exact: true })).toBeVisible();
-});
-
 test("the menu opens, and a guest's \"Minha Conta\" goes to the login", async ({ page }) => {
   await openHome(page);
   await page.getByRole('button', { name: 'Abrir menu' }).click();

@@ -1,5 +1,3 @@
-import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
-import { Nunito_700Bold } from '@expo-google-fonts/nunito/700Bold';
 import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
 import { setStatusBarStyle } from 'expo-status-bar';
@@ -10,6 +8,7 @@ import { AppFrame } from './app/app_frame';
 import { HttpOverrides, MyHttpOverrides } from './app/core/http';
 import { whenIdle } from './app/core/idle';
 import { LocalStore } from './app/core/local_store';
+import { listenToOfflineShell, startOfflineShell } from './app/core/offline_shell';
 import { serviceSettings, SettingsError } from './app/core/settings';
 import { localeStoreKey } from './app/global/translation_service';
 import { isSupportedLanguageCode, type LanguageCode } from './app/l10n/locale_resolution';
@@ -28,10 +27,14 @@ export async function getDefaultLocale(): Promise<LanguageCode | undefined> {
   return isSupportedLanguageCode(stored) ? stored : undefined;
 }
 
-// The two families are cuts of an openly licensed typeface shipped inside an npm package.
+// The two families are cuts of an openly licensed typeface shipped inside an npm package, cut
+// by the build to the letters of the app's languages.
 async function loadFonts(): Promise<void> {
   try {
-    await loadAsync({ [fontFamilies.regular]: Nunito_400Regular, [fontFamilies.bold]: Nunito_700Bold });
+    await loadAsync({
+      [fontFamilies.regular]: require('../assets/fonts/Nunito_400Regular.ttf'),
+      [fontFamilies.bold]: require('../assets/fonts/Nunito_700Bold.ttf'),
+    });
   } catch (error) {
     // Text still draws in the system font; nothing else depends on the fonts.
     console.warn('fonts not loaded', error);
@@ -46,8 +49,8 @@ async function startUp(): Promise<LanguageCode | undefined> {
   const stored = await getDefaultLocale();
   // The status bar is white: dark icons over the white band every screen draws behind it.
   setStatusBarStyle('dark');
-  // A browser draws text in a fallback face and swaps the fonts in when they arrive, so there the
-  // fonts load once the first screen is drawn; a phone must have them before it draws any text.
+  // On the web the page declares and preloads the fonts itself (the build writes them into its
+  // head), so only a phone must load them before it draws any text.
   if (Platform.OS !== 'web') await loadFonts();
   return stored;
 }
@@ -75,8 +78,12 @@ function Root() {
   const frameStarted = started !== undefined && !('refused' in started);
   useEffect(() => {
     if (!frameStarted || Platform.OS !== 'web') return;
-    // Once the browser is idle, so that the first screen is drawn before the fonts are fetched.
-    whenIdle(() => void loadFonts());
+    // The page has declared the fonts; once the browser is idle, the ones the first screen did not
+    // draw with (the bold cut) are fetched too, so that the next screen does not wait for them.
+    whenIdle(() => {
+      void loadFonts();
+      startOfflineShell();
+    });
   }, [frameStarted]);
   useEffect(() => {
     if (!started) void startUpRun.done?.then(setStarted);
@@ -93,6 +100,7 @@ function Root() {
 
 /** The entry point: the start-up begins, the root is registered with the toolkit, and the frame opens "/home" once the start-up is done. */
 export function main(): void {
+  listenToOfflineShell();
   startUpRun.done = beginStartUp();
   registerRootComponent(Root);
 }

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import type { OutgoingHttpHeader } from 'node:http';
 import path from 'node:path';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import helmet, { type FastifyHelmetOptions } from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
@@ -197,6 +198,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   await app.register(formbody, { bodyLimit: 16 * 1024 });
   await app.register(rateLimit, { global: false, store: databaseRateLimitStore(deps.store.db, deps.now) });
+  // Answers and files are compressed for clients that accept it; the web build's own text files
+  // come precompressed from the build, so only what is made per request is compressed here.
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
 
   await app.register(contentRoutes, deps);
   await app.register(mediaRoutes, deps);
@@ -212,6 +216,26 @@ const notBuiltPage = `<!doctype html>
 <body><h1>The web app is not built</h1><p>Build it with <code>npm run build:web</code> and reload.</p></body></html>
 `;
 
+/** Build files whose names carry their content's hash ("index-<md5>.js", "logo.<md5>.png") never change. */
+const hashedName = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
+/**
+ * Hashed files are kept for a year without asking again; every other file of the build (the
+ * page itself, the service worker, the manifest) is revalidated on each load, so a new build is
+ * picked up at once.
+ */
+function webCacheControl(filePath: string): string {
+  const name = path.basename(filePath).replace(/\.(br|gz)$/, '');
+  return hashedName.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+function setWebHeaders(reply: FastifyReply, filePath: string): void {
+  reply.header('cache-control', webCacheControl(filePath));
+}
+
+/** A missing build file ("/_expo/…/old-<hash>.js") is not a deep link: the page in its place would be run as a script. */
+const isFileAddress = (url: string) => /\.[a-z0-9]+$/i.test(url.slice(url.lastIndexOf('/') + 1)) && !url.endsWith('/index.html');
+
 /** The app's web export at "/", with deep links falling back to its index.html. */
 async function registerWeb(app: FastifyInstance, webDir: string) {
   const hasDir = fs.existsSync(webDir);
@@ -221,16 +245,20 @@ async function registerWeb(app: FastifyInstance, webDir: string) {
       prefix: '/',
       dotfiles: 'deny',
       allowedPath: (pathName) => !isReserved(pathName),
+      // The build writes ".br" and ".gz" beside its text files.
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: setWebHeaders,
     });
   }
   app.setNotFoundHandler((request, reply) => {
     const url = request.url.split('?')[0];
-    if (isReserved(url) || (request.method !== 'GET' && request.method !== 'HEAD')) {
+    if (isReserved(url) || isFileAddress(url) || (request.method !== 'GET' && request.method !== 'HEAD')) {
       return reply.status(404).send({ error: true, message: statusTexts[404] });
     }
     if (hasDir && fs.existsSync(path.join(webDir, 'index.html'))) {
       return reply.sendFile('index.html');
     }
-    return reply.status(200).type('text/html; charset=utf-8').send(notBuiltPage);
+    return reply.status(200).type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(notBuiltPage);
   });
 }

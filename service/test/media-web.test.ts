@@ -1,22 +1,41 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs/promises';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { spawn } from 'node:child_process';
 import { databaseFile } from '../src/db/connect.ts';
+import zlib from 'node:zlib';
 import { startService, type Service } from './helpers.ts';
 
 let service: Service;
 let bare: Service;
 let webDir: string;
 const indexHtml = '<!doctype html><title>app</title><div id="root"></div>';
+const hash = '0123456789abcdef0123456789abcdef';
+const script = `/_expo/static/js/web/index-${hash}.js`;
+const builtFiles: Record<string, Buffer> = {
+  [script]: Buffer.from('console.log("a script of the build");\n'.repeat(100)),
+  [`/assets/fonts/Icons.${hash}.ttf`]: Buffer.from('glyph outlines '.repeat(200)),
+  [`/assets/images/logo.${hash}.png`]: Buffer.from('\x89PNG not really a picture'),
+  '/manifest.webmanifest': Buffer.from(JSON.stringify({ name: 'app' })),
+  '/sw.js': Buffer.from('self.addEventListener("fetch", () => {});'),
+};
 
 before(async () => {
   webDir = await fs.mkdtemp(path.join(os.tmpdir(), 'velk-web-'));
   await fs.writeFile(path.join(webDir, 'index.html'), indexHtml);
   await fs.mkdir(path.join(webDir, '_expo'));
   await fs.writeFile(path.join(webDir, '_expo', 'app.js'), 'console.log(1)');
+  // Files as the build leaves them: hashed names, and text files with ".br" and ".gz" beside them.
+  for (const [name, content] of Object.entries(builtFiles)) {
+    await fs.mkdir(path.dirname(path.join(webDir, name)), { recursive: true });
+    await fs.writeFile(path.join(webDir, name), content);
+    if (name.endsWith('.png')) continue;
+    await fs.writeFile(path.join(webDir, `${name}.br`), zlib.brotliCompressSync(content));
+    await fs.writeFile(path.join(webDir, `${name}.gz`), zlib.gzipSync(content));
+  }
   [service, bare] = await Promise.all([startService({ webDir }), startService()]);
   // A secret next to the media folder that no address may reach.
   await fs.writeFile(path.join(service.settings.mediaDir, '..', 'secret.txt'), 'outside');
@@ -159,6 +178,56 @@ describe('the web build', () => {
     }
   });
 
+  const year = 'public, max-age=31536000, immutable';
+  const page = { type: 'text/html; charset=utf-8', cache: 'no-cache' };
+  const js = { type: 'application/javascript; charset=utf-8', cache: year };
+  const delivery = [
+    { target: '/', accept: 'br, gzip', ...page, encoding: 'br' },
+    { target: '/landing-page?id=5', accept: 'gzip, deflate', ...page, encoding: 'gzip' },
+    { target: '/index.html', accept: '', ...page, encoding: undefined },
+    { target: script, accept: 'gzip, deflate, br', ...js, encoding: 'br' },
+    { target: script, accept: 'gzip', ...js, encoding: 'gzip' },
+    { target: script, accept: 'identity', ...js, encoding: undefined },
+    { target: `/assets/fonts/Icons.${hash}.ttf`, accept: 'br', type: 'font/ttf', cache: year, encoding: 'br' },
+    { target: `/assets/images/logo.${hash}.png`, accept: 'br, gzip', type: 'image/png', cache: year, encoding: undefined },
+    { target: '/manifest.webmanifest', accept: 'br', type: 'application/manifest+json', cache: 'no-cache', encoding: 'br' },
+    { target: '/sw.js', accept: 'gzip', ...js, cache: 'no-cache', encoding: 'gzip' },
+  ];
+  for (const { target, accept, type, cache, encoding } of delivery) {
+    test(`delivery of ${target} accepting "${accept}": ${type}, ${cache}, ${encoding ?? 'as it is'}`, async () => {
+      const answer = await fetchRaw(service, target, accept);
+      assert.equal(answer.status, 200);
+      assert.equal(answer.headers['content-type'], type);
+      assert.equal(answer.headers['cache-control'], cache);
+      assert.equal(answer.headers['content-encoding'], encoding);
+      assert.match(String(answer.headers.vary), /accept-encoding/i);
+      const original = builtFiles[target] ?? Buffer.from(indexHtml);
+      assert.deepEqual(decoded(answer.body, encoding), original);
+    });
+  }
+
+  test('a build file that is not there is a 404, not the page: a page run as a script breaks the app', async () => {
+    for (const target of [`/_expo/static/js/web/old-${hash}.js`, '/assets/fonts/gone.ttf', '/favicon.ico']) {
+      const answer = await fetchRaw(service, target, 'br');
+      assert.equal(answer.status, 404, target);
+      assert.doesNotMatch(answer.body.toString(), /<title>app/);
+    }
+  });
+
+  test("the service's JSON answers are compressed for a client that accepts it, and sent plain otherwise", async () => {
+    const target = encodeURI(`/api/galleries/get?&wheres[gallery_subcategory_id]=16&relations[]=image&token=${service.settings.apiToken}`);
+    const plain = await fetchRaw(service, target, '');
+    assert.equal(plain.headers['content-encoding'], undefined);
+    assert.ok(plain.body.length > 1024, 'an answer big enough to be compressed');
+    for (const encoding of ['br', 'gzip']) {
+      const answer = await fetchRaw(service, target, encoding);
+      assert.equal(answer.headers['content-encoding'], encoding);
+      assert.match(String(answer.headers['content-type']), /^application\/json/);
+      assert.ok(answer.body.length < plain.body.length);
+      assert.deepEqual(decoded(answer.body, encoding), plain.body);
+    }
+  });
+
   test('the service prefixes never fall back to the app', async () => {
     for (const target of ['/api/nothing', '/kx-api/users/nothing', '/media/nothing.png']) {
       const answer = await service.request('GET', target);
@@ -185,3 +254,22 @@ describe('the web build', () => {
     assert.match(page.text, /web app is not built/);
   });
 });
+
+/** One GET with the given Accept-Encoding, the body left as it came over the wire. */
+function fetchRaw(on: Service, target: string, accept: string): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+  const { port } = new URL(on.base);
+  return new Promise((resolve, reject) => {
+    const request = http.get({ host: '127.0.0.1', port, path: target, headers: accept ? { 'accept-encoding': accept } : {} }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    request.on('error', reject);
+  });
+}
+
+function decoded(body: Buffer, encoding: string | undefined): Buffer {
+  if (encoding === 'br') return zlib.brotliDecompressSync(body);
+  if (encoding === 'gzip') return zlib.gunzipSync(body);
+  return body;
+}

@@ -18,7 +18,7 @@ import { AppPages, type AppPage } from './routes/app_pages';
 import { stackOfAddress } from './routes/web_addresses';
 import { palette } from './theme/palette';
 import { DialogHost, preloadDialogView } from './widgets/dialog_host';
-import { MessageBarHost, preloadMessageBarView } from './widgets/message_bar_host';
+import { MessageBarHost } from './widgets/message_bar_host';
 
 export const appTitle = 'VELK';
 
@@ -83,13 +83,13 @@ function useDocumentLanguage(language: LanguageCode): void {
   }, [language]);
 }
 
-// Once the first screen is drawn and the browser is idle, the overlays' code is fetched, so that
-// the first message bar or dialog does not wait for it.
-function usePreloadedOverlays(): void {
+// Once the first screen is drawn and the browser is idle, the code of the dialogs and of every
+// screen is fetched, so that none of them waits for it, and they open without the network too.
+function usePreloadedCode(): void {
   useEffect(() => {
     whenIdle(() => {
-      preloadMessageBarView();
       preloadDialogView();
+      AppPages.preloadScreens();
     });
   }, []);
 }
@@ -117,7 +117,7 @@ export function AppFrame({ storedLanguage }: { storedLanguage: LanguageCode | un
   });
   useDocumentLanguage(language);
   useSystemBack();
-  usePreloadedOverlays();
+  usePreloadedCode();
 
   return (
     <GestureRoot style={styles.root}>

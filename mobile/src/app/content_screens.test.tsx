@@ -82,7 +82,7 @@ function titleBar(): string[] {
   const bars: Drawn[] = [];
   const visit = (node: Drawn | string) => {
     if (typeof node === 'string') return;
-    if (node.type === 'View' && node.props.accessibilityRole === 'header') bars.push(node);
+    if (node.type === 'View' && node.props.testID === 'app-bar') bars.push(node);
     node.children?.forEach(visit);
   };
   visit(screen.toJSON() as Drawn);

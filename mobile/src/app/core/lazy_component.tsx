@@ -2,22 +2,38 @@ import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'r
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
+import { ScreenFailure, type ScreenFailureKind } from '../widgets/screen_failure';
 
 /** A component whose code is fetched when it is first drawn, or earlier through `preload`. */
 export type LazyComponent<P extends object> = ComponentType<P> & { preload(): void };
 
 type Loaded<P> = { default: ComponentType<P> };
 
+/** The code of a part could not be fetched (the browser is offline, the service is down). */
+export class CodeNotLoaded extends Error {
+  constructor(cause: unknown) {
+    super('code not loaded', { cause });
+    this.name = 'CodeNotLoaded';
+  }
+}
+
+/** The web runtime's failure to fetch a code file (offline, or answered with an error). */
+const isFetchFailure = (error: unknown) => error instanceof Error && error.name === 'AsyncRequireError';
+
+/** What a part shows in its place when it cannot be drawn; `retry` draws it again. */
+type FailureView = (kind: ScreenFailureKind, retry: () => void) => ReactNode;
+
 /**
  * Keeps a component's code, and what only it imports, out of what the web app loads before its
- * first screen. Until the code is there, `fallback` shows. Code that cannot be fetched (the
- * browser is offline) leaves the fallback in place, and the next drawing of the component
- * fetches it again.
+ * first screen. Until the code is there, `fallback` shows. Code that cannot be fetched, or a
+ * part that fails while it is drawn, shows `failed` (the fallback when there is none); a retry,
+ * or the next drawing of the component, fetches the code again.
  */
 export function lazyComponent<M, P extends object = object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<P>,
   fallback: ReactNode = null,
+  failed: FailureView = () => fallback,
 ): LazyComponent<P> {
   let loading: Promise<Loaded<P>> | undefined;
   const start = (): Promise<Loaded<P>> =>
@@ -27,42 +43,54 @@ export function lazyComponent<M, P extends object = object>(
         // A fresh start for the next drawing: React keeps a failed lazy component failed.
         loading = undefined;
         Part = lazy(start);
-        throw error;
+        // A module that fails as it starts is a fault of the app, not of the network.
+        throw isFetchFailure(error) ? new CodeNotLoaded(error) : error;
       },
     ));
   let Part = lazy(start);
   function Deferred(props: P) {
+    // Drawn through a function, so that a retry draws the lazy component made after the failure.
     return (
-      <NotLoaded fallback={fallback}>
-        <Suspense fallback={fallback}>
-          <Part {...props} />
-        </Suspense>
-      </NotLoaded>
+      <NotDrawn
+        failed={failed}
+        draw={() => (
+          <Suspense fallback={fallback}>
+            <Part {...props} />
+          </Suspense>
+        )}
+      />
     );
   }
   return Object.assign(Deferred, { preload: () => void start().catch(() => undefined) });
 }
 
-/** Shows the fallback in place of a part whose code could not be fetched. */
-class NotLoaded extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+/** Shows what a part's failure calls for in place of the part, and draws it again on a retry. */
+class NotDrawn extends Component<{ failed: FailureView; draw: () => ReactNode }, { failure?: ScreenFailureKind }> {
+  override state: { failure?: ScreenFailureKind } = {};
 
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): { failure: ScreenFailureKind } {
+    return { failure: error instanceof CodeNotLoaded ? 'not-loaded' : 'render-error' };
   }
 
   override componentDidCatch(error: unknown): void {
-    console.warn('code not loaded', error);
+    if (error instanceof CodeNotLoaded) console.warn('code not loaded', error.cause);
+    else console.error('failed while drawing', error);
   }
 
+  private readonly retry = () => this.setState({ failure: undefined });
+
   override render(): ReactNode {
-    return this.state.failed ? this.props.fallback : this.props.children;
+    return this.state.failure ? this.props.failed(this.state.failure, this.retry) : this.props.draw();
   }
 }
 
-/** A screen whose code is fetched when it is first opened; until then the page background shows. */
-export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): ComponentType {
-  return lazyComponent(load, pick, <View style={styles.loading} />);
+/**
+ * A screen whose code is fetched when it is first opened (or ahead, through `preload`); until
+ * then the page background shows. A screen that cannot be fetched or drawn says so, with a retry
+ * and the way back.
+ */
+export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyComponent<object> {
+  return lazyComponent(load, pick, <View style={styles.loading} />, (kind, retry) => <ScreenFailure kind={kind} retry={retry} />);
 }
 
 const styles = StyleSheet.create({

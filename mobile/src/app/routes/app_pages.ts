@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { Binding } from '../core/binding';
 import { lazyPage } from '../core/lazy_component';
+import { initialRoute } from './initial_route';
 import { HomeBinding } from '../modules/home/index/home_binding';
 import { HomePage } from '../modules/home/index/home_view';
 import { JourneyCategoryBinding } from '../modules/journey-categories/list/journey_category_binding';
@@ -24,14 +25,15 @@ import { SignupBinding } from '../modules/account/signups/signup_binding';
 /** One route: its name (beginning with "/"), its screen and the binding entered before it. */
 export interface AppPage {
   readonly name: string;
-  readonly screen: ComponentType;
+  /** Screens whose code is fetched apart can have it fetched ahead. */
+  readonly screen: ComponentType & { preload?(): void };
   readonly binding: Binding;
 }
 
 let routes: readonly AppPage[] | undefined;
 
 export class AppPages {
-  static readonly initial = '/home';
+  static readonly initial = initialRoute;
 
   /**
    * The app's routes, in their fixed order; built at first use. Every screen but the first
@@ -122,5 +124,13 @@ export class AppPages {
       },
     ];
     return routes;
+  }
+
+  /**
+   * Fetches the code of every screen not fetched yet, so that a screen opened later opens
+   * without the network too.
+   */
+  static preloadScreens(): void {
+    for (const page of AppPages.routes) page.screen.preload?.();
   }
 }

@@ -41,7 +41,7 @@ export const AppBarCustom = observer(function AppBarCustom({ title, controller }
       ? { label: appBarTexts.back, icon: 'arrow-back' as const, action: () => appNavigation.back() }
       : undefined;
   return (
-    <View style={appBarStyles.bar}>
+    <View testID="app-bar" style={appBarStyles.bar}>
       {leading && <AppBarButton label={leading.label} icon={leading.icon} action={leading.action} />}
       {/* The screen's heading: the keyboard focus lands here after a navigation. */}
       <Text role="heading" style={[AppTheme.styles.textBold, styles.title, !leading && styles.titleAlone]}>

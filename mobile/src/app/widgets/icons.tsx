@@ -2,43 +2,20 @@ import createIconSet from '@expo/vector-icons/createIconSet';
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import type { ComponentType } from 'react';
 
-// Only the glyphs the app shows. The icon packages' own sets carry their whole glyph maps
-// (about 45 KB gzip of JSON in the web build, before the first screen); the font files are
-// the packages' own.
-const solidGlyphs = {
-  'book-bookmark': 0xe0bb,
-  calculator: 0xf1ec,
-  'chevron-down': 0xf078,
-  'chevron-right': 0xf054,
-  'circle-question': 0xf059,
-  'circle-user': 0xf2bd,
-  'file-lines': 0xf15c,
-  house: 0xf015,
-  phone: 0xf095,
-  question: 0x3f,
-  'right-from-bracket': 0xf2f5,
-  'screwdriver-wrench': 0xf7d9,
-  signature: 0xf5b7,
-} as const;
+import glyphs from './icon_glyphs.json';
 
-const regularGlyphs = {
-  images: 0xf302,
-} as const;
+// Only the glyphs the app shows, in icon_glyphs.json: the web build cuts the icon fonts to
+// those glyphs (a few KB in place of 850 KB) and fails when one named here is not in its cut.
+// The icon packages' own sets would carry their whole glyph maps before the first screen.
+type GlyphMap<K extends string> = Record<K, number>;
 
-const materialGlyphs = {
-  'arrow-back': 0xe5c4,
-  'arrow-forward': 0xe5c8,
-  'collections-bookmark': 0xe431,
-  construction: 0xea3c,
-  email: 0xe0be,
-  lock: 0xe897,
-  menu: 0xe5d2,
-  'photo-library': 0xe413,
-} as const;
+function glyphMap<K extends string>(hexes: Record<K, string>): GlyphMap<K> {
+  return Object.fromEntries(Object.entries<string>(hexes).map(([name, hex]) => [name, parseInt(hex, 16)])) as GlyphMap<K>;
+}
 
-export type SolidGlyph = keyof typeof solidGlyphs;
-export type RegularGlyph = keyof typeof regularGlyphs;
-export type MaterialGlyph = keyof typeof materialGlyphs;
+export type SolidGlyph = keyof typeof glyphs.solid;
+export type RegularGlyph = keyof typeof glyphs.regular;
+export type MaterialGlyph = keyof typeof glyphs.material;
 
 /**
  * An icon is a glyph of a font: left to itself it would be read out as a stray character and
@@ -53,27 +30,15 @@ function decorative<G extends string>(Icon: ComponentType<IconProps<G>>) {
 
 /** Font Awesome's solid glyphs. */
 export const SolidIcon = decorative(
-  createIconSet(
-    solidGlyphs,
-    'FontAwesome6Solid',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Solid.ttf'),
-  ),
+  createIconSet(glyphMap(glyphs.solid), 'FontAwesome6Solid', require('../../../assets/fonts/FontAwesome6_Solid.ttf')),
 );
 
 /** Font Awesome's regular (outlined) glyphs. */
 export const RegularIcon = decorative(
-  createIconSet(
-    regularGlyphs,
-    'FontAwesome6Regular',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome6_Regular.ttf'),
-  ),
+  createIconSet(glyphMap(glyphs.regular), 'FontAwesome6Regular', require('../../../assets/fonts/FontAwesome6_Regular.ttf')),
 );
 
 /** The toolkit's material icons. */
 export const MaterialIcon = decorative(
-  createIconSet(
-    materialGlyphs,
-    'MaterialIcons',
-    require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
-  ),
+  createIconSet(glyphMap(glyphs.material), 'MaterialIcons', require('../../../assets/fonts/MaterialIcons.ttf')),
 );

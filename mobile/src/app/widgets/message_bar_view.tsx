@@ -1,16 +1,15 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Animated, Platform, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageBars, messageBarTiming, type MessageBar } from '../global/message_bars';
 import { spacing, typeScale } from '../theme/metrics';
-
-const useNativeDriver = Platform.OS !== 'web';
+import { Slide } from './motion';
 
 /** One message bar: it slides in, stays, slides out, then is dismissed. */
 export function MessageBarView({ bar }: { bar: MessageBar }) {
   const insets = useSafeAreaInsets();
-  const [progress] = useState(() => new Animated.Value(0));
+  const [shown, setShown] = useState(true);
 
   // VoiceOver does not read a live region by itself; TalkBack and the browsers do.
   useEffect(() => {
@@ -19,10 +18,7 @@ export function MessageBarView({ bar }: { bar: MessageBar }) {
 
   useEffect(() => {
     // The timers decide how long the bar lives; the animations only draw the slides.
-    const slide = (toValue: number) =>
-      Animated.timing(progress, { toValue, duration: messageBarTiming.slideMs, useNativeDriver }).start();
-    slide(1);
-    const slideOut = setTimeout(() => slide(0), messageBarTiming.slideMs + messageBarTiming.shownMs);
+    const slideOut = setTimeout(() => setShown(false), messageBarTiming.slideMs + messageBarTiming.shownMs);
     const close = setTimeout(
       () => messageBars.dismiss(bar.id),
       2 * messageBarTiming.slideMs + messageBarTiming.shownMs,
@@ -30,31 +26,25 @@ export function MessageBarView({ bar }: { bar: MessageBar }) {
     return () => {
       clearTimeout(slideOut);
       clearTimeout(close);
-      progress.stopAnimation();
     };
-  }, [bar.id, progress]);
+  }, [bar.id]);
 
   const fromTop = bar.position === 'top';
   const offscreen = fromTop ? -160 - insets.top : 160 + insets.bottom;
   const edge = fromTop ? { top: insets.top + 10 } : { bottom: insets.bottom + 10 };
   return (
-    <Animated.View
+    <Slide
       role={bar.urgency}
       accessibilityLiveRegion={bar.urgency === 'alert' ? 'assertive' : 'polite'}
       testID="message-bar"
-      style={[
-        styles.bar,
-        edge,
-        {
-          backgroundColor: bar.backgroundColor,
-          opacity: progress,
-          transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [offscreen, 0] }) }],
-        },
-      ]}
+      shown={shown}
+      hiddenOffsetY={offscreen}
+      durationMs={messageBarTiming.slideMs}
+      style={[styles.bar, edge, { backgroundColor: bar.backgroundColor }]}
     >
       <Text style={[styles.title, { color: bar.color }]}>{bar.title}</Text>
       <Text style={[styles.message, { color: bar.color }]}>{bar.message}</Text>
-    </Animated.View>
+    </Slide>
   );
 }
 

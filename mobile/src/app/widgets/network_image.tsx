@@ -15,6 +15,8 @@ interface NetworkImageProps {
   resizeMode?: ImageResizeMode;
   /** The box takes the picture's own height for the width it is given. */
   naturalHeight?: boolean;
+  /** Called once the picture is shown, or has failed and the placeholder shows in its place. */
+  onSettled?: () => void;
 }
 
 /**
@@ -34,7 +36,7 @@ type Loading = { uri: string; state: 'loading' | 'failed' } | { uri: string; sta
  * A picture from the media storage: a progress indicator while it loads, the placeholder
  * picture stretched over the box when it fails or when there is none.
  */
-export function NetworkImage({ image, style, resizeMode = 'cover', naturalHeight = false }: NetworkImageProps) {
+export function NetworkImage({ image, style, resizeMode = 'cover', naturalHeight = false, onSettled }: NetworkImageProps) {
   const uri = image?.path;
   const [loading, setLoading] = useState<Loading | undefined>(undefined);
   // A new address starts loading afresh.
@@ -50,8 +52,14 @@ export function NetworkImage({ image, style, resizeMode = 'cover', naturalHeight
           source={{ uri: current.uri }}
           resizeMode={resizeMode}
           style={StyleSheet.absoluteFill}
-          onLoad={({ nativeEvent }) => setLoading({ uri: current.uri, state: 'loaded', aspectRatio: loadedAspectRatio(nativeEvent) })}
-          onError={() => setLoading({ uri: current.uri, state: 'failed' })}
+          onLoad={({ nativeEvent }) => {
+            setLoading({ uri: current.uri, state: 'loaded', aspectRatio: loadedAspectRatio(nativeEvent) });
+            onSettled?.();
+          }}
+          onError={() => {
+            setLoading({ uri: current.uri, state: 'failed' });
+            onSettled?.();
+          }}
         />
       )}
       {current?.state === 'loading' && (

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEve
 
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
 import { palette } from '../../../theme/palette';
+import { EasedHeight } from '../../../widgets/motion';
 import { NetworkImage } from '../../../widgets/network_image';
 import type { BannerController } from '../../banner/controller/banner_controller';
 import { itemAt, offsetOfItem, stripItems, wrappedOffset } from './endless_pages';
@@ -18,6 +19,10 @@ const texts = {
 const pageShare = 0.95;
 /** Height to width of a page: 5:3. */
 const pageHeightShare = 3 / 5;
+/** The space between the carousel and its indicator, which stays when there are no banners. */
+const gapHeight = 10;
+const indicatorHeight = 4;
+const collapseMs = 250;
 
 interface BannerProps {
   controller: BannerController;
@@ -27,12 +32,16 @@ interface BannerProps {
  * The banners on pages that snap one at a time and wrap around without end both ways. It never
  * advances by itself, and a tap does nothing.
  */
-export const BannerCarousel = observer(function BannerCarousel({ controller }: BannerProps) {
+const BannerCarousel = observer(function BannerCarousel({ controller }: BannerProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const strip = useRef<ScrollView>(null);
   const { banners } = controller;
   const pageWidth = width * pageShare;
+  // The banner in view is fetched alone first: on a slow network the others would share its
+  // bandwidth, and they only show at the edges until a swipe.
+  const [firstShown, setFirstShown] = useState(false);
+  const shownItem = controller.currentIndex < banners.length ? controller.currentIndex : 0;
 
   const snapping = usePageSnapping(pageWidth, (offset) => {
     const jump = wrappedOffset(offset, pageWidth, banners.length);
@@ -45,10 +54,7 @@ export const BannerCarousel = observer(function BannerCarousel({ controller }: B
   };
 
   // A strip laid out anew stands on the banner shown last (the first one at start).
-  const showCurrent = () => {
-    const index = controller.currentIndex < banners.length ? controller.currentIndex : 0;
-    strip.current?.scrollTo({ x: offsetOfItem(index, pageWidth), animated: false });
-  };
+  const showCurrent = () => strip.current?.scrollTo({ x: offsetOfItem(shownItem, pageWidth), animated: false });
 
   const page = { width: pageWidth, height: pageWidth * pageHeightShare };
   return (
@@ -69,7 +75,11 @@ export const BannerCarousel = observer(function BannerCarousel({ controller }: B
       >
         {stripItems(banners.length).map((item, index) => (
           <View key={index} style={[page, snapping.page]}>
-            <NetworkImage image={banners[item]?.image} style={styles.banner} resizeMode="stretch" />
+            {firstShown || item === shownItem ? (
+              <NetworkImage image={banners[item]?.image} style={styles.banner} resizeMode="stretch" onSettled={() => setFirstShown(true)} />
+            ) : (
+              <View style={[styles.banner, styles.waiting]} />
+            )}
           </View>
         ))}
       </ScrollView>
@@ -77,8 +87,36 @@ export const BannerCarousel = observer(function BannerCarousel({ controller }: B
   );
 });
 
+/**
+ * The carousel with its indicator below. While the banners load, their place is kept at its
+ * final size, so that the cards below do not jump when the banners arrive; when there are none,
+ * the place is given back in a short slide rather than at once.
+ */
+export const BannerSection = observer(function BannerSection({ controller }: BannerProps) {
+  const { width } = useWindowDimensions();
+  const hasBanners = controller.banners.length > 0;
+  const none = !controller.loading && !hasBanners;
+  const pageWidth = width * pageShare;
+  const fullHeight = pageWidth * pageHeightShare + gapHeight + indicatorHeight;
+
+  if (hasBanners) {
+    return (
+      <>
+        <BannerCarousel controller={controller} />
+        <View style={styles.gap} />
+        <BannerIndicator controller={controller} />
+      </>
+    );
+  }
+  return (
+    <EasedHeight testID="banner-place" height={none ? gapHeight : fullHeight} durationMs={collapseMs}>
+      {!none && <View style={[styles.loadingPage, { width: pageWidth - 10, height: pageWidth * pageHeightShare }]} />}
+    </EasedHeight>
+  );
+});
+
 /** One bar per banner; the bar of the banner shown is yellow. */
-export const BannerIndicator = observer(function BannerIndicator({ controller }: BannerProps) {
+const BannerIndicator = observer(function BannerIndicator({ controller }: BannerProps) {
   return (
     <View style={styles.indicator}>
       {controller.banners.map((_, index) => (
@@ -94,7 +132,10 @@ export const BannerIndicator = observer(function BannerIndicator({ controller }:
 
 const styles = StyleSheet.create({
   banner: { flex: 1, marginHorizontal: 5, borderRadius: 15 },
+  gap: { height: gapHeight },
+  waiting: { backgroundColor: palette.lightGrey },
+  loadingPage: { alignSelf: 'center', borderRadius: 15, backgroundColor: palette.lightGrey, opacity: 0.5 },
   indicator: { flexDirection: 'row', justifyContent: 'center' },
-  bar: { width: 34, height: 4, borderRadius: 15, marginRight: 6, backgroundColor: palette.lightGrey },
+  bar: { width: 34, height: indicatorHeight, borderRadius: 15, marginRight: 6, backgroundColor: palette.lightGrey },
   currentBar: { backgroundColor: palette.brandYellow },
 });

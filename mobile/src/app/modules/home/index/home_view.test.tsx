@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, ScrollView } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { AppFrame } from '../../../app_frame';
 import { container } from '../../../core/container';
@@ -21,7 +21,7 @@ const answer = (body: unknown) => ({
 });
 HttpOverrides.global = {
   createClient: () => ({
-    send: async (request: HttpRequest) => answer(request.url.includes('/api/banners/get') ? bannerAnswer : { error: false }),
+    send: async (request: HttpRequest) => answer(request.url.includes('/api/banners/get') ? await bannerAnswer : { error: false }),
   }),
 };
 
@@ -53,10 +53,12 @@ describe('the home screen', () => {
   it('shows the banners on endless pages, one indicator bar each, the first one marked', async () => {
     await openHome(threeBanners);
     expect(screen.getByTestId('banner-carousel')).toBeTruthy();
-    // Three real pages between two copies on either side.
-    expect(screen.getAllByTestId('network-image').map((image) => image.props.source.uri.replace(/.*\//, ''))).toEqual(
-      ['2.png', '1.png', '3.png', '2.png', '1.png', '3.png', '2.png'],
-    );
+    const pictures = () => screen.getAllByTestId('network-image').map((image) => image.props.source.uri.replace(/.*\//, ''));
+    // The banner in view is fetched alone first (its page and the copy of it)...
+    expect(pictures()).toEqual(['3.png', '3.png']);
+    await act(async () => fireEvent(screen.getAllByTestId('network-image')[0]!, 'load', { nativeEvent: { source: { width: 500, height: 300 } } }));
+    // ...then every page: three real ones between two copies on either side.
+    expect(pictures()).toEqual(['2.png', '1.png', '3.png', '2.png', '1.png', '3.png', '2.png']);
     expect(screen.getAllByTestId(/^banner-bar/)).toHaveLength(3);
     expect(currentBar()).toBe(0);
     expect(screen.getByText('Mundo Orvane')).toBeTruthy();
@@ -73,6 +75,21 @@ describe('the home screen', () => {
     expect(screen.getAllByRole('button', { name: /Orvane|Galeria|Calculadora/ })).toHaveLength(4);
     if (bar) expect(screen.getByText(bar)).toBeTruthy();
     else expect(messageBars.current).toBeUndefined();
+  });
+
+  it("keeps the banners' place at its final size while they load, and gives it back when there are none", async () => {
+    let arrive: (body: unknown) => void = () => undefined;
+    bannerAnswer = new Promise((resolve) => (arrive = resolve));
+    container.reset();
+    await LocalStore.open();
+    await render(<AppFrame storedLanguage="pt" />);
+    await screen.findByTestId('banner-place');
+    const height = () => StyleSheet.flatten(screen.getByTestId('banner-place').props.style).height;
+    // The carousel's pages (5:3 at 95 % of the width), the gap below them and the indicator.
+    expect(height()).toBeCloseTo(Dimensions.get('window').width * 0.95 * 0.6 + 10 + 4);
+    await act(async () => arrive({ error: false, banners: [] }));
+    // Only the gap above the cards stays.
+    await waitFor(() => expect(height()).toBe(10));
   });
 
   it('marks the last bar after a swipe left from the first banner, and jumps to its real page', async () => {

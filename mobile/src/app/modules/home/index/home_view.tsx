@@ -12,7 +12,7 @@ import { Scaffold } from '../../../widgets/scaffold';
 import { SideMenuContext, SideMenuDrawer } from '../../../widgets/side_menu_drawer/side_menu_drawer';
 import { SideMenuDrawerController } from '../../../widgets/side_menu_drawer/side_menu_drawer_controller';
 import { BannerController } from '../../banner/controller/banner_controller';
-import { BannerCarousel, BannerIndicator } from './banner_carousel';
+import { BannerSection } from './banner_carousel';
 import { HomeController } from './home_controller';
 
 const texts = {
@@ -75,7 +75,6 @@ export const HomePage = observer(function HomePage() {
   const menu = useFind(SideMenuDrawerController);
   const banners = useFind(BannerController);
   const { width } = useWindowDimensions();
-  const hasBanners = banners.banners.length > 0;
 
   return (
     <SideMenuDrawer controller={menu} pushRoutes>
@@ -86,9 +85,7 @@ export const HomePage = observer(function HomePage() {
           style={[styles.decoration, { width, height: width / topDecorationAspectRatio }]}
         />
         <ScrollView testID="home-scroll">
-          {hasBanners && <BannerCarousel controller={banners} />}
-          <View style={styles.gap} />
-          {hasBanners && <BannerIndicator controller={banners} />}
+          <BannerSection controller={banners} />
           <View style={styles.cards}>
             {entries.map((entry) => (
               <Pressable
@@ -128,7 +125,6 @@ const styles = StyleSheet.create({
   heading: { flexShrink: 1 },
   logo: { height: 42, width: 42 * logoAspectRatio, maxWidth: '100%' },
   decoration: { position: 'absolute', top: 0, alignSelf: 'center' },
-  gap: { height: 10 },
   cards: { padding: 16 },
   pressed: { opacity: 0.7 },
 });

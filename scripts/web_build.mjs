@@ -1,0 +1,86 @@
+// What a web build gets after Expo's export, so that the service can deliver it as a production
+// host would: the fonts declared and preloaded in the page, the manifest named in it, the service
+// worker with the build's file list, and every text file precompressed (Brotli and gzip).
+// Only Node's own modules.
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { basename, extname, join, relative, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { fontCuts } from './fonts.mjs';
+import { mobileDir } from './lib.mjs';
+
+function filesIn(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesIn(path) : [path];
+  });
+}
+
+const address = (dir, path) => `/${relative(dir, path).split(sep).join('/')}`;
+
+/** The build's address of a font cut: Metro names it "<name>.<hash>.ttf". */
+function fontAddress(dir, files, file) {
+  const stem = basename(file, '.ttf');
+  const found = files.find((path) => new RegExp(`^${stem}\\.[0-9a-f]{32}\\.ttf$`).test(basename(path)));
+  if (!found) throw new Error(`the build holds no ${file}`);
+  return address(dir, found);
+}
+
+/**
+ * The fonts in the page itself, in the style element expo-font keeps its font faces in, so that
+ * the icon sets count them as loaded and draw at once. "block" keeps text from being drawn in a
+ * stand-in face for the moment the preloaded fonts take to arrive.
+ */
+function fontHead(dir, files) {
+  const cuts = fontCuts().map((cut) => ({ ...cut, href: fontAddress(dir, files, cut.file) }));
+  const faces = cuts.map((cut) => `@font-face{font-family:${JSON.stringify(cut.family)};src:url(${JSON.stringify(cut.href)}) format("truetype");font-display:block}`);
+  const preloads = cuts.filter((cut) => cut.firstScreen).map((cut) => `<link rel="preload" href="${cut.href}" as="font" type="font/ttf" crossorigin>`);
+  return [...preloads, `<style id="expo-generated-fonts">${faces.join('')}</style>`];
+}
+
+/** The installed app: its manifest (copied from mobile/public/), its colour in the browser's bar, its icon. */
+const appHead = [
+  '<link rel="manifest" href="/manifest.webmanifest">',
+  '<meta name="theme-color" content="#222222">',
+  '<link rel="icon" type="image/png" href="/icons/icon-192.png">',
+  '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
+];
+
+/**
+ * The service worker: its template, after the build's file list and a version drawn from every
+ * file's address and content, so that any change to the build makes a new cache.
+ */
+function writeServiceWorker(dir) {
+  const files = filesIn(dir)
+    .map((path) => address(dir, path))
+    .filter((path) => !/\.(br|gz)$/.test(path) && path !== '/metadata.json' && path !== '/sw.js')
+    .sort();
+  const version = createHash('sha256');
+  for (const path of files) version.update(path).update(readFileSync(join(dir, path)));
+  const build = { version: version.digest('hex').slice(0, 16), files };
+  const template = readFileSync(join(mobileDir, 'web', 'service_worker.js'), 'utf8').replace('/* global build */\n', '');
+  writeFileSync(join(dir, 'sw.js'), `const build = ${JSON.stringify(build)};\n${template}`);
+}
+
+/** Text files worth compressing; pictures are compressed already. */
+const textTypes = new Set(['.html', '.js', '.json', '.css', '.ttf', '.svg', '.webmanifest', '.map', '.txt']);
+
+/** Writes "<file>.br" (Brotli at its best) and "<file>.gz" beside every text file of a kilobyte or more. */
+export function precompress(dir) {
+  for (const path of filesIn(dir)) {
+    if (!textTypes.has(extname(path)) || statSync(path).size < 1024) continue;
+    const bytes = readFileSync(path);
+    writeFileSync(`${path}.br`, brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }));
+    writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }));
+  }
+}
+
+/** Everything after the export, in order. */
+export function finishWebBuild(dir) {
+  const indexPath = join(dir, 'index.html');
+  const head = [...fontHead(dir, filesIn(dir)), ...appHead].map((line) => `    ${line}`).join('\n');
+  writeFileSync(indexPath, readFileSync(indexPath, 'utf8').replace(/\n\s*<\/head>/, `\n${head}\n  </head>`));
+  writeServiceWorker(dir);
+  precompress(dir);
+}

@@ -1,0 +1,63 @@
+// What the web build adds after Expo's export: `node --test scripts/*.test.mjs`.
+import assert from 'node:assert/strict';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { brotliDecompressSync } from 'node:zlib';
+
+import { fontCuts } from './fonts.mjs';
+import { finishWebBuild } from './web_build.mjs';
+
+const hash = 'a'.repeat(32);
+
+/** An export as Expo leaves it: the page, a script, the cut fonts under hashed names. */
+function exported() {
+  const dir = mkdtempSync(join(tmpdir(), 'velk-web-build-'));
+  mkdirSync(join(dir, '_expo'), { recursive: true });
+  mkdirSync(join(dir, 'assets', 'fonts'), { recursive: true });
+  writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html>\n<html>\n  <head>\n    <title>VELK</title>\n  </head>\n  <body></body>\n</html>\n');
+  writeFileSync(join(dir, '_expo', `index-${hash}.js`), 'console.log("the app");\n'.repeat(100));
+  writeFileSync(join(dir, 'metadata.json'), '{}');
+  for (const cut of fontCuts()) writeFileSync(join(dir, 'assets', 'fonts', cut.file.replace('.ttf', `.${hash}.ttf`)), 'glyphs');
+  return dir;
+}
+
+const workerBuild = (dir) => JSON.parse(/^const build = (.*);$/m.exec(readFileSync(join(dir, 'sw.js'), 'utf8'))[1]);
+
+test('the page declares every font and preloads only those of the first screen; the worker lists the build, not its compressed twins', () => {
+  const dir = exported();
+  try {
+    finishWebBuild(dir);
+    const page = readFileSync(join(dir, 'index.html'), 'utf8');
+    for (const cut of fontCuts()) {
+      const href = `/assets/fonts/${cut.file.replace('.ttf', `.${hash}.ttf`)}`;
+      assert.ok(page.includes(`font-family:${JSON.stringify(cut.family)};src:url(${JSON.stringify(href)})`), cut.family);
+      assert.equal(page.includes(`<link rel="preload" href="${href}"`), cut.firstScreen, cut.file);
+    }
+    assert.match(page, /<link rel="manifest" href="\/manifest.webmanifest">/);
+    const { files } = workerBuild(dir);
+    assert.ok(files.includes('/index.html') && files.includes(`/_expo/index-${hash}.js`));
+    assert.ok(!files.some((file) => /\.(br|gz)$/.test(file) || file === '/sw.js' || file === '/metadata.json'));
+    // The text files have their compressed twins, the same bytes once decoded.
+    const script = join(dir, '_expo', `index-${hash}.js`);
+    assert.deepEqual(brotliDecompressSync(readFileSync(`${script}.br`)), readFileSync(script));
+    assert.ok(existsSync(`${script}.gz`) && existsSync(join(dir, 'sw.js.br')));
+    assert.ok(!existsSync(join(dir, 'metadata.json.br')), 'files under a kilobyte are left as they are');
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test("a change to any file of the build gives the worker a new version, so a new build never reads the old build's cache", () => {
+  const [first, second] = [exported(), exported()];
+  try {
+    writeFileSync(join(second, '_expo', `index-${hash}.js`), 'console.log("the next app");\n'.repeat(100));
+    finishWebBuild(first);
+    finishWebBuild(second);
+    assert.notEqual(workerBuild(first).version, workerBuild(second).version);
+    assert.deepEqual(workerBuild(first).files, workerBuild(second).files);
+  } finally {
+    for (const dir of [first, second]) rmSync(dir, { recursive: true, force: true });
+  }
+});
