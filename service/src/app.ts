@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import type { OutgoingHttpHeader } from 'node:http';
 import path from 'node:path';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import type { Duplex } from 'node:stream';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import formbody from '@fastify/formbody';
 import helmet, { type FastifyHelmetOptions } from '@fastify/helmet';
 import rateLimit from '@fastify/rate-limit';
@@ -11,6 +12,7 @@ import type { Settings } from './settings.ts';
 import type { Store } from './db/connect.ts';
 import type { Mailer } from './mailer.ts';
 import { HttpError } from './errors.ts';
+import { inputCheck } from './validation.ts';
 import { contentRoutes } from './routes/content.ts';
 import { mediaRoutes } from './routes/media.ts';
 import { leadRoutes } from './routes/leads.ts';
@@ -27,6 +29,7 @@ export interface RateLimits {
   validateLogin: Limit;
   signup: Limit;
   signupCode: Limit;
+  appUpdate: Limit;
 }
 
 const minute = 60_000;
@@ -35,6 +38,8 @@ export const defaultRateLimits: RateLimits = {
   validateLogin: { max: 30, timeWindow: minute },
   signup: { max: 10, timeWindow: 10 * minute },
   signupCode: { max: 30, timeWindow: 10 * minute },
+  // Each update may hash a new password: a costly call, so it is limited like a login.
+  appUpdate: { max: 20, timeWindow: minute },
 };
 
 export interface AppOptions {
@@ -89,12 +94,34 @@ function parseQuery(text: string): Record<string, unknown> {
 
 const statusTexts: Record<number, string> = {
   400: 'Requisição inválida',
+  408: 'Tempo esgotado para a requisição',
   404: 'Não encontrado',
+  403: 'Acesso negado',
   405: 'Método não permitido',
   413: 'Requisição grande demais',
   415: 'Tipo de conteúdo não suportado',
   429: 'Muitas tentativas, tente novamente mais tarde',
+  431: 'Cabeçalhos grandes demais',
 };
+
+const errorBody = (message: string) => ({ error: true, message });
+
+/**
+ * Errors the HTTP parser meets before Fastify has a request (a header too large, a broken
+ * request line) are answered on the socket, in the same shape as every other error.
+ */
+function answerClientError(error: NodeJS.ErrnoException, socket: Duplex) {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const status = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+  const body = JSON.stringify(errorBody(statusTexts[status]));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${status === 400 ? 'Bad Request' : status === 408 ? 'Request Timeout' : 'Request Header Fields Too Large'}\r\n` +
+        `Connection: close\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
 
 function validationMessage(error: FastifyError): string {
   const first = error.validation?.[0];
@@ -159,6 +186,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const app = Fastify({
     bodyLimit: 16 * 1024,
     routerOptions: { querystringParser: parseQuery, maxParamLength: 200 },
+    // An address the router cannot decode (a broken percent-escape) never reaches the error handler.
+    frameworkErrors: (_error: FastifyError, _request: FastifyRequest, reply: FastifyReply) => {
+      void reply.status(400).send(errorBody('Endereço com codificação inválida'));
+    },
+    clientErrorHandler: answerClientError,
     logger: {
       level: options.logLevel ?? 'info',
       ...(options.logStream ? { stream: options.logStream } : {}),
@@ -170,17 +202,26 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HttpError) {
-      return reply.status(error.statusCode).send({ error: true, message: error.message });
+      return reply.status(error.statusCode).send(errorBody(error.message));
     }
     if (error.validation) {
-      return reply.status(422).send({ error: true, message: validationMessage(error) });
+      return reply.status(422).send(errorBody(validationMessage(error)));
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      return reply.status(status).send({ error: true, message: statusTexts[status] ?? statusTexts[400] });
+      return reply.status(status).send(errorBody(statusTexts[status] ?? statusTexts[400]));
     }
     request.log.error({ err: error }, 'request failed');
-    return reply.status(500).send({ error: true, message: 'Erro inesperado' });
+    return reply.status(500).send(errorBody('Erro inesperado'));
+  });
+
+  // Every route with a schema also gets the checks its validator cannot make. Added as the route's
+  // own hook, it runs after the hooks of its plugin (the API token is checked first).
+  app.addHook('onRoute', (route) => {
+    if (!route.schema) return;
+    const check = inputCheck(route.schema.body);
+    const own = route.preValidation ? [route.preValidation].flat() : [];
+    route.preValidation = [...own, async (request: FastifyRequest) => check(request)];
   });
 
   const headers = await securityHeaders();
@@ -219,7 +260,7 @@ async function registerWeb(app: FastifyInstance, webDir: string) {
   app.setNotFoundHandler((request, reply) => {
     const url = request.url.split('?')[0];
     if (isReserved(url) || (request.method !== 'GET' && request.method !== 'HEAD')) {
-      return reply.status(404).send({ error: true, message: statusTexts[404] });
+      return reply.status(404).send(errorBody(statusTexts[404]));
     }
     if (hasDir && fs.existsSync(path.join(webDir, 'index.html'))) {
       return reply.sendFile('index.html');

@@ -67,7 +67,7 @@ function shown(env: NodeJS.ProcessEnv, key: Key): string {
   return isDefault ? `${defaults[key]} (default)` : value!;
 }
 
-function redactUrlPassword(url: string): string {
+export function redactUrlPassword(url: string): string {
   try {
     const parsed = new URL(url);
     if (parsed.password) parsed.password = '***';

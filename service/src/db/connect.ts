@@ -5,6 +5,7 @@ import pg from 'pg';
 import { Kysely, PostgresDialect, SqliteDialect, sql } from 'kysely';
 import type { Database } from './schema.ts';
 import { migrate } from './migrations.ts';
+import { redactUrlPassword } from '../settings.ts';
 
 export type Dialect = 'sqlite' | 'postgres';
 
@@ -20,6 +21,12 @@ export function dialectOf(url: string): Dialect {
 /** "sqlite:/path/file.sqlite", "file:/path" or a bare path all name an SQLite file. */
 function sqlitePath(url: string): string {
   return url.replace(/^(sqlite|file):(\/\/)?/i, '');
+}
+
+/** The database as an operator may see it: the SQLite file, or the PostgreSQL URL without its password. */
+export function databaseName(url: string): string {
+  if (dialectOf(url) === 'sqlite') return path.resolve(sqlitePath(url));
+  return redactUrlPassword(url);
 }
 
 export function openStore(url: string): Store {
