@@ -36,7 +36,7 @@ export interface Service {
 }
 
 /** PostgreSQL runs get a database of their own per test file, made from TEST_DATABASE_URL. */
-async function databaseUrl(dir: string): Promise<{ url: string; drop: () => Promise<void> }> {
+export async function databaseUrl(dir: string): Promise<{ url: string; drop: () => Promise<void> }> {
   if (process.env.VELK_TEST_BACKEND !== 'postgres') {
     return { url: `sqlite:${path.join(dir, 'test.sqlite')}`, drop: async () => {} };
   }
