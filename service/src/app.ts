@@ -94,10 +94,10 @@ function parseQuery(text: string): Record<string, unknown> {
 
 const statusTexts: Record<number, string> = {
   400: 'Requisição inválida',
-  408: 'Tempo esgotado para a requisição',
-  404: 'Não encontrado',
   403: 'Acesso negado',
+  404: 'Não encontrado',
   405: 'Método não permitido',
+  408: 'Tempo esgotado para a requisição',
   413: 'Requisição grande demais',
   415: 'Tipo de conteúdo não suportado',
   429: 'Muitas tentativas, tente novamente mais tarde',
