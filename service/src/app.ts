@@ -11,7 +11,7 @@ import qs from 'qs';
 import type { Settings } from './settings.ts';
 import type { Store } from './db/connect.ts';
 import type { Mailer } from './mailer.ts';
-import { HttpError } from './errors.ts';
+import { HttpError, errorBody } from './errors.ts';
 import { inputCheck } from './validation.ts';
 import { contentRoutes } from './routes/content.ts';
 import { mediaRoutes } from './routes/media.ts';
@@ -103,8 +103,6 @@ const statusTexts: Record<number, string> = {
   429: 'Muitas tentativas, tente novamente mais tarde',
   431: 'Cabeçalhos grandes demais',
 };
-
-const errorBody = (message: string) => ({ error: true, message });
 
 /**
  * Errors the HTTP parser meets before Fastify has a request (a header too large, a broken

@@ -8,6 +8,9 @@ export class HttpError extends Error {
   }
 }
 
+/** The one shape of every error answer, whatever refused the request. */
+export const errorBody = (message: string) => ({ error: true, message });
+
 export const unauthorized = () => new HttpError(401, 'Credenciais inválidas');
 export const invalid = (message: string) => new HttpError(422, message);
 

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
 import { count, demoAccount, startService, type Answer, type Service } from './helpers.ts';
 
@@ -104,6 +105,29 @@ describe('hostile input', () => {
       assert.equal((await service.outbox()).length, mails);
     });
   }
+
+  test('requests the HTTP parser refuses are answered in the same shape', async () => {
+    const { port } = new URL(service.base);
+    const raw = (text: string) =>
+      new Promise<string>((resolve, reject) => {
+        const socket = net.connect(Number(port), '127.0.0.1', () => socket.end(text));
+        let answer = '';
+        socket.on('data', (chunk) => (answer += chunk));
+        socket.on('close', () => resolve(answer));
+        socket.on('error', reject);
+      });
+    const cases: [string, number][] = [
+      ['NONSENSE\r\n\r\n', 400],
+      [`GET / HTTP/1.1\r\nHost: x\r\nX-Padding: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
+    ];
+    for (const [request, status] of cases) {
+      const [head, body] = (await raw(request)).split('\r\n\r\n');
+      assert.match(head, new RegExp(`^HTTP/1.1 ${status} `));
+      const parsed = JSON.parse(body);
+      assert.deepEqual(Object.keys(parsed).sort(), ['error', 'message']);
+      assert.equal(parsed.error, true);
+    }
+  });
 
   test('a broken escape before the token is checked still gets no content', async () => {
     const answer = await service.request('GET', `/api/faqs/get?&wheres[id]=1&&token=${service.settings.apiToken}%ZZ`);
