@@ -11,7 +11,7 @@ import qs from 'qs';
 import type { Settings } from './settings.ts';
 import type { Store } from './db/connect.ts';
 import type { Mailer } from './mailer.ts';
-import { HttpError, errorBody } from './errors.ts';
+import { HttpError, echo, errorBody } from './errors.ts';
 import { inputCheck } from './validation.ts';
 import { contentRoutes } from './routes/content.ts';
 import { mediaRoutes } from './routes/media.ts';
@@ -126,7 +126,7 @@ function validationMessage(error: FastifyError): string {
   const missing = first?.params && (first.params as { missingProperty?: string }).missingProperty;
   if (missing) return `Campo obrigatório: ${missing}`;
   const field = first?.instancePath.replace(/^\//, '').split('/')[0];
-  return `Campo inválido: ${field || error.validationContext || 'requisição'}`;
+  return `Campo inválido: ${echo(field || error.validationContext || 'requisição')}`;
 }
 
 const helmetOptions: FastifyHelmetOptions = {
