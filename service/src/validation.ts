@@ -44,12 +44,16 @@ export function hasText(text: string): boolean {
 
 type FieldSchema = { type?: unknown };
 
-/** The first text holding a NUL, by its path ("name", "wheres.key"); PostgreSQL cannot store one. */
-function nulPath(value: unknown, path: string): string | undefined {
+/**
+ * The first text holding a NUL, by its path ("name", "wheres.key"); PostgreSQL cannot store one.
+ * Forms and queries are at most three levels deep; what lies deeper the schema refuses anyway,
+ * and a deeply nested JSON body must not exhaust the stack here.
+ */
+function nulPath(value: unknown, path: string, depth = 0): string | undefined {
   if (typeof value === 'string') return value.includes('\0') ? path : undefined;
-  if (typeof value !== 'object' || value === null) return undefined;
+  if (typeof value !== 'object' || value === null || depth > 3) return undefined;
   for (const [key, inner] of Object.entries(value)) {
-    const found = nulPath(inner, path ? `${path}.${key}` : key);
+    const found = nulPath(inner, path ? `${path}.${key}` : key, depth + 1);
     if (found !== undefined) return found;
   }
   return undefined;

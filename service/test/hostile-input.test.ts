@@ -23,11 +23,12 @@ const lead = {
 };
 const signup = { name: 'Nova Pessoa', email: 'hostile@example.com', phone: '(11) 91111-2222', password: 'secret-pass' };
 
-async function json(method: string, path: string, body: unknown): Promise<Answer> {
+/** A JSON request; `payload` sends a body that JSON.stringify could not build (too deep). */
+async function json(method: string, path: string, body: unknown, payload = JSON.stringify(body)): Promise<Answer> {
   const answer = await fetch(`${service.base}${path}`, {
     method,
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
+    body: payload,
   });
   const text = await answer.text();
   return { status: answer.status, headers: {}, text, body: JSON.parse(text) };
@@ -71,6 +72,7 @@ const table: Row[] = [
   ['a lead page id in a list', send('POST', '/api/leads', { ...lead, leadable_id: [5] }), 422, /^O campo leadable_id deve ser um número$/],
   ['a sign-up name that is a number', send('POST', '/api/signups/app-signup', { ...signup, name: 123 }), 422, /^O campo name deve ser um texto$/],
   ['a sign-up name that is a list', send('POST', '/api/signups/app-signup', { ...signup, name: ['a'] }), 422, /^O campo name deve ser um texto$/],
+  ['a lead name nested 8,000 lists deep', () => json('POST', '/api/leads', undefined, JSON.stringify(lead).replace('"Ana Souza"', `${'['.repeat(8000)}"a"${']'.repeat(8000)}`)), 422, /^O campo name deve ser um texto$/],
   ['a password that is a number', send('POST', '/kx-api/users/authenticate', { username: demoAccount.email, password: 1234 }), 422, /password deve ser um texto/],
 
   // A required text must hold a visible character.
@@ -142,6 +144,9 @@ describe('hostile input', () => {
   test('the well-formed requests next to these still pass', async () => {
     assert.equal((await json('POST', '/api/leads', { ...lead, leadable_id: 5 })).status, 200);
     assert.equal((await service.request('POST', '/api/leads', { ...lead, name: 'Zoë \u200bSouza' })).status, 200);
+    // Unknown members are left alone, however deep they nest.
+    const deep = JSON.stringify(lead).replace('}', `,"extra":${'['.repeat(8000)}"a"${']'.repeat(8000)}}`);
+    assert.equal((await json('POST', '/api/leads', undefined, deep)).status, 200);
     const signedUp = await json('POST', '/api/signups/app-signup', { ...signup, name: 'José Ñandú' });
     assert.equal(signedUp.status, 200, signedUp.text);
   });
