@@ -1,18 +1,24 @@
 // Content read of a 20-record list with its images, side by side with a bare Fastify route
-// that answers the same JSON from memory. The load comes from autocannon in a second process.
+// that answers the same JSON from memory, with and without the answer cache. Then logins per
+// second against argon2id verifying alone in the same process, and the time from a sign-up
+// request to its code's mail in the outbox. The load comes from autocannon in a second process.
 import { execFile } from 'node:child_process';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import { watch } from 'node:fs';
 import Fastify from 'fastify';
-import { buildApp } from '../service/src/app.ts';
+import { buildApp, type RateLimits } from '../service/src/app.ts';
+import { demoAccount } from '../service/src/seed/content.ts';
+import { hashPassword, verifyPassword } from '../service/src/secrets.ts';
 import { openMigratedStore } from '../service/src/db/connect.ts';
 import { createMailer } from '../service/src/mailer.ts';
 import { loadSettings } from '../service/src/settings.ts';
 import { seed } from '../service/src/seed/seed.ts';
 
 const connections = 100;
+const loginConnections = 10;
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const run = promisify(execFile);
 
@@ -42,8 +48,8 @@ for (let i = existing.length; i < 20; i++) {
     .execute();
 }
 
-async function serve(contentCacheMs?: number) {
-  const app = await buildApp({ settings, store, mailer: createMailer(settings), logLevel: 'warn', contentCacheMs });
+async function serve(contentCacheMs?: number, rateLimits?: Partial<RateLimits>) {
+  const app = await buildApp({ settings, store, mailer: createMailer(settings), logLevel: 'warn', contentCacheMs, rateLimits });
   await app.listen({ host: '127.0.0.1', port: 0 });
   return { app, port: (app.server.address() as { port: number }).port };
 }
@@ -58,15 +64,15 @@ bare.get('/banners', async () => answer);
 await bare.listen({ host: '127.0.0.1', port: 0 });
 const barePort = (bare.server.address() as { port: number }).port;
 
-const autocannon = (url: string, duration: number) =>
-  run(path.join(import.meta.dirname, '..', 'node_modules', '.bin', 'autocannon'), ['-c', String(connections), '-d', String(duration), '--json', url], {
+const autocannon = (url: string, duration: number, extra: string[]) =>
+  run(path.join(import.meta.dirname, '..', 'node_modules', '.bin', 'autocannon'), [...extra, '-d', String(duration), '--json', url], {
     maxBuffer: 64 * 1024 * 1024,
   });
 
-async function load(url: string) {
+async function load(url: string, extra = ['-c', String(connections)]) {
   // A short warm-up first, so the compiler's first passes are not measured.
-  await autocannon(url, 2);
-  const { stdout } = await autocannon(url, seconds);
+  await autocannon(url, 2, extra);
+  const { stdout } = await autocannon(url, seconds, extra);
   const result = JSON.parse(stdout) as { requests: { average: number }; latency: { p99: number }; non2xx: number };
   if (result.non2xx > 0) throw new Error(`${result.non2xx} failed answers from ${url}`);
   return { rps: result.requests.average, p99: result.latency.p99 };
@@ -83,7 +89,70 @@ console.log(`service, 20 banners with images:    ${serviceResult.rps.toFixed(0)}
 console.log(`  the same without the answer cache: ${uncachedResult.rps.toFixed(0)} req/s, p99 ${uncachedResult.p99} ms (ratio ${(uncachedResult.rps / bareResult.rps).toFixed(2)})`);
 console.log(`ratio ${ratio.toFixed(2)} (target at least 0.25), p99 target under 50 ms`);
 
-await Promise.all([service.close(), uncached.close(), bare.close()]);
+// Logins: every one verifies the password with argon2id as configured, on libuv's thread pool.
+const unlimited = { max: 1e9, timeWindow: 60_000 };
+const { app: accounts, port: accountsPort } = await serve(undefined, { authenticate: unlimited, signup: unlimited });
+const loginForm = new URLSearchParams({ username: demoAccount.email, password: settings.demoPassword, system: 'false' }).toString();
+const loginResult = await load(`http://127.0.0.1:${accountsPort}/kx-api/users/authenticate`, [
+  '-c', String(loginConnections), '-m', 'POST', '-H', 'content-type=application/x-www-form-urlencoded', '-b', loginForm,
+]);
+const verifyRate = await argonAlone(settings.demoPassword);
+console.log(
+  `logins, ${loginConnections} connections:            ${loginResult.rps.toFixed(0)} /s, p99 ${loginResult.p99} ms` +
+    ` (argon2id verifying alone, ${loginConnections} at a time: ${verifyRate.toFixed(0)} /s; ratio ${(loginResult.rps / verifyRate).toFixed(2)})`,
+);
+
+// A sign-up hashes the password and the code, stores the pending record and writes the mail.
+const signupTimes = await signupToMail(accountsPort, 20);
+console.log(
+  `sign-up request to the code's mail in the outbox, ${signupTimes.length} one after another: ` +
+    `median ${signupTimes[signupTimes.length >> 1].toFixed(1)} ms, slowest ${signupTimes[signupTimes.length - 1].toFixed(1)} ms`,
+);
+
+await Promise.all([service.close(), uncached.close(), bare.close(), accounts.close()]);
 await store.db.destroy();
 await fs.rm(dir, { recursive: true, force: true });
 process.exitCode = ratio >= 0.25 && serviceResult.p99 < 50 ? 0 : 1;
+
+/** Verifications per second of the demo password's hash, `loginConnections` in flight. */
+async function argonAlone(password: string): Promise<number> {
+  const hash = await hashPassword(password);
+  const until = performance.now() + seconds * 1000;
+  const started = performance.now();
+  let done = 0;
+  await Promise.all(
+    Array.from({ length: loginConnections }, async () => {
+      while (performance.now() < until) {
+        if (!(await verifyPassword(hash, password))) throw new Error('the hash does not verify');
+        done++;
+      }
+    }),
+  );
+  return done / ((performance.now() - started) / 1000);
+}
+
+/** From sending each sign-up until its mail lands in the outbox, in ms, sorted. */
+async function signupToMail(port: number, count: number): Promise<number[]> {
+  await fs.mkdir(settings.outboxDir, { recursive: true });
+  const times: number[] = [];
+  for (let i = 0; i < count; i++) {
+    const mailed = new Promise<void>((resolve) => {
+      const watcher = watch(settings.outboxDir, (_event, name) => {
+        if (name && !name.startsWith('.') && name.endsWith('.eml')) {
+          watcher.close();
+          resolve();
+        }
+      });
+    });
+    const started = performance.now();
+    const answer = await fetch(`http://127.0.0.1:${port}/api/signups/app-signup`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ name: 'Bench Pessoa', email: `bench${i}@example.com`, phone: '', password: `bench-password-${i}` }),
+    });
+    if (answer.status !== 200) throw new Error(`sign-up answered ${answer.status}: ${await answer.text()}`);
+    await mailed;
+    times.push(performance.now() - started);
+  }
+  return times.sort((a, b) => a - b);
+}

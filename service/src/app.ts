@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import type { OutgoingHttpHeader } from 'node:http';
 import path from 'node:path';
+import type { Duplex } from 'node:stream';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
@@ -12,7 +13,8 @@ import type { Settings } from './settings.ts';
 import { isLockTimeout, type Store } from './db/connect.ts';
 import { databaseRateLimitStore } from './db/rate-limits.ts';
 import type { Mailer } from './mailer.ts';
-import { HttpError } from './errors.ts';
+import { HttpError, echo, errorBody } from './errors.ts';
+import { inputCheck } from './validation.ts';
 import { contentRoutes } from './routes/content.ts';
 import { mediaRoutes } from './routes/media.ts';
 import { leadRoutes } from './routes/leads.ts';
@@ -29,6 +31,7 @@ export interface RateLimits {
   validateLogin: Limit;
   signup: Limit;
   signupCode: Limit;
+  appUpdate: Limit;
 }
 
 const minute = 60_000;
@@ -37,6 +40,8 @@ export const defaultRateLimits: RateLimits = {
   validateLogin: { max: 30, timeWindow: minute },
   signup: { max: 10, timeWindow: 10 * minute },
   signupCode: { max: 30, timeWindow: 10 * minute },
+  // Each update may hash a new password: a costly call, so it is limited like a login.
+  appUpdate: { max: 20, timeWindow: minute },
 };
 
 export interface AppOptions {
@@ -91,19 +96,39 @@ function parseQuery(text: string): Record<string, unknown> {
 
 const statusTexts: Record<number, string> = {
   400: 'Requisição inválida',
+  403: 'Acesso negado',
   404: 'Não encontrado',
   405: 'Método não permitido',
+  408: 'Tempo esgotado para a requisição',
   413: 'Requisição grande demais',
   415: 'Tipo de conteúdo não suportado',
   429: 'Muitas tentativas, tente novamente mais tarde',
+  431: 'Cabeçalhos grandes demais',
 };
+
+/**
+ * Errors the HTTP parser meets before Fastify has a request (a header too large, a broken
+ * request line) are answered on the socket, in the same shape as every other error.
+ */
+function answerClientError(error: NodeJS.ErrnoException, socket: Duplex) {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const status = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+  const body = JSON.stringify(errorBody(statusTexts[status]));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${status === 400 ? 'Bad Request' : status === 408 ? 'Request Timeout' : 'Request Header Fields Too Large'}\r\n` +
+        `Connection: close\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(error);
+}
 
 function validationMessage(error: FastifyError): string {
   const first = error.validation?.[0];
   const missing = first?.params && (first.params as { missingProperty?: string }).missingProperty;
   if (missing) return `Campo obrigatório: ${missing}`;
   const field = first?.instancePath.replace(/^\//, '').split('/')[0];
-  return `Campo inválido: ${field || error.validationContext || 'requisição'}`;
+  return `Campo inválido: ${echo(field || error.validationContext || 'requisição')}`;
 }
 
 const helmetOptions: FastifyHelmetOptions = {
@@ -163,6 +188,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // Behind a load balancer, limits count per client only when the client's address is taken from it.
     trustProxy: settings.trustProxy,
     routerOptions: { querystringParser: parseQuery, maxParamLength: 200 },
+    // An address the router cannot decode (a broken percent-escape) never reaches the error handler.
+    frameworkErrors: (_error: FastifyError, _request: FastifyRequest, reply: FastifyReply) => {
+      void reply.status(400).send(errorBody('Endereço com codificação inválida'));
+    },
+    clientErrorHandler: answerClientError,
     logger: {
       level: options.logLevel ?? 'info',
       ...(options.logStream ? { stream: options.logStream } : {}),
@@ -174,21 +204,30 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HttpError) {
-      return reply.status(error.statusCode).send({ error: true, message: error.message });
+      return reply.status(error.statusCode).send(errorBody(error.message));
     }
     if (error.validation) {
-      return reply.status(422).send({ error: true, message: validationMessage(error) });
+      return reply.status(422).send(errorBody(validationMessage(error)));
     }
     if (isLockTimeout(error)) {
       // Nothing of the request was written; the lock is usually held only briefly.
-      return reply.status(503).header('retry-after', '2').send({ error: true, message: 'Serviço ocupado, tente novamente em instantes' });
+      return reply.status(503).header('retry-after', '2').send(errorBody('Serviço ocupado, tente novamente em instantes'));
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      return reply.status(status).send({ error: true, message: statusTexts[status] ?? statusTexts[400] });
+      return reply.status(status).send(errorBody(statusTexts[status] ?? statusTexts[400]));
     }
     request.log.error({ err: error }, 'request failed');
-    return reply.status(500).send({ error: true, message: 'Erro inesperado' });
+    return reply.status(500).send(errorBody('Erro inesperado'));
+  });
+
+  // Every route with a schema also gets the checks its validator cannot make. Added as the route's
+  // own hook, it runs after the hooks of its plugin (the API token is checked first).
+  app.addHook('onRoute', (route) => {
+    if (!route.schema) return;
+    const check = inputCheck(route.schema.body);
+    const own = route.preValidation ? [route.preValidation].flat() : [];
+    route.preValidation = [...own, async (request: FastifyRequest) => check(request)];
   });
 
   const headers = await securityHeaders();
@@ -254,7 +293,7 @@ async function registerWeb(app: FastifyInstance, webDir: string) {
   app.setNotFoundHandler((request, reply) => {
     const url = request.url.split('?')[0];
     if (isReserved(url) || isFileAddress(url) || (request.method !== 'GET' && request.method !== 'HEAD')) {
-      return reply.status(404).send({ error: true, message: statusTexts[404] });
+      return reply.status(404).send(errorBody(statusTexts[404]));
     }
     if (hasDir && fs.existsSync(path.join(webDir, 'index.html'))) {
       return reply.sendFile('index.html');

@@ -31,7 +31,16 @@ export function createMailer(options: { smtpUrl: string; outboxDir: string }): M
       const info = await transport.sendMail({ from, ...mail });
       await fs.mkdir(options.outboxDir, { recursive: true });
       const name = `${new Date().toISOString().replace(/[:.]/g, '-')}-${crypto.randomBytes(4).toString('hex')}.eml`;
-      await fs.writeFile(path.join(options.outboxDir, name), info.message as Buffer, { mode: 0o600 });
+      // Written under a hidden name and renamed when whole: a reader of the outbox never sees a
+      // part of a mail, and a failed write (a full disk) leaves nothing behind.
+      const partial = path.join(options.outboxDir, `.${name}.part`);
+      try {
+        await fs.writeFile(partial, info.message as Buffer, { mode: 0o600, flag: 'wx' });
+        await fs.rename(partial, path.join(options.outboxDir, name));
+      } catch (error) {
+        await fs.rm(partial, { force: true });
+        throw error;
+      }
     },
   };
 }

@@ -1,5 +1,5 @@
 import { buildApp } from './app.ts';
-import { openMigratedStore } from './db/connect.ts';
+import { databaseName, openMigratedStore, type Store } from './db/connect.ts';
 import { createMailer } from './mailer.ts';
 import { describeSettings, loadSettings } from './settings.ts';
 import { seed } from './seed/seed.ts';
@@ -13,7 +13,14 @@ if (confinement) {
   process.exit(1);
 }
 
-const store = await openMigratedStore(settings.databaseUrl);
+let store: Store;
+try {
+  store = await openMigratedStore(settings.databaseUrl);
+} catch (error) {
+  // The operator needs the database and the reason, not a stack of the driver's insides.
+  console.error(`Velk service: cannot open the database ${databaseName(settings.databaseUrl)}: ${reason(error)}`);
+  process.exit(1);
+}
 if (await seed(store, { mediaDir: settings.mediaDir, demoPassword: settings.demoPassword, onlyIfEmpty: true })) {
   console.log('Empty database: demo content loaded.');
 }
@@ -25,3 +32,10 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   });
 }
 await app.listen({ host: settings.host, port: settings.port });
+
+function reason(error: unknown): string {
+  // A refused connection to a host with several addresses comes as an AggregateError without a message of its own.
+  const inner = error instanceof AggregateError && error.errors.length > 0 ? error.errors[0] : error;
+  const text = inner instanceof Error ? inner.message || (inner as NodeJS.ErrnoException).code || inner.name : String(inner);
+  return text.replace(/\s+/g, ' ').trim();
+}

@@ -76,7 +76,7 @@ function shown(env: NodeJS.ProcessEnv, key: Key): string {
   return defaults[key] === '' ? '(not set)' : `${defaults[key]} (default)`;
 }
 
-function redactUrlPassword(url: string): string {
+export function redactUrlPassword(url: string): string {
   try {
     const parsed = new URL(url);
     if (parsed.password) parsed.password = '***';

@@ -1,4 +1,5 @@
 import net from 'node:net';
+import { echo, invalid } from './errors.ts';
 
 const atom = "[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+";
 const dotAtom = new RegExp(`^${atom}(\\.${atom})*$`);
@@ -31,6 +32,57 @@ export function normaliseEmail(text: string): string {
 /** Digits with the usual separators; the app sends "(11) 91234-5678". */
 export const phonePattern = '^[0-9()+. -]*$';
 
+// What draws nothing by itself: blanks, controls, format and other default-ignorable characters
+// (zero widths, the Hangul fillers), combining marks without a base, unassigned code points and
+// the blank Braille pattern.
+const invisible = /^[\p{White_Space}\p{Cc}\p{Cf}\p{Cs}\p{Cn}\p{M}\p{Default_Ignorable_Code_Point}\u2800]*$/u;
+
+/** A required text must hold at least one character that can be seen. */
 export function hasText(text: string): boolean {
-  return text.trim().length > 0;
+  return !invisible.test(text);
+}
+
+type FieldSchema = { type?: unknown };
+
+/**
+ * The first text holding a NUL, by its path ("name", "wheres.key"); PostgreSQL cannot store one.
+ * Forms and queries are at most three levels deep; what lies deeper the schema refuses anyway,
+ * and a deeply nested JSON body must not exhaust the stack here.
+ */
+function nulPath(value: unknown, path: string, depth = 0): string | undefined {
+  if (typeof value === 'string') return value.includes('\0') ? path : undefined;
+  if (typeof value !== 'object' || value === null || depth > 3) return undefined;
+  for (const [key, inner] of Object.entries(value)) {
+    const found = nulPath(inner, path ? `${path}.${key}` : key, depth + 1);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+/**
+ * The checks the schema validator cannot make, for a route with the given body schema. It would
+ * turn 123 or ["a"] into the text "123" or "a": a form field must arrive as a text already (or,
+ * where a number is asked for, as a number or a text of digits). And no text may hold a NUL.
+ */
+export function inputCheck(bodySchema: unknown) {
+  const properties = Object.entries(((bodySchema as { properties?: object })?.properties ?? {}) as Record<string, FieldSchema>);
+  const texts = properties.filter(([, field]) => field.type === 'string').map(([name]) => name);
+  const numbers = properties.filter(([, field]) => field.type === 'integer' || field.type === 'number').map(([name]) => name);
+  return (parts: { body: unknown; query: unknown; params: unknown }) => {
+    const { body } = parts;
+    if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
+      const fields = body as Record<string, unknown>;
+      for (const name of texts) {
+        if (Object.hasOwn(fields, name) && typeof fields[name] !== 'string') throw invalid(`O campo ${name} deve ser um texto`);
+      }
+      for (const name of numbers) {
+        const value = Object.hasOwn(fields, name) ? fields[name] : '';
+        if (typeof value !== 'string' && typeof value !== 'number') throw invalid(`O campo ${name} deve ser um número`);
+      }
+    }
+    for (const part of [parts.params, parts.query, body]) {
+      const path = nulPath(part, '');
+      if (path !== undefined) throw invalid(`O campo ${echo(path) || 'enviado'} contém um caractere nulo`);
+    }
+  };
 }

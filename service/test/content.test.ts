@@ -171,12 +171,38 @@ describe('refused reads', () => {
     ['two orders', 'faqs', [['orderBy', ['id', '!id']]], []],
     ['very long filter value', 'faqs', [['id', '9'.repeat(5000)]], []],
     ['too many relations', 'banners', [], Array(30).fill('image')],
+    ['a relation loop', 'galleries', [], ['gallery_subcategory.galleries.gallery_subcategory.galleries.gallery_subcategory']],
+    ['a short relation loop', 'gallery-subcategories', [], ['galleries.gallery_subcategory']],
+    ['a relation the app does not read', 'landing-pages', [], ['journey_category']],
+    ['a part of a path the app reads', 'landing-pages', [], ['postable_sections']],
+    ['a path of another resource', 'journey-categories', [], ['landing_pages.postable_sections.postable_columns']],
+    ['an integer filter beyond 32 bits', 'faqs', [['id', '2147483648']], []],
+    ['a negative filter beyond 32 bits', 'faqs', [['id', ['1', '-2147483649']]], []],
+    ['a NUL in a text filter', 'configs', [['key', 'lgpd_terms\u0000']], []],
   ];
   for (const [name, resource, wheres, relations] of bad) {
     test(`422 with a message: ${name}`, async () => {
       assertRefused(await service.read(resource, 'get', wheres, relations), 422);
     });
   }
+
+  test('relation refusals say why and echo only the start of the path', async () => {
+    const loop = Array(6).fill('gallery_subcategory.galleries').join('.');
+    const deep = await service.read('galleries', 'get', [], [loop]);
+    assertRefused(deep, 422);
+    assert.match(deep.body.message, /^Relação com mais de 3 níveis: gallery_subcategory\.galleries\.gallery_s/);
+    assert.ok(deep.body.message.length < 90, deep.body.message);
+    const other = await service.read('banners', 'get', [], ['gallery_category']);
+    assert.equal(other.body.message, 'Relação não disponível em banners: gallery_category');
+    const wide = await service.read('faqs', 'get', [['id', '4294967297']]);
+    assert.equal(wide.body.message, 'Valor fora do intervalo para o filtro id (de -2147483648 a 2147483647)');
+  });
+
+  test('the widest 32-bit values are still read', async () => {
+    const answer = await service.read('faqs', 'get', [['id', ['2147483647', '-2147483648', '3']]]);
+    assert.equal(answer.status, 200, answer.text);
+    assert.deepEqual(ids(answer.body.faqs), [3]);
+  });
 
   test('a nested filter object is refused', async () => {
     const answer = await service.request('GET', `/api/faqs/get?&wheres[id][a][b]=1&&token=${service.settings.apiToken}`);

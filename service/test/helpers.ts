@@ -139,7 +139,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
 }
 
 const unlimited: RateLimits = Object.fromEntries(
-  ['authenticate', 'validateLogin', 'signup', 'signupCode'].map((k) => [k, { max: 100_000, timeWindow: 3_600_000 }]),
+  ['authenticate', 'validateLogin', 'signup', 'signupCode', 'appUpdate'].map((k) => [k, { max: 100_000, timeWindow: 3_600_000 }]),
 ) as unknown as RateLimits;
 
 /** The query text the app builds: "?&wheres[k]=v…&relations[]=r&…" (nothing escaped). */

@@ -95,3 +95,35 @@ test('a failed read is not kept: the next request reads again', async () => {
   const body = await cache.get('faqs', async () => ({ error: false, faqs: [] }));
   assert.deepEqual(JSON.parse(body.toString()), { error: false, faqs: [] });
 });
+
+test('the answer cache holds at most its bytes and entries, letting the oldest go first', async () => {
+  const body = (n: number) => async () => ({ text: 'x'.repeat(n) });
+  const bySize = new AnswerCache(60_000, { maxBytes: 10_000 });
+  for (let i = 0; i < 8; i++) await bySize.get(`k${i}`, body(2_000));
+  assert.ok(bySize.usage.bytes <= 10_000, JSON.stringify(bySize.usage));
+  assert.equal(bySize.usage.entries, 4);
+  let reads = 0;
+  const counted = async () => ({ read: ++reads });
+  await bySize.get('k7', counted);
+  assert.equal(reads, 0, 'the newest answers stay');
+  await bySize.get('k0', counted);
+  assert.equal(reads, 1, 'the oldest answers went');
+
+  // An answer larger than the whole cache is sent but not kept, and pushes nothing else out.
+  const before = bySize.usage;
+  const huge = await bySize.get('huge', body(50_000));
+  assert.equal(huge.length, JSON.stringify({ text: 'x'.repeat(50_000) }).length);
+  assert.deepEqual(bySize.usage, before);
+
+  const byCount = new AnswerCache(60_000, { maxEntries: 3 });
+  for (let i = 0; i < 10; i++) await byCount.get(`k${i}`, body(10));
+  assert.equal(byCount.usage.entries, 3);
+});
+
+test('the answer cache lets an expired answer go without waiting for another request', async () => {
+  const cache = new AnswerCache(20);
+  await Promise.all(['a', 'b', 'c'].map((key) => cache.get(key, async () => ({ key }))));
+  assert.equal(cache.usage.entries, 3);
+  await new Promise((resolve) => setTimeout(resolve, 80));
+  assert.deepEqual(cache.usage, { entries: 0, bytes: 0 });
+});

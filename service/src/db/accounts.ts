@@ -64,6 +64,8 @@ function freshCredentials(now: Date) {
 /** A new device login: only the digests of its token and pcrypt are kept. */
 export async function openLogin(db: Kysely<Database>, userId: number, now: Date): Promise<Credentials> {
   const { credentials, stored } = freshCredentials(now);
+  // Expired logins can never be used again; each new one clears them away.
+  await db.deleteFrom('logins').where('expires_at', '<=', now.toISOString()).execute();
   await db
     .insertInto('logins')
     .values({ user_id: userId, ...stored, created_at: now.toISOString() })

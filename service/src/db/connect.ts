@@ -6,6 +6,7 @@ import { Kysely, PostgresDialect, sql } from 'kysely';
 import type { Database } from './schema.ts';
 import { migrate } from './migrations.ts';
 import { DatabaseBusyError, PatientSqliteDialect } from './sqlite-driver.ts';
+import { redactUrlPassword } from '../settings.ts';
 
 export type Dialect = 'sqlite' | 'postgres';
 
@@ -52,6 +53,12 @@ function sqlitePath(url: string): string {
 /** The file that holds the database, when it is SQLite's. */
 export function databaseFile(url: string): string | undefined {
   return dialectOf(url) === 'postgres' ? undefined : sqlitePath(url);
+}
+
+/** The database as an operator may see it: the SQLite file, or the PostgreSQL URL without its password. */
+export function databaseName(url: string): string {
+  if (dialectOf(url) === 'sqlite') return path.resolve(sqlitePath(url));
+  return redactUrlPassword(url);
 }
 
 export function openStore(url: string, options: StoreOptions = {}): Store {

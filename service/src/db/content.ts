@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { ContentTable, Database } from './schema.ts';
+import { echo } from '../errors.ts';
 
 type Row = Record<string, unknown> & { id: number };
 
@@ -99,17 +100,41 @@ const models: Record<ContentTable, Model> = {
   },
 };
 
-/** The public resources: path segment → table, and the answer members of a list and of one record. */
+/**
+ * The public resources: path segment → table, the answer members of a list and of one record, and
+ * the relation paths a client may ask for — those the app's screens read, nothing more, because
+ * every level multiplies the answer.
+ */
 export const resources = {
-  banners: { table: 'banners', list: 'banners', one: 'banner' },
-  configs: { table: 'configs', list: 'configs', one: 'config' },
-  faqs: { table: 'faqs', list: 'faqs', one: 'faq' },
-  galleries: { table: 'galleries', list: 'galleries', one: 'gallery' },
-  'gallery-categories': { table: 'gallery_categories', list: 'gallery_categories', one: 'gallery_category' },
-  'gallery-subcategories': { table: 'gallery_subcategories', list: 'gallery_subcategories', one: 'gallery_subcategory' },
-  'journey-categories': { table: 'journey_categories', list: 'journey_categories', one: 'journey_category' },
-  'landing-pages': { table: 'landing_pages', list: 'landing_pages', one: 'landing_page' },
-} as const satisfies Record<string, { table: ContentTable; list: string; one: string }>;
+  banners: { table: 'banners', list: 'banners', one: 'banner', relations: ['image'] },
+  configs: { table: 'configs', list: 'configs', one: 'config', relations: [] },
+  faqs: { table: 'faqs', list: 'faqs', one: 'faq', relations: [] },
+  galleries: { table: 'galleries', list: 'galleries', one: 'gallery', relations: ['image', 'gallery_subcategory'] },
+  'gallery-categories': {
+    table: 'gallery_categories',
+    list: 'gallery_categories',
+    one: 'gallery_category',
+    relations: ['image'],
+  },
+  'gallery-subcategories': {
+    table: 'gallery_subcategories',
+    list: 'gallery_subcategories',
+    one: 'gallery_subcategory',
+    relations: ['image', 'gallery_category'],
+  },
+  'journey-categories': {
+    table: 'journey_categories',
+    list: 'journey_categories',
+    one: 'journey_category',
+    relations: ['image', 'landing_pages.image'],
+  },
+  'landing-pages': {
+    table: 'landing_pages',
+    list: 'landing_pages',
+    one: 'landing_page',
+    relations: ['image', 'banner_image', 'postable_sections.postable_columns.image'],
+  },
+} as const satisfies Record<string, { table: ContentTable; list: string; one: string; relations: readonly string[] }>;
 
 export type ResourceName = keyof typeof resources;
 
@@ -122,15 +147,18 @@ export class QueryError extends Error {}
 
 export type RelationTree = Map<string, RelationTree>;
 
-/** Turns ["a", "a.b", "c"] into a checked tree; an unknown name at any level is refused. */
-export function relationTree(table: ContentTable, paths: readonly string[]): RelationTree {
+/** A second guard behind the allow-lists: no relation path, listed or not, goes deeper. */
+export const maxRelationDepth = 3;
+
+/** Turns ["a", "a.b", "c"] into a tree, each name checked against the registry. */
+function buildTree(table: ContentTable, paths: readonly string[]): RelationTree {
   const root: RelationTree = new Map();
   for (const path of paths) {
     let node = root;
     let model = models[table];
     for (const name of path.split('.')) {
       const relation = Object.hasOwn(model.relations, name) ? model.relations[name] : undefined;
-      if (!relation) throw new QueryError(`Relação desconhecida: ${path}`);
+      if (!relation) throw new Error(`${table} has no relation path ${path}`);
       let child = node.get(name);
       if (!child) node.set(name, (child = new Map()));
       node = child;
@@ -141,7 +169,32 @@ export function relationTree(table: ContentTable, paths: readonly string[]): Rel
   return root;
 }
 
+// A path in an allow-list that the registry cannot follow, or that the depth limit would refuse,
+// is a mistake of this file: it stops the service at start rather than at the first read.
+for (const { table, relations } of Object.values(resources)) {
+  for (const path of relations) {
+    if (path.split('.').length > maxRelationDepth) throw new Error(`${table}: ${path} is deeper than ${maxRelationDepth}`);
+  }
+  buildTree(table, relations);
+}
+
+/** The relation tree of a read; a path that is too deep or not in the resource's list is refused. */
+export function relationTree(resource: ResourceName, paths: readonly string[]): RelationTree {
+  const { table, relations } = resources[resource];
+  const allowed: readonly string[] = relations;
+  for (const path of paths) {
+    if (path.split('.', maxRelationDepth + 1).length > maxRelationDepth) {
+      throw new QueryError(`Relação com mais de ${maxRelationDepth} níveis: ${echo(path)}`);
+    }
+    if (!allowed.includes(path)) throw new QueryError(`Relação não disponível em ${resource}: ${echo(path)}`);
+  }
+  return buildTree(table, paths);
+}
+
 export type WhereValue = string | string[];
+
+const maxInteger = 2 ** 31 - 1;
+const minInteger = -(2 ** 31);
 
 interface Filter {
   column: string;
@@ -165,11 +218,16 @@ export function readQuery(table: ContentTable, wheres: Record<string, WhereValue
       continue;
     }
     const type = Object.hasOwn(model.filters, key) ? model.filters[key] : undefined;
-    if (!type) throw new QueryError(`Filtro desconhecido: ${key}`);
+    if (!type) throw new QueryError(`Filtro desconhecido: ${echo(key)}`);
     const values = (Array.isArray(raw) ? raw : [raw]).map((value) => {
       if (type === 'text') return value;
       if (!/^-?\d{1,15}$/.test(value)) throw new QueryError(`Valor inválido para o filtro ${key}`);
-      return Number(value);
+      const number = Number(value);
+      // The columns are 32-bit on every database; PostgreSQL would fail on a wider value.
+      if (number < minInteger || number > maxInteger) {
+        throw new QueryError(`Valor fora do intervalo para o filtro ${key} (de ${minInteger} a ${maxInteger})`);
+      }
+      return number;
     });
     query.filters.push({ column: key, values });
   }

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Deps } from '../app.ts';
-import { HttpError, invalid } from '../errors.ts';
+import { HttpError, echo, invalid } from '../errors.ts';
 import { secretCheck } from '../secrets.ts';
 import { AnswerCache } from '../answer-cache.ts';
 import {
@@ -52,12 +52,12 @@ export async function contentRoutes(app: FastifyInstance, deps: Deps) {
   });
 
   const answer = async (resource: string, one: boolean, wheres: Record<string, WhereValue>, relations: string[]) => {
-    if (!isResource(resource)) throw invalid(`Recurso desconhecido: ${resource}`);
+    if (!isResource(resource)) throw invalid(`Recurso desconhecido: ${echo(resource)}`);
     const { table, list, one: member } = resources[resource];
     let rows: Records;
     try {
       const query = readQuery(table, wheres);
-      rows = await readRecords(deps.store.db, table, query, relationTree(table, relations), one ? 1 : undefined);
+      rows = await readRecords(deps.store.db, table, query, relationTree(resource, relations), one ? 1 : undefined);
     } catch (error) {
       if (error instanceof QueryError) throw invalid(error.message);
       throw error;

@@ -72,6 +72,7 @@ export async function userRoutes(app: FastifyInstance, deps: Deps) {
     '/kx-api/users/app-update',
     {
       schema: body(['name', 'token'], { name: fields.name, password: fields.password, phone: fields.phone, token: fields.secret }),
+      config: { rateLimit: limits.appUpdate },
     },
     async (request) => {
       const user = await member(request.body.token);
