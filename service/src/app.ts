@@ -20,29 +20,7 @@ import { mediaRoutes } from './routes/media.ts';
 import { leadRoutes } from './routes/leads.ts';
 import { userRoutes } from './routes/users.ts';
 import { signupRoutes } from './routes/signups.ts';
-
-export interface Limit {
-  max: number;
-  timeWindow: number;
-}
-
-export interface RateLimits {
-  authenticate: Limit;
-  validateLogin: Limit;
-  signup: Limit;
-  signupCode: Limit;
-  appUpdate: Limit;
-}
-
-const minute = 60_000;
-export const defaultRateLimits: RateLimits = {
-  authenticate: { max: 20, timeWindow: minute },
-  validateLogin: { max: 30, timeWindow: minute },
-  signup: { max: 10, timeWindow: 10 * minute },
-  signupCode: { max: 30, timeWindow: 10 * minute },
-  // Each update may hash a new password: a costly call, so it is limited like a login.
-  appUpdate: { max: 20, timeWindow: minute },
-};
+import { defaultRateLimits, type Deps, type RateLimits } from './deps.ts';
 
 export interface AppOptions {
   settings: Settings;
@@ -57,14 +35,6 @@ export interface AppOptions {
   contentCacheMs?: number;
 }
 
-export interface Deps {
-  settings: Settings;
-  store: Store;
-  mailer: Mailer;
-  now: () => Date;
-  rateLimits: RateLimits;
-  contentCacheMs: number;
-}
 
 const reservedPrefixes = ['/api/', '/kx-api/', '/media/'];
 const isReserved = (url: string) => reservedPrefixes.some((p) => url === p.slice(0, -1) || url.startsWith(p));

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Deps } from '../app.ts';
+import type { Deps } from '../deps.ts';
 import { HttpError, echo, invalid } from '../errors.ts';
 import { secretCheck } from '../secrets.ts';
 import { AnswerCache } from '../answer-cache.ts';

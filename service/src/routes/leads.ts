@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Selectable } from 'kysely';
 import type { LeadTable } from '../db/schema.ts';
-import type { Deps } from '../app.ts';
+import type { Deps } from '../deps.ts';
 import { invalid } from '../errors.ts';
 import { landingPageExists } from '../db/content.ts';
 import { hasText, isEmail, normaliseEmail, phonePattern } from '../validation.ts';

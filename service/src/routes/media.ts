@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
-import type { Deps } from '../app.ts';
+import type { Deps } from '../deps.ts';
 import type { Settings } from '../settings.ts';
 import { databaseFile } from '../db/connect.ts';
 import { HttpError } from '../errors.ts';

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { sql } from 'kysely';
-import type { Deps } from '../app.ts';
+import type { Deps } from '../deps.ts';
 import { invalid } from '../errors.ts';
 import { hashPassword, newCode, newRandomId, verifyPassword } from '../secrets.ts';
 import { hasText, isEmail, normaliseEmail } from '../validation.ts';

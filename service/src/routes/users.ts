@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Deps } from '../app.ts';
+import type { Deps } from '../deps.ts';
 import { invalid, unauthorized } from '../errors.ts';
 import { hashPassword, verifyPassword } from '../secrets.ts';
 import { hasText, normaliseEmail, phonePattern } from '../validation.ts';
