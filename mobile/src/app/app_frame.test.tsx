@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { navigate, stackNames, startFrame } from '../test/frame';
+import { unchecked } from '../test/route_helpers';
 import { container } from './core/container';
 import { dialogs } from './core/dialogs';
 import { appNavigation, normalizeRouteName } from './core/navigation';
@@ -47,7 +48,7 @@ describe('the app frame', () => {
 
   it('builds every screen with what its binding registers', async () => {
     for (const page of AppPages.routes.slice(1)) {
-      await navigate(() => appNavigation.push(page.name));
+      await navigate(() => unchecked.push(page.name));
       expect(stackNames().at(-1)).toBe(page.name);
     }
     expect(stackNames()).toHaveLength(17);
@@ -62,7 +63,7 @@ describe('the app frame', () => {
   });
 
   it('refuses a route name that the table does not have', () => {
-    expect(() => appNavigation.push('/nowhere')).toThrow(/No route is named "\/nowhere"/);
+    expect(() => unchecked.push('/nowhere')).toThrow(/No route is named "\/nowhere"/);
   });
 
   it('gives a fresh controller, built from its own arguments, to each opening of a route', async () => {
@@ -74,16 +75,16 @@ describe('the app frame', () => {
     expect(stackNames()).toEqual(['/home']);
     expect(container.isRegistered(ResultController)).toBe(false);
 
-    await navigate(() => appNavigation.push('/result'));
+    await navigate(() => unchecked.push('/result'));
     const second = container.find(ResultController);
     expect(second).not.toBe(first);
     expect(second.yieldPerTubeM2).toBe(7.2);
   });
 
   it('replaces a route by one of the same name with fresh objects', async () => {
-    await navigate(() => appNavigation.push('/result', { area_assent: 7.2 }));
+    await navigate(() => unchecked.push('/result', { area_assent: 7.2 }));
     const first = container.find(ResultController);
-    await navigate(() => appNavigation.replace('/result', { area_assent: 7.21 }));
+    await navigate(() => unchecked.replace('/result', { area_assent: 7.21 }));
     expect(stackNames()).toEqual(['/home', '/result']);
     const second = container.find(ResultController);
     expect(second).not.toBe(first);

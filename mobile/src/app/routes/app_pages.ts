@@ -20,10 +20,11 @@ import { LandingPageContactBinding } from '../modules/page-creators/landing-page
 import { LoginBinding } from '../modules/account/login/login_binding';
 import { ProfileBinding } from '../modules/account/profile/profile_binding';
 import { SignupBinding } from '../modules/account/signups/signup_binding';
+import type { RouteName } from './route_params';
 
 /** One route: its name (beginning with "/"), its screen and the binding entered before it. */
 export interface AppPage {
-  readonly name: string;
+  readonly name: RouteName;
   readonly screen: ComponentType;
   readonly binding: Binding;
 }
@@ -31,7 +32,7 @@ export interface AppPage {
 let routes: readonly AppPage[] | undefined;
 
 export class AppPages {
-  static readonly initial = '/home';
+  static readonly initial: RouteName = '/home';
 
   /**
    * The app's routes, in their fixed order; built at first use. Every screen but the first
