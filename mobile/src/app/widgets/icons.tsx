@@ -20,12 +20,16 @@ const solidGlyphs = {
 } as const;
 
 const regularGlyphs = {
+  eye: 0xf06e,
+  'eye-slash': 0xf070,
   images: 0xf302,
 } as const;
 
 const materialGlyphs = {
   'arrow-back': 0xe5c4,
+  'arrow-back-ios': 0xe5e0,
   'arrow-forward': 0xe5c8,
+  check: 0xe5ca,
   'collections-bookmark': 0xe431,
   construction: 0xea3c,
   email: 0xe0be,

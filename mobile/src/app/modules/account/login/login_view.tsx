@@ -1,3 +1,82 @@
-import { titleOnlyPage } from '../../../widgets/title_only_page';
+import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
 
-export const LoginPage = titleOnlyPage(null, []);
+import { useFind } from '../../../core/route_context';
+import { tr, type LocalizedText } from '../../../l10n/localized_text';
+import { AppTheme } from '../../../theme/app_theme';
+import { BasicButton } from '../../../widgets/basic_button';
+import { DecoratedInput } from '../../../widgets/decorated_input';
+import { AccountPage, accountStyles, PasswordToggle, PromptLink } from '../account_widgets';
+import { LoginController } from './login_controller';
+
+const texts = {
+  startButton: ['E-MAIL E SENHA', 'E-MAIL E CONTRASEÑA', 'EMAIL AND PASSWORD'],
+  prompt: ['Ainda não tem uma conta? ', '¿Aún no tienes una cuenta? ', "Don't have an account yet? "],
+  signupLink: ['Cadastre-se', 'Registro', 'Register now'],
+  loginButton: ['ENTRAR', 'ENTRAR', 'LOGIN'],
+} satisfies Record<string, LocalizedText>;
+
+/** The login: a start step with its two ways on, and the e-mail and password form. */
+export const LoginPage = observer(function LoginPage() {
+  const controller = useFind(LoginController);
+  const signupLine = <PromptLink prompt={texts.prompt} link={texts.signupLink} onPress={() => controller.openSignup()} />;
+  return (
+    <AccountPage testID="login-page" onBack={() => controller.back()}>
+      <View style={accountStyles.stepGap} />
+      {controller.step === 'start' ? (
+        <>
+          <BasicButton label={tr(texts.startButton)} action={() => controller.setStep()} style={accountStyles.button} />
+          <View style={accountStyles.buttonGap} />
+          {signupLine}
+        </>
+      ) : (
+        <>
+          <LoginForm controller={controller} />
+          <View style={accountStyles.buttonGap} />
+          <BasicButton label={tr(texts.loginButton)} action={() => void controller.login()} style={accountStyles.button} />
+          <View style={accountStyles.buttonGap} />
+          {signupLine}
+        </>
+      )}
+    </AccountPage>
+  );
+});
+
+const LoginForm = observer(function LoginForm({ controller }: { controller: LoginController }) {
+  const { inputEmail, inputPassword } = AppTheme.styles;
+  return (
+    <View>
+      <DecoratedInput
+        testID="login-email"
+        decoration={inputEmail}
+        label={inputEmail.hintText ?? ''}
+        value={controller.emailInput}
+        onChangeText={(text) => controller.editEmail(text)}
+        error={controller.formKey.messageOf('email')}
+        keyboardType="email-address"
+        inputMode="email"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="username"
+      />
+      <View style={accountStyles.fieldGap} />
+      <DecoratedInput
+        testID="login-password"
+        decoration={inputPassword}
+        label={inputPassword.hintText ?? ''}
+        value={controller.passwordInput}
+        onChangeText={(text) => controller.editPassword(text)}
+        error={controller.formKey.messageOf('password')}
+        secureTextEntry={!controller.passwordVisible}
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        autoComplete="current-password"
+        textContentType="password"
+        onSubmitEditing={() => void controller.login()}
+        trailing={<PasswordToggle visible={controller.passwordVisible} onPress={() => controller.togglePasswordVisible()} top={16} right={16} />}
+      />
+    </View>
+  );
+});

@@ -109,9 +109,9 @@ export class UserRepository {
     this.setAuthUserStorage(login);
   }
 
+  // A new record, so that whatever shows the login (the side menu's header) draws the new user.
   private replaceUser(login: LoginModel, user: UserModel): void {
-    login.user = user;
-    this.setAuthUser(login);
+    this.setAuthUser(login.withUser(user));
   }
 
   private endValidation(): void {
