@@ -143,7 +143,7 @@ const CodeStep = observer(function CodeStep({ controller }: { controller: Signup
           textContentType="oneTimeCode"
           rootStyle={styles.cells}
           renderCell={({ index, symbol, isFocused }) => (
-            <View key={index} style={[styles.cell, isFocused && styles.focusedCell]}>
+            <View key={index} testID={`signup-code-cell-${index}`} style={[styles.cell, isFocused && styles.focusedCell]}>
               <Text style={[AppTheme.styles.textBold, styles.cellText]}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
             </View>
           )}
