@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { phoneMask } from '../../global/phone_mask';
 import { tr, type LocalizedText } from '../../l10n/localized_text';
+import type { InputDecoration } from '../../theme/app_styles';
 import { AppTheme } from '../../theme/app_theme';
 import { fontFamilies } from '../../theme/app_styles';
 import { palette } from '../../theme/palette';
 import { AppBarTransparent } from '../../widgets/app_bar_transparent';
+import { DecoratedInput } from '../../widgets/decorated_input';
 import { MaterialIcon, RegularIcon } from '../../widgets/icons';
 import { Scaffold } from '../../widgets/scaffold';
 
@@ -51,7 +54,7 @@ export function AccountPage({ testID, onBack, children }: { testID: string; onBa
 }
 
 /** The eye over a password input: open while the password shows, struck out while hidden. */
-export function PasswordToggle({ visible, onPress, top, right }: { visible: boolean; onPress: () => void; top: number; right: number }) {
+function PasswordToggle({ visible, onPress, top, right }: { visible: boolean; onPress: () => void; top: number; right: number }) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -62,6 +65,83 @@ export function PasswordToggle({ visible, onPress, top, right }: { visible: bool
     >
       <RegularIcon name={visible ? 'eye' : 'eye-slash'} size={20} color={palette.mutedGrey} />
     </Pressable>
+  );
+}
+
+interface FieldProps {
+  testID: string;
+  decoration: InputDecoration;
+  /** The accessible name; the decoration's hint when not given. */
+  label?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error: string | undefined;
+}
+
+const labelOf = ({ label, decoration }: FieldProps) => label ?? decoration.hintText ?? '';
+
+/** A full name: capitals at the words, no corrections. */
+export function NameInput(props: FieldProps) {
+  return <DecoratedInput {...props} label={labelOf(props)} autoCapitalize="words" autoCorrect={false} autoComplete="name" textContentType="name" />;
+}
+
+/** An e-mail address, on the e-mail keyboard, as typed. */
+export function EmailInput({ textContentType, ...props }: FieldProps & { textContentType: 'username' | 'emailAddress' }) {
+  return (
+    <DecoratedInput
+      {...props}
+      label={labelOf(props)}
+      keyboardType="email-address"
+      inputMode="email"
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="email"
+      textContentType={textContentType}
+    />
+  );
+}
+
+/** A phone, on the phone keyboard, masked as it is typed. */
+export function PhoneInput(props: FieldProps) {
+  return (
+    <DecoratedInput
+      {...props}
+      label={labelOf(props)}
+      mask={phoneMask}
+      keyboardType="phone-pad"
+      inputMode="tel"
+      autoCorrect={false}
+      autoComplete="tel"
+      textContentType="telephoneNumber"
+    />
+  );
+}
+
+interface PasswordInputProps extends FieldProps {
+  /** The password being kept or a new one. */
+  purpose: 'current' | 'new';
+  hintText?: string;
+  visible: boolean;
+  onToggle: () => void;
+  /** How far the toggle stands from the input's top and right edges. */
+  toggleInset: number;
+  onSubmitEditing?: () => void;
+}
+
+/** A password, hidden unless shown by its toggle, sent as typed. */
+export function PasswordInput({ purpose, visible, onToggle, toggleInset, ...props }: PasswordInputProps) {
+  return (
+    <DecoratedInput
+      {...props}
+      label={labelOf(props)}
+      secureTextEntry={!visible}
+      autoCapitalize="none"
+      autoCorrect={false}
+      spellCheck={false}
+      autoComplete={purpose === 'current' ? 'current-password' : 'new-password'}
+      textContentType={purpose === 'current' ? 'password' : 'newPassword'}
+      trailing={<PasswordToggle visible={visible} onPress={onToggle} top={toggleInset} right={toggleInset} />}
+    />
   );
 }
 

@@ -14,8 +14,8 @@ function form(email = 'ana@example.com', password = 'pw'): LoginController {
   const controller = new LoginController();
   controller.onInit();
   controller.setStep();
-  controller.editEmail(email);
-  controller.editPassword(password);
+  controller.edit('emailInput', email);
+  controller.edit('passwordInput', password);
   return controller;
 }
 
@@ -25,8 +25,8 @@ describe('the steps', () => {
     controller.onInit();
     expect(controller.step).toBe('start');
     controller.setStep();
-    controller.editEmail('ana@example.com');
-    controller.editPassword('pw');
+    controller.edit('emailInput', 'ana@example.com');
+    controller.edit('passwordInput', 'pw');
     controller.back();
     expect(controller.step).toBe('start');
     expect(screen.navigation.back).not.toHaveBeenCalled();

@@ -46,12 +46,8 @@ export class LoginController implements Lifecycle {
     else this.step = 'start';
   }
 
-  editEmail(text: string): void {
-    this.emailInput = text;
-  }
-
-  editPassword(text: string): void {
-    this.passwordInput = text;
+  edit(input: 'emailInput' | 'passwordInput', text: string): void {
+    this[input] = text;
   }
 
   togglePasswordVisible(): void {

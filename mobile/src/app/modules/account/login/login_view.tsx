@@ -5,8 +5,7 @@ import { useFind } from '../../../core/route_context';
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
 import { AppTheme } from '../../../theme/app_theme';
 import { BasicButton } from '../../../widgets/basic_button';
-import { DecoratedInput } from '../../../widgets/decorated_input';
-import { AccountPage, accountStyles, PasswordToggle, PromptLink } from '../account_widgets';
+import { AccountPage, accountStyles, EmailInput, PasswordInput, PromptLink } from '../account_widgets';
 import { LoginController } from './login_controller';
 
 const texts = {
@@ -44,38 +43,29 @@ export const LoginPage = observer(function LoginPage() {
 
 const LoginForm = observer(function LoginForm({ controller }: { controller: LoginController }) {
   const { inputEmail, inputPassword } = AppTheme.styles;
+  const { formKey } = controller;
   return (
     <View>
-      <DecoratedInput
+      <EmailInput
         testID="login-email"
         decoration={inputEmail}
-        label={inputEmail.hintText ?? ''}
         value={controller.emailInput}
-        onChangeText={(text) => controller.editEmail(text)}
-        error={controller.formKey.messageOf('email')}
-        keyboardType="email-address"
-        inputMode="email"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
+        onChangeText={(text) => controller.edit('emailInput', text)}
+        error={formKey.messageOf('email')}
         textContentType="username"
       />
       <View style={accountStyles.fieldGap} />
-      <DecoratedInput
+      <PasswordInput
         testID="login-password"
+        purpose="current"
         decoration={inputPassword}
-        label={inputPassword.hintText ?? ''}
         value={controller.passwordInput}
-        onChangeText={(text) => controller.editPassword(text)}
-        error={controller.formKey.messageOf('password')}
-        secureTextEntry={!controller.passwordVisible}
-        autoCapitalize="none"
-        autoCorrect={false}
-        spellCheck={false}
-        autoComplete="current-password"
-        textContentType="password"
+        onChangeText={(text) => controller.edit('passwordInput', text)}
+        error={formKey.messageOf('password')}
+        visible={controller.passwordVisible}
+        onToggle={() => controller.togglePasswordVisible()}
+        toggleInset={16}
         onSubmitEditing={() => void controller.login()}
-        trailing={<PasswordToggle visible={controller.passwordVisible} onPress={() => controller.togglePasswordVisible()} top={16} right={16} />}
       />
     </View>
   );

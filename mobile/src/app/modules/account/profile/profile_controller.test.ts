@@ -51,8 +51,8 @@ describe('updateProfile', () => {
     ['a short phone', 'Ana Lima', '119876543', { phone: checkTexts.phone }],
   ])('refuses %s under its input and sends nothing', async (_name, name, phone, errors) => {
     const controller = profile();
-    controller.editName(name);
-    controller.editPhone(phone);
+    controller.edit('nameInput', name);
+    controller.edit('phoneInput', phone);
     await controller.updateProfile();
     expect(controller.formKey.errors).toEqual(errors);
     expect(screen.provider.update).not.toHaveBeenCalled();
@@ -61,8 +61,8 @@ describe('updateProfile', () => {
   it('sends name, the empty password and the masked phone with the token, then the green bar and home', async () => {
     screen.provider.update.mockResolvedValue({ error: false, user: updatedUser });
     const controller = profile();
-    controller.editName('Ana ');
-    controller.editPhone('21999990000');
+    controller.edit('nameInput', 'Ana ');
+    controller.edit('phoneInput', '21999990000');
     await controller.updateProfile();
     expect(screen.provider.update.mock.calls).toEqual([['Ana ', '', '(21) 99999-0000', 'token-1']]);
     expect(shownBar()).toEqual({
@@ -82,8 +82,8 @@ describe('updateProfile', () => {
   ])('stays with the typed values after %s', async (_name, answer) => {
     screen.provider.update.mockResolvedValue(answer);
     const controller = profile();
-    controller.editName('Ana Souza');
-    controller.editPassword('nova senha');
+    controller.edit('nameInput', 'Ana Souza');
+    controller.edit('passwordInput', 'nova senha');
     await controller.updateProfile();
     expect(screen.navigation.replace).not.toHaveBeenCalled();
     expect([controller.nameInput, controller.passwordInput, controller.loading]).toEqual(['Ana Souza', 'nova senha', false]);

@@ -58,16 +58,9 @@ export class ProfileController implements Lifecycle {
     this.phoneInput = formatPhone(login.user.phone ?? '');
   }
 
-  editName(text: string): void {
-    this.nameInput = text;
-  }
-
-  editPhone(text: string): void {
-    this.phoneInput = formatPhone(text);
-  }
-
-  editPassword(text: string): void {
-    this.passwordInput = text;
+  /** Keeps the typed text; the phone as the mask formats it. */
+  edit(input: 'nameInput' | 'phoneInput' | 'passwordInput', text: string): void {
+    this[input] = input === 'phoneInput' ? formatPhone(text) : text;
   }
 
   togglePasswordVisible(): void {

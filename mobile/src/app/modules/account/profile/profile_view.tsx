@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '../../../core/route_context';
-import { phoneMask } from '../../../global/phone_mask';
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
 import { AppTheme } from '../../../theme/app_theme';
 import { palette } from '../../../theme/palette';
@@ -12,7 +11,7 @@ import { AppBarCustom } from '../../../widgets/app_custom_bar';
 import { BasicButton } from '../../../widgets/basic_button';
 import { DecoratedInput } from '../../../widgets/decorated_input';
 import { Scaffold } from '../../../widgets/scaffold';
-import { PasswordToggle } from '../account_widgets';
+import { NameInput, PasswordInput, PhoneInput } from '../account_widgets';
 import { ProfileController } from './profile_controller';
 import { profileTexts as texts } from './profile_texts';
 
@@ -31,17 +30,13 @@ export const ProfilePage = observer(function ProfilePage() {
       >
         <View style={[styles.card, cardShadow]}>
           <Field label={texts.name}>
-            <DecoratedInput
+            <NameInput
               testID="profile-name"
               decoration={inputFilled}
               label={tr(texts.name)}
               value={controller.nameInput}
-              onChangeText={(text) => controller.editName(text)}
+              onChangeText={(text) => controller.edit('nameInput', text)}
               error={formKey.messageOf('name')}
-              autoCapitalize="words"
-              autoCorrect={false}
-              autoComplete="name"
-              textContentType="name"
             />
           </Field>
           <Field label={texts.email}>
@@ -56,36 +51,28 @@ export const ProfilePage = observer(function ProfilePage() {
             />
           </Field>
           <Field label={texts.phone}>
-            <DecoratedInput
+            <PhoneInput
               testID="profile-phone"
               decoration={inputFilled}
               label={tr(texts.phone)}
               value={controller.phoneInput}
-              onChangeText={(text) => controller.editPhone(text)}
-              mask={phoneMask}
+              onChangeText={(text) => controller.edit('phoneInput', text)}
               error={formKey.messageOf('phone')}
-              keyboardType="phone-pad"
-              inputMode="tel"
-              autoCorrect={false}
-              autoComplete="tel"
-              textContentType="telephoneNumber"
             />
           </Field>
           <Field label={texts.password}>
-            <DecoratedInput
+            <PasswordInput
               testID="profile-password"
+              purpose="new"
               decoration={inputFilled}
               label={tr(texts.password)}
               hintText={tr(texts.passwordHint)}
               value={controller.passwordInput}
-              onChangeText={(text) => controller.editPassword(text)}
-              secureTextEntry={!controller.passwordVisible}
-              autoCapitalize="none"
-              autoCorrect={false}
-              spellCheck={false}
-              autoComplete="new-password"
-              textContentType="newPassword"
-              trailing={<PasswordToggle visible={controller.passwordVisible} onPress={() => controller.togglePasswordVisible()} top={12} right={12} />}
+              onChangeText={(text) => controller.edit('passwordInput', text)}
+              error={undefined}
+              visible={controller.passwordVisible}
+              onToggle={() => controller.togglePasswordVisible()}
+              toggleInset={12}
             />
           </Field>
           <BasicButton label={tr(texts.save)} action={() => void controller.updateProfile()} style={styles.save} />

@@ -3,15 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CodeField, Cursor, useBlurOnFulfill } from 'react-native-confirmation-code-field';
 
 import { useFind } from '../../../core/route_context';
-import { phoneMask } from '../../../global/phone_mask';
 import { tr } from '../../../l10n/localized_text';
 import { AppTheme } from '../../../theme/app_theme';
 import { fontFamilies } from '../../../theme/app_styles';
 import { palette } from '../../../theme/palette';
 import { BasicButton } from '../../../widgets/basic_button';
-import { DecoratedInput } from '../../../widgets/decorated_input';
 import { MaterialIcon } from '../../../widgets/icons';
-import { AccountPage, accountStyles, PasswordToggle, PromptLink } from '../account_widgets';
+import { AccountPage, accountStyles, EmailInput, NameInput, PasswordInput, PhoneInput, PromptLink } from '../account_widgets';
 import { codeLength, SignupController } from './controller/signup_controller';
 import { signupTexts as texts } from './signup_texts';
 
@@ -33,63 +31,41 @@ const FormStep = observer(function FormStep({ controller }: { controller: Signup
     <View>
       <Text style={[AppTheme.styles.textBold, styles.note]}>{tr(texts.requiredNote)}</Text>
       <View style={accountStyles.fieldGap} />
-      <DecoratedInput
+      <NameInput
         testID="signup-name"
         decoration={inputName}
-        label={inputName.hintText ?? ''}
         value={controller.nameInput}
-        onChangeText={(text) => controller.editName(text)}
+        onChangeText={(text) => controller.edit('nameInput', text)}
         error={formKey.messageOf('name')}
-        autoCapitalize="words"
-        autoCorrect={false}
-        autoComplete="name"
-        textContentType="name"
       />
       <View style={accountStyles.fieldGap} />
-      <DecoratedInput
+      <EmailInput
         testID="signup-email"
         decoration={inputEmail}
-        label={inputEmail.hintText ?? ''}
         value={controller.emailInput}
-        onChangeText={(text) => controller.editEmail(text)}
+        onChangeText={(text) => controller.edit('emailInput', text)}
         error={formKey.messageOf('email')}
-        keyboardType="email-address"
-        inputMode="email"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
         textContentType="emailAddress"
       />
       <View style={accountStyles.fieldGap} />
-      <DecoratedInput
+      <PhoneInput
         testID="signup-phone"
         decoration={inputPhone}
-        label={inputPhone.hintText ?? ''}
         value={controller.phoneInput}
-        onChangeText={(text) => controller.editPhone(text)}
-        mask={phoneMask}
+        onChangeText={(text) => controller.edit('phoneInput', text)}
         error={formKey.messageOf('phone')}
-        keyboardType="phone-pad"
-        inputMode="tel"
-        autoCorrect={false}
-        autoComplete="tel"
-        textContentType="telephoneNumber"
       />
       <View style={accountStyles.fieldGap} />
-      <DecoratedInput
+      <PasswordInput
         testID="signup-password"
+        purpose="new"
         decoration={inputPassword}
-        label={inputPassword.hintText ?? ''}
         value={controller.passwordInput}
-        onChangeText={(text) => controller.editPassword(text)}
+        onChangeText={(text) => controller.edit('passwordInput', text)}
         error={formKey.messageOf('password')}
-        secureTextEntry={!controller.passwordVisible}
-        autoCapitalize="none"
-        autoCorrect={false}
-        spellCheck={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        trailing={<PasswordToggle visible={controller.passwordVisible} onPress={() => controller.togglePasswordVisible()} top={16} right={16} />}
+        visible={controller.passwordVisible}
+        onToggle={() => controller.togglePasswordVisible()}
+        toggleInset={16}
       />
       <View style={accountStyles.fieldGap} />
       <View style={styles.terms}>

@@ -25,10 +25,10 @@ afterEach(() => jest.restoreAllMocks());
 function filledForm(): SignupController {
   const controller = new SignupController();
   controller.onInit();
-  controller.editName('Ana Lima');
-  controller.editEmail('ana@example.com');
-  controller.editPhone('11987654321');
-  controller.editPassword('segredo');
+  controller.edit('nameInput', 'Ana Lima');
+  controller.edit('emailInput', 'ana@example.com');
+  controller.edit('phoneInput', '11987654321');
+  controller.edit('passwordInput', 'segredo');
   controller.toggleTerms();
   return controller;
 }
@@ -64,10 +64,10 @@ describe('the form step', () => {
     ['an empty password', { password: '' }, { password: checkTexts.password }],
   ])('refuses %s under its input', async (_name, change, errors) => {
     const controller = filledForm();
-    if (change.name !== undefined) controller.editName(change.name);
-    if (change.email !== undefined) controller.editEmail(change.email);
-    if (change.phone !== undefined) controller.editPhone(change.phone);
-    if (change.password !== undefined) controller.editPassword(change.password);
+    if (change.name !== undefined) controller.edit('nameInput', change.name);
+    if (change.email !== undefined) controller.edit('emailInput', change.email);
+    if (change.phone !== undefined) controller.edit('phoneInput', change.phone);
+    if (change.password !== undefined) controller.edit('passwordInput', change.password);
     await controller.signup();
     expect(controller.formKey.errors).toEqual(errors);
     expect(store).not.toHaveBeenCalled();
@@ -75,9 +75,9 @@ describe('the form step', () => {
 
   it('takes an empty phone, sends the typed texts with the phone as masked, and shows the code step', async () => {
     const controller = filledForm();
-    controller.editPhone('');
+    controller.edit('phoneInput', '');
     await controller.signup();
-    controller.editPhone('11987654321');
+    controller.edit('phoneInput', '11987654321');
     await controller.signup();
     expect(store.mock.calls.map(([model]) => (model as SignupModel).toJson())).toEqual([
       { name: 'Ana Lima', email: 'ana@example.com', phone: '', password: 'segredo' },
@@ -156,7 +156,7 @@ describe('the code step', () => {
     screen.provider.login.mockResolvedValue(loginAnswer());
     const controller = await atCodeStep();
     // The input changed after the sign-up: the code belongs to the e-mail of the service's record.
-    controller.editEmail('Ana@Example.com');
+    controller.edit('emailInput', 'Ana@Example.com');
     controller.editCode('654321');
     await controller.validate();
     expect(validateToken.mock.calls).toEqual([[pendingSignup.id, 'ana@example.com', '654321']]);

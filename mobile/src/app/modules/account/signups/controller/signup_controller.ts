@@ -85,20 +85,9 @@ export class SignupController implements Lifecycle {
     else this.step = 'start';
   }
 
-  editName(text: string): void {
-    this.nameInput = text;
-  }
-
-  editEmail(text: string): void {
-    this.emailInput = text;
-  }
-
-  editPhone(text: string): void {
-    this.phoneInput = formatPhone(text);
-  }
-
-  editPassword(text: string): void {
-    this.passwordInput = text;
+  /** Keeps the typed text; the phone as the mask formats it. */
+  edit(input: 'nameInput' | 'emailInput' | 'phoneInput' | 'passwordInput', text: string): void {
+    this[input] = input === 'phoneInput' ? formatPhone(text) : text;
   }
 
   togglePasswordVisible(): void {
