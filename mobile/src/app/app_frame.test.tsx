@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { navigate, stackNames, startFrame } from '../test/frame';
@@ -8,6 +8,7 @@ import { dialogs } from './core/dialogs';
 import { appNavigation, normalizeRouteName } from './core/navigation';
 import { TranslationService } from './global/translation_service';
 import { ResultController } from './modules/calc/result/result_controller';
+import { LoginModel } from './modules/account/login/login_model';
 import { UserRepository } from './modules/account/users/repository/user_repository';
 import { AppPages } from './routes/app_pages';
 
@@ -47,11 +48,20 @@ describe('the app frame', () => {
   });
 
   it('builds every screen with what its binding registers', async () => {
+    // Logged in, so that the profile stays open.
+    container.find(UserRepository).authUser = LoginModel.fromJson({ token: 't', pcrypt: 'p', user: { name: 'Ana Lima', email: 'ana@example.com', access_level_id: 2 } });
     for (const page of AppPages.routes.slice(1)) {
       await navigate(() => unchecked.push(page.name));
       expect(stackNames().at(-1)).toBe(page.name);
     }
     expect(stackNames()).toHaveLength(17);
+  });
+
+  it('opens the profile without a login as home alone, on a fresh stack', async () => {
+    await navigate(() => appNavigation.push('/calculator'));
+    await navigate(() => appNavigation.push('/profile'));
+    await waitFor(() => expect(stackNames()).toEqual(['/home']));
+    expect(screen.getByText('Calculadora de Rejunte')).toBeTruthy();
   });
 
   it('pushes nothing when the route on top already has that name, written either way', async () => {
