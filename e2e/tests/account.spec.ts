@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -48,6 +49,15 @@ async function mailedCode(email: string): Promise<string> {
   return found!;
 }
 
+/**
+ * The accessibility rules hold on the screen shown (every control named, states exposed). The
+ * landmark rule is left out: the app's frame, not a screen, decides the page's regions.
+ */
+async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(['region']).analyze();
+  expect(violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
 /** Fills the sign-up form, accepts the terms and sends it; the code step follows. */
 async function sendSignupForm(page: Page, account: Account): Promise<void> {
   await page.getByTestId('signup-name').fill(account.name);
@@ -56,8 +66,11 @@ async function sendSignupForm(page: Page, account: Account): Promise<void> {
   await expect(page.getByTestId('signup-phone')).toHaveValue('(11) 98765-4321');
   await page.getByTestId('signup-password').fill(account.password);
   await page.getByRole('checkbox', { name: 'Aceito os termos de uso' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Aceito os termos de uso' })).toBeChecked();
+  await expectAccessible(page);
   await page.getByText('CADASTRAR').click();
   await expect(page.getByText('código ao seu e-mail')).toBeVisible();
+  await expectAccessible(page);
 }
 
 /** Pastes the whole code into the first cell, as a person copying it from the mail does. */
@@ -117,6 +130,7 @@ async function logInFromMenu(page: Page, email: string, password: string): Promi
   await page.getByText('E-MAIL E SENHA').click();
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
+  await expectAccessible(page);
   await page.getByText('ENTRAR', { exact: true }).click();
 }
 
@@ -201,6 +215,7 @@ test('the profile renames the member, the menu greets the new name, and the remo
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.getByTestId('profile-email')).toHaveValue(account.email);
   await expect(page.getByTestId('profile-phone')).toHaveValue('(11) 98765-4321');
+  await expectAccessible(page);
   const renamed = 'Tereza Batista Cansada de Guerra';
   await page.getByTestId('profile-name').fill(renamed);
   await page.getByText('SALVAR').click();

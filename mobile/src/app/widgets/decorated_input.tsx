@@ -24,6 +24,8 @@ interface DecoratedInputProps extends Omit<TextInputProps, 'style' | 'placeholde
   textColor?: string;
 }
 
+// A read-only filled input is paler than the editable ones, which keeps its grey text readable.
+const readOnlyFill = palette.pageBackground;
 // Space between an underlined text and its line.
 const underlineGap = 8;
 // Room at the text's end for a trailing control of 20 px and its margin.
@@ -66,7 +68,7 @@ export function DecoratedInput({ decoration, label, hintText, error, onChangeTex
         style={[
           styles.box,
           borderStyle(border),
-          decoration.filled && { backgroundColor: decoration.fillColor },
+          decoration.filled && { backgroundColor: input.editable === false ? readOnlyFill : decoration.fillColor },
           error !== undefined && styles.errorBorder,
         ]}
       >

@@ -73,6 +73,8 @@ const FormStep = observer(function FormStep({ controller }: { controller: Signup
           accessibilityRole="checkbox"
           accessibilityLabel={tr(texts.termsCheckbox)}
           accessibilityState={{ checked: controller.termsAccepted }}
+          // The web reads the state from aria-checked only.
+          aria-checked={controller.termsAccepted}
           hitSlop={12}
           style={[styles.checkbox, controller.termsAccepted && styles.checked]}
           onPress={() => controller.toggleTerms()}
