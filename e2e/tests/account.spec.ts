@@ -123,6 +123,17 @@ async function storedByPage(page: Page): Promise<{ text: string; records: number
   return { text: [...inPage.texts, ...cookies.map((cookie) => `${cookie.name}=${cookie.value}`)].join('\n'), records: inPage.records };
 }
 
+/** Home, with the guest's menu: the sign-up invitation and no way to disconnect. */
+async function expectGuestHome(page: Page): Promise<void> {
+  await expect(page).toHaveURL(/\/home$/);
+  const menu = await openMenu(page);
+  await expect(menu.getByText('Desconectar')).toHaveCount(0);
+  await expect(menu.getByText('Cadastre-se')).toBeVisible();
+  // A tap beside the panel closes it.
+  await page.mouse.click(370, 400);
+  await expect(page.getByTestId('side-menu').last()).toHaveAttribute('aria-hidden', 'true');
+}
+
 async function logInFromMenu(page: Page, email: string, password: string): Promise<void> {
   const menu = await openMenu(page);
   await menu.getByText('Minha Conta').click();
@@ -177,11 +188,7 @@ test('a guest asks for a result, signs up with the mailed code, lands on the res
   await expect(menu.getByText(account.name)).toBeVisible();
   await menu.getByText('Desconectar').click();
   await page.getByRole('button', { name: 'Confirmar' }).click();
-  await expect(page).toHaveURL(/\/home$/);
-  menu = await openMenu(page);
-  await expect(menu.getByText('Desconectar')).toHaveCount(0);
-  await expect(menu.getByText('Cadastre-se')).toBeVisible();
-  await page.mouse.click(370, 400);
+  await expectGuestHome(page);
 
   // The waiting inputs went with the first login: this one ends on home.
   await logInFromMenu(page, account.email, account.password);
@@ -229,11 +236,7 @@ test('the profile renames the member, the menu greets the new name, and the remo
   await page.getByText('Quero remover minha conta').click();
   await page.getByRole('button', { name: 'Confirmar' }).click();
   await expect(page.getByText('Dados removidos')).toBeVisible();
-  await expect(page).toHaveURL(/\/home$/);
-  menu = await openMenu(page);
-  await expect(menu.getByText('Desconectar')).toHaveCount(0);
-  await expect(menu.getByText('Cadastre-se')).toBeVisible();
-  await page.mouse.click(370, 400);
+  await expectGuestHome(page);
 
   await logInFromMenu(page, account.email, account.password);
   await expect(page.getByText('Credenciais inválidas')).toBeVisible();

@@ -69,7 +69,7 @@ export function DecoratedInput({ decoration, label, hintText, error, onChangeTex
           styles.box,
           borderStyle(border),
           decoration.filled && { backgroundColor: input.editable === false ? readOnlyFill : decoration.fillColor },
-          error !== undefined && styles.errorBorder,
+          error !== undefined && (border.kind === 'underline' ? styles.errorUnderline : styles.errorOutline),
         ]}
       >
         {icon && (
@@ -102,6 +102,7 @@ const styles = StyleSheet.create({
   icon: { width: 46, paddingRight: 12, alignItems: 'center' },
   // Wide enough for the trailing toggle to stand over the end of the text.
   text: { flex: 1, minWidth: 0, fontSize: 16 },
-  errorBorder: { borderBottomColor: palette.errorRed },
+  errorUnderline: { borderBottomColor: palette.errorRed },
+  errorOutline: { borderWidth: 1, borderColor: palette.errorRed },
   error: { color: palette.errorRed, fontSize: 12, marginTop: 6, marginLeft: 10 },
 });
