@@ -213,6 +213,19 @@ test('the profile renames the member, the menu greets the new name, and the remo
   await page.getByRole('link', { name: 'Cadastre-se' }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/signup$/);
   await sendSignupForm(page, account);
+  // Typing fills the cells one after another, deleting empties them backwards; an incomplete
+  // code is not sent.
+  const field = page.getByTestId('signup-code');
+  await field.pressSequentially('12');
+  await expect(page.getByTestId('signup-code-cell-1')).toHaveText('2');
+  await page.keyboard.press('Backspace');
+  await expect(field).toHaveValue('1');
+  await expect(page.getByTestId('signup-code-cell-0')).toHaveText('1');
+  await page.getByText('VALIDAR').click();
+  await expect(page.getByText('Código inválido')).toBeVisible();
+  await field.focus();
+  await page.keyboard.press('Backspace');
+  await expect(field).toHaveValue('');
   await pasteCode(page, await mailedCode(account.email));
   await page.getByText('VALIDAR').click();
   await expect(page).toHaveURL(/\/home$/);
