@@ -4,8 +4,8 @@ import { tr, type LocalizedText } from '../l10n/localized_text';
 
 /**
  * A form's checks and the messages they left. The form is checked only when `validate` runs
- * (its button was pressed), never while typing; each message stands under its input until the
- * next check.
+ * (its button was pressed), never while typing; each message stands under its input until that
+ * input is changed or the form is checked again.
  */
 export class FormKey<Field extends string> {
   errors: Partial<Record<Field, LocalizedText>> = {};
@@ -23,6 +23,11 @@ export class FormKey<Field extends string> {
     }
     this.errors = errors;
     return Object.keys(errors).length === 0;
+  }
+
+  /** Takes the message away from an input the user is changing; the next check judges it again. */
+  forget(field: string): void {
+    if (field in this.errors) this.errors = Object.fromEntries(Object.entries(this.errors).filter(([key]) => key !== field)) as typeof this.errors;
   }
 
   errorOf(field: Field): LocalizedText | undefined {

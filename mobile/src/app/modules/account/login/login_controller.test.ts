@@ -53,14 +53,21 @@ describe('the steps', () => {
 
 describe('login', () => {
   it.each([
-    ['an address without a two-label domain', 'ana@example', 'pw', { email: checkTexts.loginEmail }],
-    ['an empty password', 'ana@example.com', '', { password: checkTexts.loginPassword }],
-    ['both', '', '', { email: checkTexts.loginEmail, password: checkTexts.loginPassword }],
+    ['an address without a two-label domain', 'ana@example', 'pw', { emailInput: checkTexts.loginEmail }],
+    ['an empty password', 'ana@example.com', '', { passwordInput: checkTexts.loginPassword }],
+    ['both', '', '', { emailInput: checkTexts.loginEmail, passwordInput: checkTexts.loginPassword }],
   ])('refuses %s under the inputs and sends nothing', async (_name, email, password, errors) => {
     const controller = form(email, password);
     await controller.login();
     expect(controller.formKey.errors).toEqual(errors);
     expect(screen.provider.login).not.toHaveBeenCalled();
+  });
+
+  it('takes the message away from an input once it is changed, and keeps the others', async () => {
+    const controller = form('', '');
+    await controller.login();
+    controller.edit('emailInput', 'a');
+    expect(controller.formKey.errors).toEqual({ passwordInput: checkTexts.loginPassword });
   });
 
   it('sends the texts unchanged (a password of one space too), refreshes the menu and opens home', async () => {

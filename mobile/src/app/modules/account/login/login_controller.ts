@@ -24,8 +24,8 @@ export class LoginController implements Lifecycle {
   /** True while the login request runs: a second press then does nothing. */
   loading = false;
   readonly formKey = new FormKey(() => ({
-    email: checkEmail(checkTexts.loginEmail)(this.emailInput),
-    password: checkPassword(checkTexts.loginPassword)(this.passwordInput),
+    emailInput: checkEmail(checkTexts.loginEmail)(this.emailInput),
+    passwordInput: checkPassword(checkTexts.loginPassword)(this.passwordInput),
   }));
 
   constructor() {
@@ -48,6 +48,7 @@ export class LoginController implements Lifecycle {
 
   edit(input: 'emailInput' | 'passwordInput', text: string): void {
     this[input] = text;
+    this.formKey.forget(input);
   }
 
   togglePasswordVisible(): void {

@@ -51,7 +51,7 @@ const LoginForm = observer(function LoginForm({ controller }: { controller: Logi
         decoration={inputEmail}
         value={controller.emailInput}
         onChangeText={(text) => controller.edit('emailInput', text)}
-        error={formKey.messageOf('email')}
+        error={formKey.messageOf('emailInput')}
         textContentType="username"
       />
       <View style={accountStyles.fieldGap} />
@@ -61,7 +61,7 @@ const LoginForm = observer(function LoginForm({ controller }: { controller: Logi
         decoration={inputPassword}
         value={controller.passwordInput}
         onChangeText={(text) => controller.edit('passwordInput', text)}
-        error={formKey.messageOf('password')}
+        error={formKey.messageOf('passwordInput')}
         visible={controller.passwordVisible}
         onToggle={() => controller.togglePasswordVisible()}
         toggleInset={16}

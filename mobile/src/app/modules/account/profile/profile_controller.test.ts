@@ -46,9 +46,9 @@ describe('getUser', () => {
 
 describe('updateProfile', () => {
   it.each([
-    ['an empty name', '', '', { name: checkTexts.fullNameRequired }],
-    ['a one-word name', 'Ana', '', { name: checkTexts.insertFullName }],
-    ['a short phone', 'Ana Lima', '119876543', { phone: checkTexts.phone }],
+    ['an empty name', '', '', { nameInput: checkTexts.fullNameRequired }],
+    ['a one-word name', 'Ana', '', { nameInput: checkTexts.insertFullName }],
+    ['a short phone', 'Ana Lima', '119876543', { phoneInput: checkTexts.phone }],
   ])('refuses %s under its input and sends nothing', async (_name, name, phone, errors) => {
     const controller = profile();
     controller.edit('nameInput', name);

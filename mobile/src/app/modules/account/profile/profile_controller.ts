@@ -33,8 +33,8 @@ export class ProfileController implements Lifecycle {
   /** True while an update or a removal runs. */
   loading = false;
   readonly formKey = new FormKey(() => ({
-    name: checkProfileName(this.nameInput),
-    phone: checkPhone(this.phoneInput),
+    nameInput: checkProfileName(this.nameInput),
+    phoneInput: checkPhone(this.phoneInput),
   }));
 
   constructor() {
@@ -61,6 +61,7 @@ export class ProfileController implements Lifecycle {
   /** Keeps the typed text; the phone as the mask formats it. */
   edit(input: 'nameInput' | 'phoneInput' | 'passwordInput', text: string): void {
     this[input] = input === 'phoneInput' ? formatPhone(text) : text;
+    this.formKey.forget(input);
   }
 
   togglePasswordVisible(): void {

@@ -36,7 +36,7 @@ export const ProfilePage = observer(function ProfilePage() {
               label={tr(texts.name)}
               value={controller.nameInput}
               onChangeText={(text) => controller.edit('nameInput', text)}
-              error={formKey.messageOf('name')}
+              error={formKey.messageOf('nameInput')}
             />
           </Field>
           <Field label={texts.email}>
@@ -57,7 +57,7 @@ export const ProfilePage = observer(function ProfilePage() {
               label={tr(texts.phone)}
               value={controller.phoneInput}
               onChangeText={(text) => controller.edit('phoneInput', text)}
-              error={formKey.messageOf('phone')}
+              error={formKey.messageOf('phoneInput')}
             />
           </Field>
           <Field label={texts.password}>

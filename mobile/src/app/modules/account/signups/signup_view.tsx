@@ -36,7 +36,7 @@ const FormStep = observer(function FormStep({ controller }: { controller: Signup
         decoration={inputName}
         value={controller.nameInput}
         onChangeText={(text) => controller.edit('nameInput', text)}
-        error={formKey.messageOf('name')}
+        error={formKey.messageOf('nameInput')}
       />
       <View style={accountStyles.fieldGap} />
       <EmailInput
@@ -44,7 +44,7 @@ const FormStep = observer(function FormStep({ controller }: { controller: Signup
         decoration={inputEmail}
         value={controller.emailInput}
         onChangeText={(text) => controller.edit('emailInput', text)}
-        error={formKey.messageOf('email')}
+        error={formKey.messageOf('emailInput')}
         textContentType="emailAddress"
       />
       <View style={accountStyles.fieldGap} />
@@ -53,7 +53,7 @@ const FormStep = observer(function FormStep({ controller }: { controller: Signup
         decoration={inputPhone}
         value={controller.phoneInput}
         onChangeText={(text) => controller.edit('phoneInput', text)}
-        error={formKey.messageOf('phone')}
+        error={formKey.messageOf('phoneInput')}
       />
       <View style={accountStyles.fieldGap} />
       <PasswordInput
@@ -62,7 +62,7 @@ const FormStep = observer(function FormStep({ controller }: { controller: Signup
         decoration={inputPassword}
         value={controller.passwordInput}
         onChangeText={(text) => controller.edit('passwordInput', text)}
-        error={formKey.messageOf('password')}
+        error={formKey.messageOf('passwordInput')}
         visible={controller.passwordVisible}
         onToggle={() => controller.togglePasswordVisible()}
         toggleInset={16}

@@ -58,10 +58,10 @@ describe('the form step', () => {
   });
 
   it.each<[string, Partial<Record<'name' | 'email' | 'phone' | 'password', string>>, object]>([
-    ['a one-word name', { name: 'Ana' }, { name: checkTexts.fullNameRequired }],
-    ['an address without a dot in its domain', { email: 'ana@example' }, { email: checkTexts.email }],
-    ['nine phone digits', { phone: '119876543' }, { phone: checkTexts.phone }],
-    ['an empty password', { password: '' }, { password: checkTexts.password }],
+    ['a one-word name', { name: 'Ana' }, { nameInput: checkTexts.fullNameRequired }],
+    ['an address without a dot in its domain', { email: 'ana@example' }, { emailInput: checkTexts.email }],
+    ['nine phone digits', { phone: '119876543' }, { phoneInput: checkTexts.phone }],
+    ['an empty password', { password: '' }, { passwordInput: checkTexts.password }],
   ])('refuses %s under its input', async (_name, change, errors) => {
     const controller = filledForm();
     if (change.name !== undefined) controller.edit('nameInput', change.name);

@@ -55,10 +55,10 @@ export class SignupController implements Lifecycle {
   /** The code once all cells hold a character; empty while they do not. */
   code = '';
   readonly formKey = new FormKey(() => ({
-    name: checkSignupName(this.nameInput),
-    email: checkEmail(checkTexts.email)(this.emailInput),
-    phone: checkPhone(this.phoneInput),
-    password: checkPassword(checkTexts.password)(this.passwordInput),
+    nameInput: checkSignupName(this.nameInput),
+    emailInput: checkEmail(checkTexts.email)(this.emailInput),
+    phoneInput: checkPhone(this.phoneInput),
+    passwordInput: checkPassword(checkTexts.password)(this.passwordInput),
   }));
 
   constructor() {
@@ -88,6 +88,7 @@ export class SignupController implements Lifecycle {
   /** Keeps the typed text; the phone as the mask formats it. */
   edit(input: 'nameInput' | 'emailInput' | 'phoneInput' | 'passwordInput', text: string): void {
     this[input] = input === 'phoneInput' ? formatPhone(text) : text;
+    this.formKey.forget(input);
   }
 
   togglePasswordVisible(): void {
