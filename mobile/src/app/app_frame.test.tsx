@@ -8,6 +8,7 @@ import { dialogs } from './core/dialogs';
 import { appNavigation, normalizeRouteName } from './core/navigation';
 import { TranslationService } from './global/translation_service';
 import { ResultController } from './modules/calc/result/result_controller';
+import { LoginController } from './modules/account/login/login_controller';
 import { LoginModel } from './modules/account/login/login_model';
 import { UserRepository } from './modules/account/users/repository/user_repository';
 import { AppPages } from './routes/app_pages';
@@ -55,6 +56,17 @@ describe('the app frame', () => {
       expect(stackNames().at(-1)).toBe(page.name);
     }
     expect(stackNames()).toHaveLength(17);
+  });
+
+  it('registers an account screen\'s objects with its route once its code is there, and drops them with the route', async () => {
+    await navigate(() => appNavigation.push('/login'));
+    await screen.findByTestId('login-page');
+    const first = container.find(LoginController);
+    await navigate(() => appNavigation.back());
+    expect(container.isRegistered(LoginController)).toBe(false);
+    await navigate(() => appNavigation.push('login'));
+    await screen.findByTestId('login-page');
+    expect(container.find(LoginController)).not.toBe(first);
   });
 
   it('opens the profile without a login as home alone, on a fresh stack', async () => {
