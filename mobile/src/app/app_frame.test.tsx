@@ -1,12 +1,15 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
 import { navigate, stackNames, startFrame } from '../test/frame';
+import { unchecked } from '../test/route_helpers';
 import { container } from './core/container';
 import { dialogs } from './core/dialogs';
 import { appNavigation, normalizeRouteName } from './core/navigation';
 import { TranslationService } from './global/translation_service';
 import { ResultController } from './modules/calc/result/result_controller';
+import { LoginController } from './modules/account/login/login_controller';
+import { LoginModel } from './modules/account/login/login_model';
 import { UserRepository } from './modules/account/users/repository/user_repository';
 import { AppPages } from './routes/app_pages';
 
@@ -46,11 +49,31 @@ describe('the app frame', () => {
   });
 
   it('builds every screen with what its binding registers', async () => {
+    // Logged in, so that the profile stays open.
+    container.find(UserRepository).authUser = LoginModel.fromJson({ token: 't', pcrypt: 'p', user: { name: 'Ana Lima', email: 'ana@example.com', access_level_id: 2 } });
     for (const page of AppPages.routes.slice(1)) {
-      await navigate(() => appNavigation.push(page.name));
+      await navigate(() => unchecked.push(page.name));
       expect(stackNames().at(-1)).toBe(page.name);
     }
     expect(stackNames()).toHaveLength(17);
+  });
+
+  it('registers an account screen\'s objects with its route once its code is there, and drops them with the route', async () => {
+    await navigate(() => appNavigation.push('/login'));
+    await screen.findByTestId('login-page');
+    const first = container.find(LoginController);
+    await navigate(() => appNavigation.back());
+    expect(container.isRegistered(LoginController)).toBe(false);
+    await navigate(() => appNavigation.push('login'));
+    await screen.findByTestId('login-page');
+    expect(container.find(LoginController)).not.toBe(first);
+  });
+
+  it('opens the profile without a login as home alone, on a fresh stack', async () => {
+    await navigate(() => appNavigation.push('/calculator'));
+    await navigate(() => appNavigation.push('/profile'));
+    await waitFor(() => expect(stackNames()).toEqual(['/home']));
+    expect(screen.getByText('Calculadora de Rejunte')).toBeTruthy();
   });
 
   it('pushes nothing when the route on top already has that name, written either way', async () => {
@@ -62,7 +85,7 @@ describe('the app frame', () => {
   });
 
   it('refuses a route name that the table does not have', () => {
-    expect(() => appNavigation.push('/nowhere')).toThrow(/No route is named "\/nowhere"/);
+    expect(() => unchecked.push('/nowhere')).toThrow(/No route is named "\/nowhere"/);
   });
 
   it('gives a fresh controller, built from its own arguments, to each opening of a route', async () => {
@@ -74,16 +97,16 @@ describe('the app frame', () => {
     expect(stackNames()).toEqual(['/home']);
     expect(container.isRegistered(ResultController)).toBe(false);
 
-    await navigate(() => appNavigation.push('/result'));
+    await navigate(() => unchecked.push('/result'));
     const second = container.find(ResultController);
     expect(second).not.toBe(first);
     expect(second.yieldPerTubeM2).toBe(7.2);
   });
 
   it('replaces a route by one of the same name with fresh objects', async () => {
-    await navigate(() => appNavigation.push('/result', { area_assent: 7.2 }));
+    await navigate(() => unchecked.push('/result', { area_assent: 7.2 }));
     const first = container.find(ResultController);
-    await navigate(() => appNavigation.replace('/result', { area_assent: 7.21 }));
+    await navigate(() => unchecked.replace('/result', { area_assent: 7.21 }));
     expect(stackNames()).toEqual(['/home', '/result']);
     const second = container.find(ResultController);
     expect(second).not.toBe(first);

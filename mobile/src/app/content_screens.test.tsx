@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { navigate, shownTexts, startFrame } from '../test/frame';
+import { unchecked } from '../test/route_helpers';
 import { container } from './core/container';
 import { HttpOverrides, type HttpRequest } from './core/http';
 import { LocalStore } from './core/local_store';
@@ -72,7 +73,7 @@ async function open(language: LanguageCode, route: string, args?: Record<string,
       }),
     }),
   };
-  await navigate(() => appNavigation.push(route, args));
+  await navigate(() => unchecked.push(route, args));
 }
 
 type Drawn = { type: string; props: Record<string, unknown>; children: (Drawn | string)[] | null };
@@ -164,7 +165,7 @@ describe('the contact form on screen', () => {
     container.find(UserRepository).authUser = LoginModel.fromJson({
       token: 't', pcrypt: 'p', user: { name: 'Ana Lima', email: 'ana@example.test', access_level_id: 2 },
     });
-    await navigate(() => appNavigation.push('/landing-page-contact'));
+    await navigate(() => unchecked.push('/landing-page-contact'));
     const form = await screen.findByTestId('landing-page-contact');
     const field = (name: string) => within(form).getByLabelText(name);
     expect([field('Nome Completo'), field('E-mail'), field('Telefone'), field('Mensagem')].map((input) => [input.props.value, input.props.editable])).toEqual([

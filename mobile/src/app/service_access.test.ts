@@ -4,6 +4,9 @@ import { HttpOverrides, MyHttpOverrides } from './core/http';
 import { LoginModel } from './modules/account/login/login_model';
 import { UserProvider } from './modules/account/users/provider/user_provider';
 import { UserRepository } from './modules/account/users/repository/user_repository';
+import { SignupProvider } from './modules/account/signups/provider/signup_provider';
+import { SignupRepository } from './modules/account/signups/repository/signup_repository';
+import { SignupModel } from './modules/account/signups/signup_model';
 import { BannerModel } from './modules/banner/banner_model';
 import { BannerProvider } from './modules/banner/provider/banner_provider';
 import { BannerRepository } from './modules/banner/repository/banner_repository';
@@ -160,6 +163,27 @@ describe('the account, against the local service', () => {
     expect(nextRun.authUser).toBeUndefined();
     expect(await new UserRepository(new UserProvider()).login('demo@velk.example', service.demoPassword)).toBeUndefined();
     expect(messageBars.current).toMatchObject({ title: 'Credenciais inválidas' });
+  });
+
+  it('signs up with the e-mailed code: a wrong code is refused, the right one confirms, and the new user logs in', async () => {
+    const signups = new SignupRepository(new SignupProvider('signups'));
+    const email = `nova.${Date.now()}@example.com`;
+    const answer = await signups.store(new SignupModel({ name: 'Nova Conta', email, phone: '(11) 98765-4321', password: 'segredo novo' }));
+    expect(answer?.error).toBe(false);
+    const record = SignupModel.fromJson(answer?.signup);
+    expect(record).toMatchObject({ email, name: 'Nova Conta', phone: '(11) 98765-4321' });
+    expect(Number.isSafeInteger(record.id)).toBe(true);
+
+    const code = await service.mailedCode(email);
+    const wrong = code === '000000' ? '111111' : '000000';
+    expect((await signups.validateToken(record.id!, email, wrong))?.error).not.toBe(false);
+    expect((await signups.validateToken(record.id!, email, code))?.error).toBe(false);
+    const login = await new UserRepository(new UserProvider()).login(email, 'segredo novo');
+    expect(login?.user).toMatchObject({ email, name: 'Nova Conta' });
+    // An account now holds the e-mail: a second sign-up is refused, with the service's reason.
+    messageBars.current = undefined;
+    expect(await signups.store(new SignupModel({ name: 'Nova Conta', email, phone: '', password: 'x' }))).toBeUndefined();
+    expect(messageBars.current).toMatchObject({ title: 'Dados inválidos', position: 'bottom' });
   });
 
   it('never lets a secret of the run reach the service\'s log', () => {

@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -60,6 +60,28 @@ export class LocalService {
       }
     }
     throw new Error(`The local service did not start:\n${this.output}`);
+  }
+
+  /** The sign-up code of the newest mail to `email` in the outbox, waiting for it to be written. */
+  async mailedCode(email: string): Promise<string> {
+    const outbox = join(this.dataDir, 'outbox');
+    const deadline = Date.now() + 10_000;
+    while (Date.now() < deadline) {
+      const names = (() => {
+        try {
+          return readdirSync(outbox).filter((name) => name.endsWith('.eml')).sort().reverse();
+        } catch {
+          return [];
+        }
+      })();
+      for (const name of names) {
+        const mail = readFileSync(join(outbox, name), 'utf8');
+        const code = /^Your verification code: (\S+)/m.exec(mail)?.[1];
+        if (mail.includes(email) && code) return code;
+      }
+      await new Promise((wait) => setTimeout(wait, 100));
+    }
+    throw new Error(`No code was mailed to ${email}`);
   }
 
   /** Everything the service wrote to its log. */

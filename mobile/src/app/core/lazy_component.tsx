@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
 import { ScreenFailure, type ScreenFailureKind } from '../widgets/screen_failure';
+import type { Binding } from './binding';
+import { useRouteBinding } from './route_context';
 
 /** A component whose code is fetched when it is first drawn, or earlier through `preload`. */
 export type LazyComponent<P extends object> = ComponentType<P> & { preload(): void };
@@ -91,6 +93,35 @@ class NotDrawn extends Component<{ failed: FailureView; draw: () => ReactNode },
  */
 export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyComponent<object> {
   return lazyComponent(load, pick, <View style={styles.loading} />, (kind, retry) => <ScreenFailure kind={kind} retry={retry} />);
+}
+
+/** A route's screen with the binding that registers what the screen looks up. */
+export interface BoundScreen {
+  readonly screen: ComponentType;
+  readonly binding: Binding;
+}
+
+// The route table's binding of a route whose own binding comes with its screen's code.
+const bindingInScreenCode: Binding = {
+  dependencies(): void {
+    // Nothing to register yet: the screen runs its binding once its code has arrived.
+  },
+};
+
+/**
+ * A screen whose binding is fetched with it, for a route whose controllers are heavy enough to
+ * keep out of what the web app loads before its first screen: when the code has arrived, the
+ * binding runs for the route, then the screen is built.
+ */
+export function lazyBoundPage<M>(load: () => Promise<M>, pick: (module: M) => BoundScreen): BoundScreen {
+  const screen = lazyPage(load, (module) => {
+    const { screen: Screen, binding } = pick(module);
+    return function BoundPage() {
+      useRouteBinding(binding);
+      return <Screen />;
+    };
+  });
+  return { screen, binding: bindingInScreenCode };
 }
 
 const styles = StyleSheet.create({

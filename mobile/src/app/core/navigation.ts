@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import type { ArgumentsTuple, RouteNameInput, RouteTarget } from '../routes/route_params';
 import { container } from './container';
 import { overlays } from './overlays';
 import { routeScope, type RouteArguments } from './route_scope';
@@ -23,6 +24,11 @@ export const navigationRef = createNavigationContainerRef<StackParams>();
  */
 export function normalizeRouteName(name: string): string {
   return '/' + name.split('/').filter((segment) => segment.length > 0).join('/');
+}
+
+// A target's route and arguments, or the name and arguments given one by one.
+function targetOf(nameOrTarget: string | RouteTarget, args: RouteArguments | undefined): [string, RouteArguments | undefined] {
+  return typeof nameOrTarget === 'string' ? [nameOrTarget, args] : [nameOrTarget.route, nameOrTarget.arguments];
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -52,23 +58,30 @@ class AppNavigation {
   }
 
   /** Opens `name` on top, unless the route on top already has that name. */
-  push(name: string, args?: RouteArguments): void {
+  push<N extends RouteNameInput>(name: N, ...args: ArgumentsTuple<N>): void;
+  push(target: RouteTarget): void;
+  push(nameOrTarget: string | RouteTarget, args?: RouteArguments): void {
+    const [name, routeArgs] = targetOf(nameOrTarget, args);
     const route = this.resolve(name);
     if (navigationRef.getCurrentRoute()?.name === route) return;
-    navigationRef.dispatch(StackActions.push(route, args));
+    navigationRef.dispatch(StackActions.push(route, routeArgs));
   }
 
   /** Removes the route on top and opens `name` in its place. */
-  replace(name: string, args?: RouteArguments): void {
+  replace<N extends RouteNameInput>(name: N, ...args: ArgumentsTuple<N>): void;
+  replace(target: RouteTarget): void;
+  replace(nameOrTarget: string | RouteTarget, args?: RouteArguments): void {
+    const [name, routeArgs] = targetOf(nameOrTarget, args);
     const route = this.resolve(name);
     // The removed route's objects go first, so a route replaced by one of the same name
     // starts with fresh objects built from its own arguments.
     const top = navigationRef.getCurrentRoute();
     if (top) this.disposeRoutes([top.key]);
-    navigationRef.dispatch(StackActions.replace(route, args));
+    navigationRef.dispatch(StackActions.replace(route, routeArgs));
   }
 
   /** Removes every route and opens `name`. */
+  clearAndPush<N extends RouteNameInput>(name: N, ...args: ArgumentsTuple<N>): void;
   clearAndPush(name: string, args?: RouteArguments): void {
     const route = this.resolve(name);
     this.disposeRoutes(routesOf(navigationRef.getRootState()).map((r) => r.key));

@@ -37,6 +37,11 @@ export function encodeQuery(url: string): string {
   return url.slice(0, start + 1) + url.slice(start + 1).replace(/[^\x21\x24-\x3b\x3d\x3f-\x7e]/gu, (c) => encodeURIComponent(c));
 }
 
+/** The bar of a request that got no answer at all (no connection, an unreadable body). */
+export function showRequestFailedBar(): void {
+  Helpers.toast(palette.errorRed, 'Um erro ocorreu, tente novamente mais tarde', 'Erro', { snackPosition: 'bottom' });
+}
+
 /** A provider speaks HTTP for one resource of the service: the path segment after "/api/". */
 export abstract class ResourceProvider {
   constructor(readonly resource: string) {}
@@ -67,7 +72,7 @@ export abstract class ResourceProvider {
     try {
       return await sendForObject({ method: 'GET', url: this.readAddress('find', relations, wheres) });
     } catch {
-      Helpers.toast(palette.errorRed, 'Um erro ocorreu, tente novamente mais tarde', 'Erro', { snackPosition: 'bottom' });
+      showRequestFailedBar();
       return undefined;
     }
   }

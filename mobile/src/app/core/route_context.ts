@@ -1,6 +1,7 @@
 import { useNavigationState } from '@react-navigation/native';
 import { createContext, useContext, useState } from 'react';
 
+import type { Binding } from './binding';
 import { container, type Token } from './container';
 import { routeScope, type RouteRef } from './route_scope';
 
@@ -26,6 +27,12 @@ export function useFind<T>(type: Token<T>): T {
 export function useFindEach(types: readonly Token<unknown>[]): unknown[] {
   const route = useRoute();
   return useState(() => routeScope.run(route, () => types.map((type) => container.find(type))))[0];
+}
+
+/** Runs `binding` once for this screen's route, as entering the route does. */
+export function useRouteBinding(binding: Binding): void {
+  const route = useRoute();
+  useState(() => routeScope.run(route, () => binding.dependencies()));
 }
 
 /** Whether a route lies under this screen's route, so a back arrow has somewhere to go. */

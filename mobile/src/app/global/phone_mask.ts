@@ -1,11 +1,23 @@
 import { formatWithMask, type Mask } from 'react-native-mask-input';
 
-const digit = /[0-9]/;
+const digit = /\d/;
 
-/** "(##) #####-####": each "#" takes one digit, the rest the mask puts in by itself. */
+/** "(##) #####-####": two digits of area code, then at most nine digits. */
 export const phoneMask: Mask = ['(', digit, digit, ')', ' ', digit, digit, digit, digit, digit, '-', digit, digit, digit, digit];
 
-/** A stored phone in the mask: its digits in order, everything else dropped. */
-export function maskedPhone(phone: string | undefined): string {
-  return formatWithMask({ text: (phone ?? '').replace(/\D/g, ''), mask: phoneMask }).masked;
+/**
+ * Places the digits of `text` into the phone mask. The fixed characters come in as the digits
+ * reach them (nothing is added after the last digit); other characters and a twelfth digit are
+ * dropped.
+ */
+export function formatPhone(text: string): string {
+  return formatWithMask({ text: text.replace(/\D/g, ''), mask: phoneMask, maskAutoComplete: false }).masked;
+}
+
+/** Ten digits fill the mask to 14 characters: the shortest phone number it takes. */
+const shortestPhone = 14;
+
+/** A phone is optional; a typed one needs at least ten digits. */
+export function isPhoneAccepted(formatted: string): boolean {
+  return formatted === '' || formatted.length >= shortestPhone;
 }

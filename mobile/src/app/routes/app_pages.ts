@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { Binding } from '../core/binding';
-import { lazyPage } from '../core/lazy_component';
+import { lazyBoundPage, lazyPage } from '../core/lazy_component';
 import { initialRoute } from './initial_route';
 import { HomeBinding } from '../modules/home/index/home_binding';
 import { HomePage } from '../modules/home/index/home_view';
@@ -18,13 +18,11 @@ import { ResultBinding } from '../modules/calc/result/result_binding';
 import { LandingPageBinding } from '../modules/page-creators/landing-pages/detail/landing_page_binding';
 import { LandingPageListBinding } from '../modules/page-creators/landing-pages/list/landing_page_list_binding';
 import { LandingPageContactBinding } from '../modules/page-creators/landing-pages/contact/landing_page_contact_binding';
-import { LoginBinding } from '../modules/account/login/login_binding';
-import { ProfileBinding } from '../modules/account/profile/profile_binding';
-import { SignupBinding } from '../modules/account/signups/signup_binding';
+import type { RouteName } from './route_params';
 
 /** One route: its name (beginning with "/"), its screen and the binding entered before it. */
 export interface AppPage {
-  readonly name: string;
+  readonly name: RouteName;
   /** Screens whose code is fetched apart can have it fetched ahead. */
   readonly screen: ComponentType & { preload?(): void };
   readonly binding: Binding;
@@ -32,12 +30,14 @@ export interface AppPage {
 
 let routes: readonly AppPage[] | undefined;
 
+const accountPages = () => import('../modules/account/account_pages');
+
 export class AppPages {
-  static readonly initial = initialRoute;
+  static readonly initial: RouteName = initialRoute;
 
   /**
    * The app's routes, in their fixed order; built at first use. Every screen but the first
-   * loads its code when it is first opened.
+   * loads its code when it is first opened; the account screens bring their bindings with it.
    */
   static get routes(): readonly AppPage[] {
     routes ??= [
@@ -107,21 +107,9 @@ export class AppPages {
         screen: lazyPage(() => import('../modules/page-creators/landing-pages/contact/landing_page_contact_view'), (m) => m.LandingPageContactPage),
         binding: new LandingPageContactBinding(),
       },
-      {
-        name: '/login',
-        screen: lazyPage(() => import('../modules/account/login/login_view'), (m) => m.LoginPage),
-        binding: new LoginBinding(),
-      },
-      {
-        name: '/profile',
-        screen: lazyPage(() => import('../modules/account/profile/profile_view'), (m) => m.ProfilePage),
-        binding: new ProfileBinding(),
-      },
-      {
-        name: '/signup',
-        screen: lazyPage(() => import('../modules/account/signups/signup_view'), (m) => m.SignupPage),
-        binding: new SignupBinding(),
-      },
+      { name: '/login', ...lazyBoundPage(accountPages, (m) => m.loginRoute) },
+      { name: '/profile', ...lazyBoundPage(accountPages, (m) => m.profileRoute) },
+      { name: '/signup', ...lazyBoundPage(accountPages, (m) => m.signupRoute) },
     ];
     return routes;
   }

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { appNavigation } from '../core/navigation';
 import type { ImageModel } from '../modules/image/image_model';
+import type { IdRouteName } from '../routes/route_params';
 import { palette } from '../theme/palette';
 import { cardShadow } from '../theme/shadows';
 import { MaterialIcon } from './icons';
@@ -26,7 +27,7 @@ export function CardArrow({ style, onPress }: { style: StyleProp<ViewStyle>; onP
 
 interface RowCardProps {
   item: { id: number; title: string; subtitle?: string; image?: ImageModel };
-  route: string;
+  route: IdRouteName;
   showSubtitle: boolean;
 }
 

@@ -11,7 +11,8 @@ export function TextCard({ faq }: { faq: FaqModel }) {
   return (
     <View style={styles.card}>
       <Text style={[AppTheme.styles.textBold, styles.title]}>{faq.title}</Text>
-      <CardArrow style={styles.arrow} onPress={() => appNavigation.push('faq', { id: faq.id })} />
+      {/* A question the service sent without its id has no answer page to open. */}
+      <CardArrow style={styles.arrow} onPress={faq.id === undefined ? undefined : () => appNavigation.push('faq', { id: faq.id! })} />
     </View>
   );
 }

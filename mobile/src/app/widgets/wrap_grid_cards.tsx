@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appNavigation } from '../core/navigation';
 import type { ImageModel } from '../modules/image/image_model';
 import { AppTheme } from '../theme/app_theme';
+import type { IdRouteName } from '../routes/route_params';
 import { palette } from '../theme/palette';
 import { useHalfCardWidth } from './image_text_card';
 import { NetworkImage } from './network_image';
@@ -11,7 +12,7 @@ import { CardArrow } from './row_card';
 
 interface WrapGridCardsProps {
   items: { id: number; name: string; image?: ImageModel }[];
-  route: string;
+  route: IdRouteName;
 }
 
 /** Category cards two to a row; only a card's arrow box opens `route` for its category. */

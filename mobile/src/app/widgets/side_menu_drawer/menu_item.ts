@@ -1,4 +1,4 @@
-import type { RouteArguments } from '../../core/navigation';
+import type { RouteName, RouteTarget } from '../../routes/route_params';
 import type { MaterialGlyph, SolidGlyph } from '../icons';
 
 /** A leading icon: a Font Awesome solid glyph or one of the toolkit's material icons. */
@@ -13,16 +13,24 @@ export type MenuSpecial = 'logout';
 export class MenuItem {
   /** Already in the current language. */
   readonly title: string;
-  readonly route: string;
+  /** The route a tap opens, with its arguments. */
+  readonly target: RouteTarget;
   readonly icon: MenuIcon;
   readonly special: MenuSpecial | undefined;
-  readonly arguments: RouteArguments;
 
-  constructor(members: { title: string; route: string; icon: MenuIcon; special?: MenuSpecial; arguments?: RouteArguments }) {
+  constructor(members: { title: string; target: RouteTarget; icon: MenuIcon; special?: MenuSpecial }) {
     this.title = members.title;
-    this.route = members.route;
+    this.target = members.target;
     this.icon = members.icon;
     this.special = members.special;
-    this.arguments = members.arguments ?? {};
+  }
+
+  get route(): RouteName {
+    return this.target.route;
+  }
+
+  /** The route's arguments; empty for a route that takes none. */
+  get arguments(): Readonly<Record<string, unknown>> {
+    return this.target.arguments ?? {};
   }
 }

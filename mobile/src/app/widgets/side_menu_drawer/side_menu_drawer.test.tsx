@@ -113,7 +113,7 @@ afterEach(async () => {
 });
 
 describe('an entry', () => {
-  it.each([
+  it.each<{ from: '/home' | '/calculator'; entry: string; effect: string; stack: string[] }>([
     { from: '/home', entry: 'Calculadora de rejunte', effect: 'is pushed', stack: ['/home', '/calculator'] },
     { from: '/home', entry: 'Início', effect: 'only closes the menu', stack: ['/home'] },
     { from: '/calculator', entry: 'Galeria de Cores', effect: 'replaces the screen', stack: ['/home', '/gallery-categories'] },

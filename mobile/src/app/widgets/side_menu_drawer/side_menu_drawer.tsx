@@ -87,8 +87,8 @@ class SideMenuPanel implements SideMenu {
     }
     this.close();
     if (normalizeRouteName(item.route) === this.routeName) return;
-    if (this.pushRoutes) appNavigation.push(item.route, item.arguments);
-    else appNavigation.replace(item.route, item.arguments);
+    if (this.pushRoutes) appNavigation.push(item.target);
+    else appNavigation.replace(item.target);
   }
 
   /** Logs out after a confirmation, and leaves the screen under the menu; else nothing changes. */

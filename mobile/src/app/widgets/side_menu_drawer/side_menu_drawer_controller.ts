@@ -7,6 +7,7 @@ import { debugLog } from '../../core/log';
 import { TranslationService } from '../../global/translation_service';
 import { tr, type LocalizedText } from '../../l10n/localized_text';
 import { UserRepository } from '../../modules/account/users/repository/user_repository';
+import type { RouteTarget } from '../../routes/route_params';
 import { MenuItem, type MenuIcon, type MenuSpecial } from './menu_item';
 import type { SolidGlyph } from '../icons';
 
@@ -24,10 +25,9 @@ const texts = {
 
 interface Entry {
   title: LocalizedText;
-  route: string;
+  target: RouteTarget;
   icon: MenuIcon;
   special?: MenuSpecial;
-  arguments?: Record<string, unknown>;
   guest: boolean;
   member: boolean;
 }
@@ -37,23 +37,22 @@ const accountIcon = fa('circle-user');
 
 // Both lists in their order; the account entry differs, and only members can disconnect.
 const entries: readonly Entry[] = [
-  { title: texts.home, route: '/home', icon: fa('house'), guest: true, member: true },
-  { title: texts.calculator, route: '/calculator', icon: fa('calculator'), guest: true, member: true },
-  { title: texts.journeys, route: '/journey-categories', icon: { family: 'MaterialIcons', name: 'construction' }, guest: true, member: true },
+  { title: texts.home, target: { route: '/home' }, icon: fa('house'), guest: true, member: true },
+  { title: texts.calculator, target: { route: '/calculator' }, icon: fa('calculator'), guest: true, member: true },
+  { title: texts.journeys, target: { route: '/journey-categories' }, icon: { family: 'MaterialIcons', name: 'construction' }, guest: true, member: true },
   {
     title: texts.cases,
-    route: '/landing-pages',
+    target: { route: '/landing-pages', arguments: { page_category_id: 1 } },
     icon: { family: 'MaterialIcons', name: 'collections-bookmark' },
-    arguments: { page_category_id: 1 },
     guest: true,
     member: true,
   },
-  { title: texts.gallery, route: '/gallery-categories', icon: { family: 'MaterialIcons', name: 'photo-library' }, guest: true, member: true },
-  { title: texts.faq, route: '/faq-list', icon: fa('circle-question'), guest: true, member: true },
-  { title: texts.terms, route: '/terms', icon: fa('file-lines'), guest: true, member: true },
-  { title: texts.account, route: '/login', icon: accountIcon, guest: true, member: false },
-  { title: texts.account, route: '/profile', icon: accountIcon, guest: false, member: true },
-  { title: texts.disconnect, route: '/home', icon: fa('right-from-bracket'), special: 'logout', guest: false, member: true },
+  { title: texts.gallery, target: { route: '/gallery-categories' }, icon: { family: 'MaterialIcons', name: 'photo-library' }, guest: true, member: true },
+  { title: texts.faq, target: { route: '/faq-list' }, icon: fa('circle-question'), guest: true, member: true },
+  { title: texts.terms, target: { route: '/terms' }, icon: fa('file-lines'), guest: true, member: true },
+  { title: texts.account, target: { route: '/login' }, icon: accountIcon, guest: true, member: false },
+  { title: texts.account, target: { route: '/profile' }, icon: accountIcon, guest: false, member: true },
+  { title: texts.disconnect, target: { route: '/home' }, icon: fa('right-from-bracket'), special: 'logout', guest: false, member: true },
 ];
 
 function itemsOf(list: 'guest' | 'member'): readonly MenuItem[] {

@@ -24,6 +24,11 @@ export class LoginModel {
     });
   }
 
+  /** The same login with another user (after a profile change); token and pcrypt stay. */
+  withUser(user: UserModel): LoginModel {
+    return new LoginModel({ error: this.error, token: this.token, user, pcrypt: this.pcrypt });
+  }
+
   toJson(): JsonObject {
     return {
       error: this.error,

@@ -1,3 +1,169 @@
-import { titleOnlyPage } from '../../../widgets/title_only_page';
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CodeField, Cursor, useBlurOnFulfill } from 'react-native-confirmation-code-field';
 
-export const SignupPage = titleOnlyPage(null, []);
+import { useFind } from '../../../core/route_context';
+import { tr } from '../../../l10n/localized_text';
+import { AppTheme } from '../../../theme/app_theme';
+import { fontFamilies } from '../../../theme/app_styles';
+import { palette } from '../../../theme/palette';
+import { BasicButton } from '../../../widgets/basic_button';
+import { MaterialIcon } from '../../../widgets/icons';
+import { AccountPage, accountStyles, EmailInput, NameInput, PasswordInput, PhoneInput, PromptLink } from '../account_widgets';
+import { codeLength, SignupController } from './controller/signup_controller';
+import { signupTexts as texts } from './signup_texts';
+
+/** The sign-up: the form, then the code that the service e-mailed. */
+export const SignupPage = observer(function SignupPage() {
+  const controller = useFind(SignupController);
+  return (
+    <AccountPage testID="signup-page" onBack={() => controller.back()}>
+      <View style={accountStyles.stepGap} />
+      {controller.step === 'start' ? <FormStep controller={controller} /> : <CodeStep controller={controller} />}
+    </AccountPage>
+  );
+});
+
+const FormStep = observer(function FormStep({ controller }: { controller: SignupController }) {
+  const { inputName, inputEmail, inputPhone, inputPassword } = AppTheme.styles;
+  const { formKey } = controller;
+  return (
+    <View>
+      <Text style={[AppTheme.styles.textBold, styles.note]}>{tr(texts.requiredNote)}</Text>
+      <View style={accountStyles.fieldGap} />
+      <NameInput
+        testID="signup-name"
+        decoration={inputName}
+        value={controller.nameInput}
+        onChangeText={(text) => controller.edit('nameInput', text)}
+        error={formKey.messageOf('nameInput')}
+      />
+      <View style={accountStyles.fieldGap} />
+      <EmailInput
+        testID="signup-email"
+        decoration={inputEmail}
+        value={controller.emailInput}
+        onChangeText={(text) => controller.edit('emailInput', text)}
+        error={formKey.messageOf('emailInput')}
+        textContentType="emailAddress"
+      />
+      <View style={accountStyles.fieldGap} />
+      <PhoneInput
+        testID="signup-phone"
+        decoration={inputPhone}
+        value={controller.phoneInput}
+        onChangeText={(text) => controller.edit('phoneInput', text)}
+        error={formKey.messageOf('phoneInput')}
+      />
+      <View style={accountStyles.fieldGap} />
+      <PasswordInput
+        testID="signup-password"
+        purpose="new"
+        decoration={inputPassword}
+        value={controller.passwordInput}
+        onChangeText={(text) => controller.edit('passwordInput', text)}
+        error={formKey.messageOf('passwordInput')}
+        visible={controller.passwordVisible}
+        onToggle={() => controller.togglePasswordVisible()}
+        toggleInset={16}
+      />
+      <View style={accountStyles.fieldGap} />
+      <View style={styles.terms}>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel={tr(texts.termsCheckbox)}
+          accessibilityState={{ checked: controller.termsAccepted }}
+          // The web reads the state from aria-checked only.
+          aria-checked={controller.termsAccepted}
+          hitSlop={12}
+          style={[styles.checkbox, controller.termsAccepted && styles.checked]}
+          onPress={() => controller.toggleTerms()}
+        >
+          {controller.termsAccepted && <MaterialIcon name="check" size={16} color={palette.white} />}
+        </Pressable>
+        <Text style={[AppTheme.styles.textMedium, styles.termsText]}>
+          <Text onPress={() => controller.toggleTerms()}>{tr(texts.termsText)}</Text>
+          <Text accessibilityRole="link" style={styles.termsLink} onPress={() => controller.openTerms()}>
+            {tr(texts.termsLink)}
+          </Text>
+        </Text>
+      </View>
+      <View style={styles.buttonGap} />
+      <BasicButton label={tr(texts.signupButton)} action={() => void controller.signup()} style={accountStyles.button} />
+      <View style={accountStyles.buttonGap} />
+      <PromptLink prompt={texts.loginPrompt} link={texts.loginLink} onPress={() => controller.openLogin()} />
+    </View>
+  );
+});
+
+const CodeStep = observer(function CodeStep({ controller }: { controller: SignupController }) {
+  // The keyboard goes once the last cell is filled.
+  const ref = useBlurOnFulfill({ value: controller.codeInput, cellCount: codeLength });
+  return (
+    <View>
+      <Text style={[AppTheme.styles.titleRegular, styles.sentence]}>
+        {tr(texts.codeFirst)}
+        <Text style={AppTheme.styles.titleBold}>{tr(texts.codeSecond)}</Text>
+        {tr(texts.codeThird)}
+      </Text>
+      <View style={accountStyles.fieldGap} />
+      <ScrollView horizontal contentContainerStyle={styles.cellsRow} keyboardShouldPersistTaps="handled">
+        <CodeField
+          ref={ref}
+          testID="signup-code"
+          accessibilityLabel={tr(texts.codeField)}
+          value={controller.codeInput}
+          onChangeText={(text) => controller.editCode(text)}
+          cellCount={codeLength}
+          autoFocus
+          autoCapitalize="none"
+          keyboardType="default"
+          textContentType="oneTimeCode"
+          rootStyle={styles.cells}
+          renderCell={({ index, symbol, isFocused }) => (
+            <View key={index} testID={`signup-code-cell-${index}`} style={[styles.cell, isFocused && styles.focusedCell]}>
+              <Text style={[AppTheme.styles.textBold, styles.cellText]}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+            </View>
+          )}
+        />
+      </ScrollView>
+      <View style={accountStyles.buttonGap} />
+      <BasicButton label={tr(texts.codeButton)} action={() => void controller.validate()} style={accountStyles.button} />
+    </View>
+  );
+});
+
+const cellSize = 50;
+
+const styles = StyleSheet.create({
+  note: { fontSize: 13, color: palette.mutedGrey, textAlign: 'center' },
+  terms: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
+  checkbox: {
+    width: 22,
+    height: 22,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: palette.ink,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: palette.ink },
+  termsText: { flex: 1 },
+  termsLink: { fontFamily: fontFamilies.bold, textDecorationLine: 'underline' },
+  buttonGap: { height: 16 },
+  sentence: { textAlign: 'center' },
+  cellsRow: { flexGrow: 1, justifyContent: 'center' },
+  cells: { columnGap: 8 },
+  cell: {
+    width: cellSize,
+    height: cellSize,
+    backgroundColor: palette.white,
+    borderWidth: 2,
+    borderColor: palette.lightGrey,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  focusedCell: { borderColor: palette.brandYellow },
+  cellText: { fontSize: 16, color: palette.ink },
+});

@@ -5,6 +5,7 @@ import { appNavigation } from '../../../core/navigation';
 import { OverlaySwitch } from '../../../core/overlays';
 import { Helpers } from '../../../global/helpers';
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
+import type { ResultArguments } from '../../../routes/route_params';
 import { palette } from '../../../theme/palette';
 import type { LoginModel } from '../../account/login/login_model';
 import { UserRepository } from '../../account/users/repository/user_repository';
@@ -19,16 +20,6 @@ export type NumberInput = (typeof numberInputs)[number];
 
 /** The dropdown's choices, in their order. */
 export const applications: readonly Application[] = ['novo', 'rejunte'];
-
-/** The result route's arguments, keys in the order the result reads them. */
-export interface CalcInputs {
-  aplicacao: string;
-  larg: number;
-  comprimento: number;
-  espessura: number;
-  larg_junta: number;
-  area_assent: number;
-}
 
 /** Who may see a result: a login with a token and an access level above 0. */
 export function canSeeResults(login: LoginModel | undefined): boolean {
@@ -139,7 +130,7 @@ export class CalcController implements Lifecycle {
     return numbers as Record<NumberInput, number>;
   }
 
-  private resultArguments(application: Application): CalcInputs | undefined {
+  private resultArguments(application: Application): ResultArguments | undefined {
     const numbers = this.readNumbers();
     return numbers && {
       [resultArgumentKeys.application]: application,

@@ -1,7 +1,8 @@
 import type { LocalizedText } from '../../../l10n/localized_text';
 import { plainNumberLimit } from '../number_text';
 import { ResultController } from '../result/result_controller';
-import type { CalcInputs, NumberInput } from './calc_controller';
+import type { ResultArguments } from '../../../routes/route_params';
+import type { NumberInput } from './calc_controller';
 import { calcTexts } from './calc_texts';
 
 /** Why the form does not open the result, and the fields to put right. */
@@ -10,7 +11,7 @@ export interface Refusal {
   inputs: readonly NumberInput[];
 }
 
-const inputOf: Readonly<Record<keyof Omit<CalcInputs, 'aplicacao'>, NumberInput>> = {
+const inputOf: Readonly<Record<keyof Omit<ResultArguments, 'aplicacao'>, NumberInput>> = {
   larg: 'widthInput',
   comprimento: 'lengthInput',
   espessura: 'thicknessInput',
@@ -26,7 +27,7 @@ const writable = (value: number) => Number.isFinite(value) && Math.abs(value) < 
  * yield), a yield per tube that rounds to 0 (an endless tube count), or numbers too large to
  * write plainly. Undefined when the result can be shown.
  */
-export function refusalOf(inputs: CalcInputs): Refusal | undefined {
+export function refusalOf(inputs: ResultArguments): Refusal | undefined {
   const tooLarge = (Object.keys(inputOf) as (keyof typeof inputOf)[]).filter((key) => !writable(inputs[key]));
   if (tooLarge.length > 0) return { message: calcTexts.tooLarge, inputs: tooLarge.map((key) => inputOf[key]) };
 

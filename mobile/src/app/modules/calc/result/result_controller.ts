@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import type { Lifecycle } from '../../../core/container';
 import { appNavigation, type RouteArguments } from '../../../core/navigation';
+import type { ResultArguments } from '../../../routes/route_params';
 
 /** The kinds of work: a new floor, or a grout change that removes 3 mm of old grout. */
 export type Application = 'novo' | 'rejunte';
@@ -14,7 +15,7 @@ export const resultArgumentKeys = {
   thicknessMm: 'espessura',
   jointWidthMm: 'larg_junta',
   areaM2: 'area_assent',
-} as const;
+} as const satisfies Record<string, keyof ResultArguments>;
 
 const defaults = {
   application: 'rejunte',

@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { appNavigation } from '../../../core/navigation';
 import { navigate, shownTexts, startFrame } from '../../../../test/frame';
+import { unchecked } from '../../../../test/route_helpers';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
 async function openResult(args?: Record<string, unknown>): Promise<string[]> {
-  await navigate(() => appNavigation.push('/result', args));
+  await navigate(() => unchecked.push('/result', args));
   return shownTexts(await screen.findByTestId('result-page'));
 }
 

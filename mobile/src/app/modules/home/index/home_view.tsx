@@ -2,9 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { appNavigation, type RouteArguments } from '../../../core/navigation';
+import { appNavigation } from '../../../core/navigation';
 import { useFind } from '../../../core/route_context';
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
+import type { RouteTarget } from '../../../routes/route_params';
 import { palette } from '../../../theme/palette';
 import { AppBarButton, appBarTexts } from '../../../widgets/app_custom_bar';
 import { HomeCard, type HomeCardGlyph } from '../../../widgets/home_card';
@@ -51,22 +52,20 @@ interface Entry {
   icon: HomeCardGlyph;
   title: LocalizedText;
   text: LocalizedText;
-  route: string;
-  arguments?: RouteArguments;
+  target: RouteTarget;
 }
 
 const entries: readonly Entry[] = [
   // The glyphs U+F7D9, U+E0BB (solid), U+F302 (regular) and U+F1EC (solid).
-  { icon: { name: 'screwdriver-wrench', solid: true }, title: texts.journeysTitle, text: texts.journeysText, route: '/journey-categories' },
+  { icon: { name: 'screwdriver-wrench', solid: true }, title: texts.journeysTitle, text: texts.journeysText, target: { route: '/journey-categories' } },
   {
     icon: { name: 'book-bookmark', solid: true },
     title: texts.casesTitle,
     text: texts.casesText,
-    route: '/landing-pages',
-    arguments: { page_category_id: 1 },
+    target: { route: '/landing-pages', arguments: { page_category_id: 1 } },
   },
-  { icon: { name: 'images', solid: false }, title: texts.galleryTitle, text: texts.galleryText, route: '/gallery-categories' },
-  { icon: { name: 'calculator', solid: true }, title: texts.calculatorTitle, text: texts.calculatorText, route: '/calculator' },
+  { icon: { name: 'images', solid: false }, title: texts.galleryTitle, text: texts.galleryText, target: { route: '/gallery-categories' } },
+  { icon: { name: 'calculator', solid: true }, title: texts.calculatorTitle, text: texts.calculatorText, target: { route: '/calculator' } },
 ];
 
 /** The home screen: the logo bar, the banner carousel and the four entry cards. */
@@ -89,11 +88,11 @@ export const HomePage = observer(function HomePage() {
           <View style={styles.cards}>
             {entries.map((entry) => (
               <Pressable
-                key={entry.route}
+                key={entry.target.route}
                 accessibilityRole="button"
                 android_ripple={{}}
                 style={({ pressed }) => pressed && styles.pressed}
-                onPress={() => appNavigation.push(entry.route, entry.arguments)}
+                onPress={() => appNavigation.push(entry.target)}
               >
                 <HomeCard icon={entry.icon} title={tr(entry.title)} text={tr(entry.text)} />
               </Pressable>

@@ -1,7 +1,7 @@
 import { formContentType, formEncoded, HttpOverrides, type HttpResponse } from '../../../../core/http';
 import { jsonObjectOf, type JsonObject } from '../../../../core/http_body';
 import { debugLog } from '../../../../core/log';
-import { errorText } from '../../../../core/resource_provider';
+import { errorText, showRequestFailedBar } from '../../../../core/resource_provider';
 import { serviceSettings } from '../../../../core/settings';
 import { Helpers } from '../../../../global/helpers';
 
@@ -16,7 +16,11 @@ async function send(method: 'POST' | 'PUT', path: string, fields: Fields): Promi
   });
 }
 
-/** The failed statuses are explained by a bar; exceptions are logged. Neither answers anything. */
+/**
+ * The failed statuses are explained by a bar; an exception is logged and explained by the bar of
+ * a request that failed, since the user is waiting on the screen for this answer. Neither
+ * answers anything.
+ */
 async function call(method: 'POST' | 'PUT', path: string, fields: Fields, logText: boolean): Promise<JsonObject | undefined> {
   try {
     const response = await send(method, path, fields);
@@ -28,6 +32,7 @@ async function call(method: 'POST' | 'PUT', path: string, fields: Fields, logTex
   } catch (error) {
     if (logText) debugLog('error', errorText(error));
     else debugLog('error');
+    showRequestFailedBar();
     return undefined;
   }
 }

@@ -157,14 +157,15 @@ describe('update, destroy and logout', () => {
     ['{"error":false,"deleted":false}', false],
     ['{"error":true,"deleted":true}', false],
   ])('destroy answered %s → %p', async (body, removed) => {
+    const waiting = { aplicacao: 'novo', larg: 20, comprimento: 80, espessura: 5, larg_junta: 2, area_assent: 6 };
     const repository = await loggedIn();
-    repository.pendingCalcInputs = { area_assent: 6 };
+    repository.pendingCalcInputs = waiting;
     server.answer('/kx-api/users/app-destroy', { status: 200, body });
     expect(await repository.destroy()).toBe(removed);
     expect(bodyOf(0)).toEqual([['token', 'token-1']]);
     await settled(repository);
     expect(repository.authUser === undefined).toBe(removed);
     expect((await stored()) === undefined).toBe(removed);
-    expect(repository.pendingCalcInputs).toEqual({ area_assent: 6 });
+    expect(repository.pendingCalcInputs).toEqual(waiting);
   });
 });

@@ -1,8 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { debugLog } from '../../../../core/log';
-import type { RouteArguments } from '../../../../core/navigation';
 import { ProtectedStore } from '../../../../core/protected_store';
+import type { ResultArguments } from '../../../../routes/route_params';
 import { LoginModel } from '../../login/login_model';
 import type { UserProvider } from '../provider/user_provider';
 import { UserModel } from '../user_model';
@@ -17,7 +17,7 @@ export class UserRepository {
   validatingLogin = false;
   authUser: LoginModel | undefined = undefined;
   /** The result route's arguments, kept until the first login opens the result with them. */
-  pendingCalcInputs: RouteArguments | undefined = undefined;
+  pendingCalcInputs: ResultArguments | undefined = undefined;
 
   // Storage writes run one after another, and reads wait for the writes started before them.
   private storage: Promise<void> = Promise.resolve();
@@ -109,9 +109,9 @@ export class UserRepository {
     this.setAuthUserStorage(login);
   }
 
+  // A new record, so that whatever shows the login (the side menu's header) draws the new user.
   private replaceUser(login: LoginModel, user: UserModel): void {
-    login.user = user;
-    this.setAuthUser(login);
+    this.setAuthUser(login.withUser(user));
   }
 
   private endValidation(): void {

@@ -5,7 +5,7 @@ import { integerArgument } from '../../../../core/integer_argument';
 import { appNavigation, type RouteArguments } from '../../../../core/navigation';
 import { isEmailAddress } from '../../../../global/email_address';
 import { Helpers } from '../../../../global/helpers';
-import { maskedPhone } from '../../../../global/phone_mask';
+import { formatPhone } from '../../../../global/phone_mask';
 import { tr, type LocalizedText } from '../../../../l10n/localized_text';
 import { palette } from '../../../../theme/palette';
 import { UserRepository } from '../../../account/users/repository/user_repository';
@@ -82,7 +82,7 @@ export class LandingPageContactController implements Lifecycle {
       this.readOnly = true;
       this.nameInput = user.name;
       this.emailInput = user.email;
-      this.phoneInput = maskedPhone(user.phone);
+      this.phoneInput = formatPhone(user.phone ?? '');
       this.locked = { name: hasValue(user.name), email: hasValue(user.email), phone: hasValue(this.phoneInput) };
     }
     this.messageInput = '';

@@ -1,0 +1,16 @@
+import { appNavigation } from '../../core/navigation';
+import type { UserRepository } from './users/repository/user_repository';
+
+/**
+ * After a login, the account screen gives way to the result the calculator kept waiting (its
+ * inputs are then cleared), or else to the home screen.
+ */
+export function leaveAfterLogin(userRepository: UserRepository): void {
+  const inputs = userRepository.pendingCalcInputs;
+  if (inputs === undefined) {
+    appNavigation.replace('/home');
+    return;
+  }
+  appNavigation.replace('/result', inputs);
+  userRepository.pendingCalcInputs = undefined;
+}

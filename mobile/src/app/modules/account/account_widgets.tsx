@@ -1,0 +1,184 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { phoneMask } from '../../global/phone_mask';
+import { tr, type LocalizedText } from '../../l10n/localized_text';
+import type { InputDecoration } from '../../theme/app_styles';
+import { AppTheme } from '../../theme/app_theme';
+import { fontFamilies } from '../../theme/app_styles';
+import { palette } from '../../theme/palette';
+import { AppBarTransparent } from '../../widgets/app_bar_transparent';
+import { DecoratedInput } from '../../widgets/decorated_input';
+import { MaterialIcon, RegularIcon } from '../../widgets/icons';
+import { Scaffold } from '../../widgets/scaffold';
+
+// The dark-lettered logo: the login and sign-up pages are light.
+const logo = require('../../../../assets/images/logo-dark.png');
+const logoAspectRatio = 413 / 126;
+const portugueseFlag = require('../../../../assets/images/flags/pt.png');
+
+export const accountTexts = {
+  back: ['Voltar', 'Volver', 'Back'],
+  flag: ['Português', 'Portugués', 'Portuguese'],
+  showPassword: ['Mostrar senha', 'Mostrar contraseña', 'Show password'],
+  hidePassword: ['Ocultar senha', 'Ocultar contraseña', 'Hide password'],
+} satisfies Record<string, LocalizedText>;
+
+/**
+ * The frame of the login and sign-up screens: the transparent bar, then in one scrolling column
+ * the back button, the flag and the logo above the step's content.
+ */
+export function AccountPage({ testID, onBack, children }: { testID: string; onBack: () => void; children: ReactNode }) {
+  return (
+    <Scaffold appBar={<AppBarTransparent />}>
+      <ScrollView
+        testID={testID}
+        contentContainerStyle={styles.page}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+      >
+        <View style={styles.topRow}>
+          <Pressable accessibilityRole="button" accessibilityLabel={tr(accountTexts.back)} hitSlop={12} style={styles.back} onPress={onBack}>
+            <MaterialIcon name="arrow-back-ios" size={20} color={palette.mutedGrey} />
+          </Pressable>
+          {/* The app's language is chosen in the side menu; here the flag only shows it. */}
+          <View accessibilityRole="image" accessibilityLabel={tr(accountTexts.flag)} style={styles.flagButton}>
+            <Image source={portugueseFlag} style={styles.flag} />
+          </View>
+        </View>
+        <Image source={logo} resizeMode="contain" accessibilityRole="image" accessibilityLabel="VELK" style={styles.logo} />
+        {children}
+      </ScrollView>
+    </Scaffold>
+  );
+}
+
+/** The eye over a password input: open while the password shows, struck out while hidden. */
+function PasswordToggle({ visible, onPress, top, right }: { visible: boolean; onPress: () => void; top: number; right: number }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={tr(visible ? accountTexts.hidePassword : accountTexts.showPassword)}
+      hitSlop={12}
+      style={[styles.toggle, { top, right }]}
+      onPress={onPress}
+    >
+      <RegularIcon name={visible ? 'eye' : 'eye-slash'} size={20} color={palette.mutedGrey} />
+    </Pressable>
+  );
+}
+
+interface FieldProps {
+  testID: string;
+  decoration: InputDecoration;
+  /** The accessible name; the decoration's hint when not given. */
+  label?: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error: string | undefined;
+}
+
+const labelOf = ({ label, decoration }: FieldProps) => label ?? decoration.hintText ?? '';
+
+/** A full name: capitals at the words, no corrections. */
+export function NameInput(props: FieldProps) {
+  return <DecoratedInput {...props} label={labelOf(props)} autoCapitalize="words" autoCorrect={false} autoComplete="name" textContentType="name" />;
+}
+
+/** An e-mail address, on the e-mail keyboard, as typed. */
+export function EmailInput({ textContentType, ...props }: FieldProps & { textContentType: 'username' | 'emailAddress' }) {
+  return (
+    <DecoratedInput
+      {...props}
+      label={labelOf(props)}
+      keyboardType="email-address"
+      inputMode="email"
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="email"
+      textContentType={textContentType}
+    />
+  );
+}
+
+/** A phone, on the phone keyboard, masked as it is typed. */
+export function PhoneInput(props: FieldProps) {
+  return (
+    <DecoratedInput
+      {...props}
+      label={labelOf(props)}
+      mask={phoneMask}
+      keyboardType="phone-pad"
+      inputMode="tel"
+      autoCorrect={false}
+      autoComplete="tel"
+      textContentType="telephoneNumber"
+    />
+  );
+}
+
+interface PasswordInputProps extends FieldProps {
+  /** The password being kept or a new one. */
+  purpose: 'current' | 'new';
+  hintText?: string;
+  visible: boolean;
+  onToggle: () => void;
+  /** How far the toggle stands from the input's top and right edges. */
+  toggleInset: number;
+  onSubmitEditing?: () => void;
+}
+
+/** A password, hidden unless shown by its toggle, sent as typed. */
+export function PasswordInput({ purpose, visible, onToggle, toggleInset, ...props }: PasswordInputProps) {
+  return (
+    <DecoratedInput
+      {...props}
+      label={labelOf(props)}
+      secureTextEntry={!visible}
+      autoCapitalize="none"
+      autoCorrect={false}
+      spellCheck={false}
+      autoComplete={purpose === 'current' ? 'current-password' : 'new-password'}
+      textContentType={purpose === 'current' ? 'password' : 'newPassword'}
+      trailing={<PasswordToggle visible={visible} onPress={onToggle} top={toggleInset} right={toggleInset} />}
+    />
+  );
+}
+
+/** A centred prompt followed by its link: "Ainda não tem uma conta? Cadastre-se". */
+export function PromptLink({ prompt, link, onPress }: { prompt: LocalizedText; link: LocalizedText; onPress: () => void }) {
+  return (
+    <Text style={[AppTheme.styles.textMedium, styles.prompt]}>
+      {tr(prompt)}
+      <Text accessibilityRole="link" style={styles.link} onPress={onPress} suppressHighlighting={false}>
+        {tr(link)}
+      </Text>
+    </Text>
+  );
+}
+
+export const accountStyles = StyleSheet.create({
+  stepGap: { height: 40 },
+  fieldGap: { height: 20 },
+  button: { alignSelf: 'stretch' },
+  buttonGap: { height: 30 },
+});
+
+const styles = StyleSheet.create({
+  page: { flexGrow: 1, padding: 16, paddingBottom: 32 },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  back: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
+  flagButton: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flag: { width: 30, height: 30 },
+  logo: { marginTop: 10, alignSelf: 'center', width: 200, height: 200 / logoAspectRatio },
+  toggle: { position: 'absolute', padding: 2 },
+  prompt: { textAlign: 'center' },
+  link: { fontFamily: fontFamilies.bold, color: palette.ink },
+});
