@@ -4,6 +4,7 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { serviceData } from '../playwright.config';
+import { chooseApplication, fillForm, newFloor } from './support/screens';
 
 // The account journeys, in Portuguese, against the e2e service and its outbox.
 test.beforeEach(async ({ page }) => {
@@ -25,7 +26,7 @@ async function openHome(page: Page): Promise<void> {
 
 /** The side menu of the screen on top (screens below stay in the page, hidden). */
 async function openMenu(page: Page): Promise<Locator> {
-  await page.getByLabel('menu').filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Abrir menu', exact: true }).filter({ visible: true }).click();
   const menu = page.getByTestId('side-menu').filter({ visible: true });
   await expect(menu).toBeVisible();
   return menu;
@@ -149,10 +150,8 @@ test('a guest asks for a result, signs up with the mailed code, lands on the res
   const account = newAccount();
   await openHome(page);
   await page.getByText('Calculadora de Rejunte', { exact: true }).first().click();
-  await page.getByRole('combobox').click();
-  await page.getByRole('menuitem').getByText('Piso novo').click();
-  const values = { widthInput: '60', lengthInput: '60', thicknessInput: '8', jointWidthInput: '3', areaInput: '25,5' };
-  for (const [field, value] of Object.entries(values)) await page.getByTestId(field).fill(value);
+  await chooseApplication(page, 'Piso novo');
+  await fillForm(page, newFloor.fields);
   await page.getByText('CALCULAR').click();
   await expect(page).toHaveURL(/\/signup$/);
 

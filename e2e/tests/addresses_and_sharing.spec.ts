@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { chooseApplication, fillForm, newFloor } from './support/screens';
 
 // Every journey runs in Portuguese, against the service's demo content.
 test.beforeEach(async ({ page }) => {
@@ -9,11 +10,11 @@ const homeCard = (page: Page) => page.getByText('Calculadora de Rejunte', { exac
 
 test('a case opened by its address shows above home, and back leads home', async ({ page }) => {
   await page.goto('/landing-page?id=2');
-  await expect(page.getByLabel('back')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Voltar', exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/landing-page\?id=2$/);
   // Home is below, drawn but hidden.
   await expect(homeCard(page)).toBeHidden();
-  await page.getByLabel('back').click();
+  await page.getByRole('button', { name: 'Voltar', exact: true }).click();
   await expect(homeCard(page)).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
 });
@@ -21,20 +22,20 @@ test('a case opened by its address shows above home, and back leads home', async
 test.describe('a loaded address opens its screen above home, or home alone', () => {
   // `leading`: the title bar's button, a back arrow above home or the menu of a section screen.
   const cases = [
-    { address: '/gallery?id=3', url: /\/gallery\?id=3$/, home: false, leading: 'back' },
-    { address: '/faq', url: /\/faq$/, home: false, leading: 'back' },
+    { address: '/gallery?id=3', url: /\/gallery\?id=3$/, home: false, leading: 'Voltar' },
+    { address: '/faq', url: /\/faq$/, home: false, leading: 'Voltar' },
     // A bad argument is dropped, and the screen takes its default.
-    { address: '/list-journeys?id=abc', url: /\/list-journeys$/, home: false, leading: 'back' },
-    { address: '/landing-pages?page_category_id=1', url: /\/landing-pages\?page_category_id=1$/, home: false, leading: 'menu' },
-    { address: '/result?aplicacao=novo&larg=20', url: /\/home$/, home: true, leading: 'menu' },
-    { address: '/profile', url: /\/home$/, home: true, leading: 'menu' },
-    { address: '/no-such-screen', url: /\/home$/, home: true, leading: 'menu' },
+    { address: '/list-journeys?id=abc', url: /\/list-journeys$/, home: false, leading: 'Voltar' },
+    { address: '/landing-pages?page_category_id=1', url: /\/landing-pages\?page_category_id=1$/, home: false, leading: 'Abrir menu' },
+    { address: '/result?aplicacao=novo&larg=20', url: /\/home$/, home: true, leading: 'Abrir menu' },
+    { address: '/profile', url: /\/home$/, home: true, leading: 'Abrir menu' },
+    { address: '/no-such-screen', url: /\/home$/, home: true, leading: 'Abrir menu' },
   ];
   for (const { address, url, home, leading } of cases) {
     test(address, async ({ page }) => {
       await page.goto(address);
       await expect(page).toHaveURL(url);
-      await expect(page.getByLabel(leading).filter({ visible: true })).toHaveCount(1);
+      await expect(page.getByRole('button', { name: leading, exact: true }).filter({ visible: true })).toHaveCount(1);
       if (home) await expect(homeCard(page)).toBeVisible();
       else await expect(homeCard(page)).toBeHidden();
     });
@@ -91,10 +92,8 @@ test('the result is shared as text; without a share dialog it is copied to the c
   expect((await validated).status()).toBe(200);
 
   await homeCard(page).click();
-  await page.getByRole('combobox').click();
-  await page.getByRole('menuitem').getByText('Piso novo').click();
-  const values = { widthInput: '60', lengthInput: '60', thicknessInput: '8', jointWidthInput: '3', areaInput: '25,5' };
-  for (const [field, value] of Object.entries(values)) await page.getByTestId(field).fill(value);
+  await chooseApplication(page, 'Piso novo');
+  await fillForm(page, newFloor.fields);
   await page.getByText('CALCULAR').click();
   await expect(page.getByTestId('result-page')).toBeVisible();
 

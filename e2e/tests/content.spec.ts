@@ -130,7 +130,7 @@ test.describe('an FAQ answer shows in the browser language', () => {
         Object.defineProperty(navigator, 'language', { get: () => preferred[0] });
       }, languages);
       await page.goto('/');
-      await page.getByLabel('menu').first().click();
+      await page.getByRole('button', { name: /^(Abrir menu|Abrir menú|Open menu)$/ }).first().click();
       await page.getByTestId('side-menu').getByText(menu, { exact: true }).click();
       const list = page.getByTestId('faq-list');
       await expect(list.getByText(question)).toBeVisible();

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { chooseApplication, fillForm, newFloor } from './support/screens';
 
 // Journeys without the network, in Portuguese, against the service's demo content.
 test.beforeEach(async ({ page }) => {
@@ -80,10 +81,8 @@ test("once home is drawn, every home card's screen and the calculator's result o
 
   await page.getByText('Calculadora de Rejunte', { exact: true }).first().click();
   await expect(page.getByTestId('calc-page')).toBeVisible();
-  await page.getByRole('combobox').click();
-  await page.getByRole('menuitem').getByText('Piso novo').click();
-  const values = { widthInput: '60', lengthInput: '60', thicknessInput: '8', jointWidthInput: '3', areaInput: '25,5' };
-  for (const [field, value] of Object.entries(values)) await page.getByTestId(field).fill(value);
+  await chooseApplication(page, 'Piso novo');
+  await fillForm(page, newFloor.fields);
   await page.getByText('CALCULAR').click();
   await expect(page).toHaveURL(/\/result(\?|$)/);
   await expect(page.getByTestId('result-page')).toBeVisible();
