@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../../theme/palette';
+import { EndlessCarousel } from '../../../widgets/endless_carousel/endless_carousel';
 import { NetworkImage } from '../../../widgets/network_image';
 import type { BannerController } from '../../banner/controller/banner_controller';
-import { itemAt, offsetOfItem, stripItems, wrappedOffset } from './endless_pages';
-import { usePageSnapping } from './page_snapping';
 
 /** Each page takes this share of the carousel's width, so that its neighbours show at the edges. */
 const pageShare = 0.95;
@@ -22,49 +20,17 @@ interface BannerProps {
  * advances by itself, and a tap does nothing.
  */
 export const BannerCarousel = observer(function BannerCarousel({ controller }: BannerProps) {
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
-  const strip = useRef<ScrollView>(null);
   const { banners } = controller;
-  const pageWidth = width * pageShare;
-
-  const snapping = usePageSnapping(pageWidth, (offset) => {
-    const jump = wrappedOffset(offset, pageWidth, banners.length);
-    if (jump !== undefined) strip.current?.scrollTo({ x: jump, animated: false });
-  });
-
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    controller.setCurrentIndex(itemAt(nativeEvent.contentOffset.x, pageWidth, banners.length));
-    snapping.onScrolled(nativeEvent.contentOffset.x);
-  };
-
-  // A strip laid out anew stands on the banner shown last (the first one at start).
-  const showCurrent = () => {
-    const index = controller.currentIndex < banners.length ? controller.currentIndex : 0;
-    strip.current?.scrollTo({ x: offsetOfItem(index, pageWidth), animated: false });
-  };
-
-  const page = { width: pageWidth, height: pageWidth * pageHeightShare };
   return (
-    <View onLayout={({ nativeEvent }) => setWidth(nativeEvent.layout.width)}>
-      <ScrollView
-        testID="banner-carousel"
-        ref={strip}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onContentSizeChange={showCurrent}
-        contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
-        {...snapping.strip}
-      >
-        {stripItems(banners.length).map((item, index) => (
-          <View key={index} style={[page, snapping.page]}>
-            <NetworkImage image={banners[item]?.image} style={styles.banner} resizeMode="stretch" />
-          </View>
-        ))}
-      </ScrollView>
-    </View>
+    <EndlessCarousel
+      testID="banner-carousel"
+      count={banners.length}
+      currentIndex={controller.currentIndex}
+      onIndexChange={(index) => controller.setCurrentIndex(index)}
+      pageShare={pageShare}
+      heightShare={pageHeightShare}
+      renderPage={(item) => <NetworkImage image={banners[item]?.image} style={styles.banner} resizeMode="stretch" />}
+    />
   );
 });
 
