@@ -1,40 +1,21 @@
 // The web app's weight and start, side by side with a blank Expo app built in the same run:
 // JavaScript loaded before the home screen and in the whole build (gzip -9), and the time until
 // the home screen's cards are visible in headless Chromium with the CPU throttled 4x.
-import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { delimiter, extname, join, resolve } from 'node:path';
+import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { webBuildEnv } from '../scripts/lib.mjs';
-
-const root = resolve(import.meta.dirname, '..');
+import { chromiumArgs, chromiumPath, exportWeb, root } from './browser.ts';
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const work = join(tmpdir(), `velk-web-bench-${process.pid}`);
 
 /** Where the home screen counts as shown (CSS selectors): its cards in the app, the one text of the blank app. */
 const appReady = process.env.BENCH_APP_READY ?? '[data-testid="home-card"]';
 const blankReady = '[data-testid="blank-ready"]';
-
-function chromiumPath(): string {
-  const candidates = process.env.CHROMIUM_PATH
-    ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? '').split(delimiter).map((dir) => join(dir, 'chromium'));
-  const found = candidates.find((path) => existsSync(path));
-  if (!found) throw new Error('No Chromium found: set CHROMIUM_PATH');
-  return found;
-}
-
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string>): void {
-  execFileSync(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    env: { ...process.env, ...env },
-    stdio: 'ignore',
-  });
-}
 
 // A blank app of the same SDK: one text on a white page. It lives inside the repository so that
 // it resolves the same installed packages.
@@ -155,7 +136,7 @@ try {
   const blankDir = join(work, 'blank');
   exportWeb(join(root, 'mobile'), appDir, webBuildEnv);
   buildBlank(blankDir);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const { blank, app } = await measureBoth(browser, blankDir, appDir);
     console.log(`median of ${runs} cold loads each, CPU throttled 4x, 390 x 844`);
