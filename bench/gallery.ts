@@ -20,8 +20,8 @@ import { chromiumArgs, chromiumPath, exportWeb, root } from './browser.ts';
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const throttle = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const sizes = [10, 1000];
-/** Pixels the list is moved on every frame while it is scrolled to its end: a fast fling. */
-const scrollStep = 300;
+/** Pixels the list is moved on every frame while it is scrolled to its end (BENCH_SCROLL_STEP): a fast fling. */
+const scrollStep = Number(process.env.BENCH_SCROLL_STEP ?? 300);
 const benchCategory = { id: 900, name: 'Bancada de testes' };
 const subcategoryOf = (size: number) => ({ id: 900 + sizes.indexOf(size) + 1, name: `Teste com ${size} cores` });
 
@@ -138,7 +138,12 @@ async function measure(browser: Browser, origin: string, size: number): Promise<
     await row.click();
     await page.waitForFunction(() => (window as unknown as Record<string, number>).__shownAt, undefined, { timeout: 60_000 });
     const shown = (await page.evaluate('({ ms: window.__shownAt - window.__tapAt, pictures: window.__picturesByThen })')) as { ms: number; pictures: number };
+    if (process.env.BENCH_PROFILE) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
     const scrolling = (await page.evaluate(scrollToEnd(`Cor ${size}`))) as { longestFrame: number; longTasks: number[]; end: boolean };
+    if (process.env.BENCH_PROFILE) {
+      const { profile } = await cdp.send('Profiler.stop');
+      await fs.writeFile(`${process.env.BENCH_PROFILE}-${size}.cpuprofile`, JSON.stringify(profile));
+    }
     return {
       firstCardsMs: shown.ms,
       picturesByThen: shown.pictures,

@@ -14,10 +14,11 @@ import type { GalleryModel } from '../gallery_model';
 import { GalleryController } from './gallery_controller';
 
 // A subcategory may hold a thousand colours: only the rows near the screen are drawn, so only
-// their pictures load, a few rows at a time.
+// their pictures load. The list's items are its rows of two cards; few rows are added at a
+// time, so that no frame waits long for them.
 const rowsFirstDrawn = 4;
 const screensDrawn = 5;
-const rowsPerBatch = 4;
+const rowsPerBatch = 2;
 
 /** The colours of one subcategory, two cards to a row; a card opens the picture carousel. */
 export const GalleryPage = observer(function GalleryPage() {
@@ -54,8 +55,8 @@ export const GalleryPage = observer(function GalleryPage() {
         columnWrapperStyle={styles.row}
         ItemSeparatorComponent={RowGap}
         ListFooterComponent={footer}
-        initialNumToRender={rowsFirstDrawn * 2}
-        maxToRenderPerBatch={rowsPerBatch * 2}
+        initialNumToRender={rowsFirstDrawn}
+        maxToRenderPerBatch={rowsPerBatch}
         windowSize={screensDrawn}
       />
     </Scaffold>
