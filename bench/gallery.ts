@@ -1,7 +1,7 @@
 // The colours screen at 1,000 colours side by side with the same screen at 10, in one run, in
 // headless Chromium at 390 x 844 with the CPU throttled (4x unless BENCH_CPU_THROTTLE says
 // otherwise): the time from the tap on the subcategory to the first colour cards drawn, the
-// pictures asked for by then, and the longest frame and the long tasks while the list is
+// pictures fetched in the second after, and the longest frame and the long tasks while the list is
 // scrolled to its end. BENCH_WEB_DIR names a web build to measure instead of building one.
 import fs from 'node:fs/promises';
 import os from 'node:os';
@@ -20,8 +20,8 @@ import { chromiumArgs, chromiumPath, exportWeb, root } from './browser.ts';
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const throttle = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const sizes = [10, 1000];
-/** Pixels the list is moved on every frame while it is scrolled to its end (BENCH_SCROLL_STEP): a fast fling. */
-const scrollStep = Number(process.env.BENCH_SCROLL_STEP ?? 300);
+/** Pixels the list is moved on every frame while it is scrolled to its end (BENCH_SCROLL_STEP): 6,000 px/s at 60 frames a second, a fast fling. */
+const scrollStep = Number(process.env.BENCH_SCROLL_STEP ?? 100);
 const benchCategory = { id: 900, name: 'Bancada de testes' };
 const subcategoryOf = (size: number) => ({ id: 900 + sizes.indexOf(size) + 1, name: `Teste com ${size} cores` });
 
@@ -74,7 +74,6 @@ const tapProbe = `addEventListener('pointerdown', () => {
     const card = document.querySelector('[data-testid="gallery-card"]');
     if (card && card.getBoundingClientRect().width > 0) {
       window.__shownAt = performance.now();
-      window.__picturesByThen = performance.getEntriesByType('resource').filter((e) => e.name.includes('/media/bench/')).length;
     } else requestAnimationFrame(probe);
   })();
 }, { capture: true, once: true });`;
@@ -113,7 +112,8 @@ const scrollToEnd = (last: string) => `new Promise((done) => {
 
 interface Sample {
   firstCardsMs: number;
-  picturesByThen: number;
+  /** Pictures fetched within a second of the first cards, before any scrolling. */
+  picturesFetched: number;
   longestFrameMs: number;
   longTasks: number[];
   scrolledToEnd: boolean;
@@ -137,7 +137,12 @@ async function measure(browser: Browser, origin: string, size: number): Promise<
     await page.evaluate(tapProbe);
     await row.click();
     await page.waitForFunction(() => (window as unknown as Record<string, number>).__shownAt, undefined, { timeout: 60_000 });
-    const shown = (await page.evaluate('({ ms: window.__shownAt - window.__tapAt, pictures: window.__picturesByThen })')) as { ms: number; pictures: number };
+    const shownMs = (await page.evaluate('window.__shownAt - window.__tapAt')) as number;
+    // Only the pictures of the cards drawn are fetched: a screen and a little more, not the thousand.
+    await page.waitForTimeout(1000);
+    const pictures = (await page.evaluate(
+      "performance.getEntriesByType('resource').filter((e) => e.name.includes('/media/bench/')).length",
+    )) as number;
     if (process.env.BENCH_PROFILE) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
     const scrolling = (await page.evaluate(scrollToEnd(`Cor ${size}`))) as { longestFrame: number; longTasks: number[]; end: boolean };
     if (process.env.BENCH_PROFILE) {
@@ -145,8 +150,8 @@ async function measure(browser: Browser, origin: string, size: number): Promise<
       await fs.writeFile(`${process.env.BENCH_PROFILE}-${size}.cpuprofile`, JSON.stringify(profile));
     }
     return {
-      firstCardsMs: shown.ms,
-      picturesByThen: shown.pictures,
+      firstCardsMs: shownMs,
+      picturesFetched: pictures,
       longestFrameMs: scrolling.longestFrame,
       longTasks: scrolling.longTasks,
       scrolledToEnd: scrolling.end,
@@ -179,7 +184,7 @@ try {
       const longTask = Math.max(0, ...runsOf.flatMap((s) => s.longTasks));
       summary.set(size, { first, longTask });
       console.log(
-        `${String(size).padStart(4)} colours: first cards after ${ms(first)} (${median(runsOf.map((s) => s.picturesByThen))} pictures asked for by then); ` +
+        `${String(size).padStart(4)} colours: first cards after ${ms(first)} (${median(runsOf.map((s) => s.picturesFetched))} pictures fetched in the first second); ` +
           `scrolling to the end: longest frame ${ms(median(runsOf.map((s) => s.longestFrameMs)))}, ` +
           `${median(runsOf.map((s) => s.longTasks.length))} long tasks, the longest of all runs ${ms(longTask)}` +
           (runsOf.every((s) => s.scrolledToEnd) ? '' : ' (the end was not reached in every run)'),
