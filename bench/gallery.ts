@@ -144,7 +144,18 @@ async function measure(browser: Browser, origin: string, size: number): Promise<
       "performance.getEntriesByType('resource').filter((e) => e.name.includes('/media/bench/')).length",
     )) as number;
     if (process.env.BENCH_PROFILE) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
+    const traceEvents: unknown[] = [];
+    if (process.env.BENCH_TRACE) {
+      cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));
+      await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] } });
+    }
     const scrolling = (await page.evaluate(scrollToEnd(`Cor ${size}`))) as { longestFrame: number; longTasks: number[]; end: boolean };
+    if (process.env.BENCH_TRACE) {
+      const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+      await cdp.send('Tracing.end');
+      await complete;
+      await fs.writeFile(`${process.env.BENCH_TRACE}-${size}.json`, JSON.stringify(traceEvents));
+    }
     if (process.env.BENCH_PROFILE) {
       const { profile } = await cdp.send('Profiler.stop');
       await fs.writeFile(`${process.env.BENCH_PROFILE}-${size}.cpuprofile`, JSON.stringify(profile));

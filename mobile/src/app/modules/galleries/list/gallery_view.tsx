@@ -14,11 +14,11 @@ import type { GalleryModel } from '../gallery_model';
 import { GalleryController } from './gallery_controller';
 
 // A subcategory may hold a thousand colours: only the rows near the screen are drawn, so only
-// their pictures load. The list's items are its rows of two cards; few rows are added at a
-// time, so that no frame waits long for them.
+// their pictures load. The list's items are its rows of two cards; one row is added at a time,
+// so that no frame waits long for it.
 const rowsFirstDrawn = 4;
 const screensDrawn = 5;
-const rowsPerBatch = 2;
+const rowsPerBatch = 1;
 
 /** The colours of one subcategory, two cards to a row; a card opens the picture carousel. */
 export const GalleryPage = observer(function GalleryPage() {
