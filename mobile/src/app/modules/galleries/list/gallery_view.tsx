@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { useFind } from '../../../core/route_context';
@@ -27,18 +27,7 @@ export const GalleryPage = observer(function GalleryPage() {
 
   const open = useCallback((index: number) => void showImageDialog(controller.images, index), [controller]);
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<GalleryModel>) => (
-      <Pressable
-        testID="gallery-card"
-        accessibilityRole="button"
-        accessibilityLabel={item.title}
-        android_ripple={{}}
-        style={({ pressed }) => pressed && styles.pressed}
-        onPress={() => open(index)}
-      >
-        <ImageTextCard item={item} />
-      </Pressable>
-    ),
+    ({ item, index }: ListRenderItemInfo<GalleryModel>) => <GalleryCard item={item} index={index} onOpen={open} />,
     [open],
   );
   const footer = useMemo(() => <ListStatus empty={galleries.length === 0} loading={loading} />, [galleries, loading]);
@@ -60,6 +49,29 @@ export const GalleryPage = observer(function GalleryPage() {
         windowSize={screensDrawn}
       />
     </Scaffold>
+  );
+});
+
+interface GalleryCardProps {
+  item: GalleryModel;
+  index: number;
+  onOpen(index: number): void;
+}
+
+// The list hands its rows over anew whenever it adds one; a card that has not changed is not
+// drawn again.
+const GalleryCard = memo(function GalleryCard({ item, index, onOpen }: GalleryCardProps) {
+  return (
+    <Pressable
+      testID="gallery-card"
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      android_ripple={{}}
+      style={({ pressed }) => pressed && styles.pressed}
+      onPress={() => onOpen(index)}
+    >
+      <ImageTextCard item={item} />
+    </Pressable>
   );
 });
 
