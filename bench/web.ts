@@ -4,11 +4,10 @@
 // again on a mid mobile network (1.6 Mbps down, 150 ms round trip, CPU 4x slower), served by the
 // local service as it serves the app: the bytes over the wire before home, the time to the home
 // cards, the largest contentful paint and the cumulative layout shift.
-import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { delimiter, extname, join, resolve } from 'node:path';
+import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { chromium, type Browser } from 'playwright-core';
@@ -20,31 +19,13 @@ import { openMigratedStore, type Store } from '../service/src/db/connect.ts';
 import { createMailer } from '../service/src/mailer.ts';
 import { seed } from '../service/src/seed/seed.ts';
 import { loadSettings } from '../service/src/settings.ts';
-
-const root = resolve(import.meta.dirname, '..');
+import { chromiumArgs, chromiumPath, exportWeb, root } from './browser.ts';
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const work = join(tmpdir(), `velk-web-bench-${process.pid}`);
 
 /** Where the home screen counts as shown (CSS selectors): its cards in the app, the one text of the blank app. */
 const appReady = process.env.BENCH_APP_READY ?? '[data-testid="home-card"]';
 const blankReady = '[data-testid="blank-ready"]';
-
-function chromiumPath(): string {
-  const candidates = process.env.CHROMIUM_PATH
-    ? [process.env.CHROMIUM_PATH]
-    : (process.env.PATH ?? '').split(delimiter).map((dir) => join(dir, 'chromium'));
-  const found = candidates.find((path) => existsSync(path));
-  if (!found) throw new Error('No Chromium found: set CHROMIUM_PATH');
-  return found;
-}
-
-function exportWeb(projectDir: string, outDir: string, env: Record<string, string>): void {
-  execFileSync(join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    env: { ...process.env, ...env },
-    stdio: 'ignore',
-  });
-}
 
 // A blank app of the same SDK: one text on a white page. It lives inside the repository so that
 // it resolves the same installed packages.
@@ -268,7 +249,7 @@ try {
   await exportAppWeb(appDir);
   buildBlank(blankDir);
   precompress(blankDir);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
     const { blank, app } = await measureBoth(browser, blankDir, appDir);
     console.log(`median of ${runs} cold loads each, CPU throttled 4x, 390 x 844`);

@@ -40,7 +40,7 @@ describe('the reads the app makes', () => {
     assert.equal(faq.body.faq.id, 3);
 
     const categories = await service.read('gallery-categories', 'get', [['orderBy', '!id']], ['image']);
-    assert.deepEqual(ids(categories.body.gallery_categories), [7, 6, 5]);
+    assert.deepEqual(ids(categories.body.gallery_categories), [7, 6, 5, 4]);
     assert.ok(categories.body.gallery_categories.every((c: any) => typeof c.image.path === 'string'));
 
     const subcategories = await service.read(

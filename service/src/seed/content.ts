@@ -12,9 +12,27 @@ export const banners = [
 ] as const;
 
 export const terms: Tri = [
-  'Termos de uso do App Velk. Ao usar o aplicativo você concorda com o tratamento dos seus dados pessoais (nome, e-mail e telefone) apenas para atender às suas solicitações. Você pode remover sua conta e todos os seus dados a qualquer momento em Minha Conta.',
-  'Velk App terms of use. By using the app you agree that your personal data (name, e-mail and phone) is processed only to answer your requests. You can remove your account and all of your data at any time under My Account.',
-  'Términos de uso de la App Velk. Al usar la aplicación aceptas que tus datos personales (nombre, correo y teléfono) se traten solo para atender tus solicitudes. Puedes eliminar tu cuenta y todos tus datos en cualquier momento en Mi cuenta.',
+  [
+    'Termos de uso do App Velk',
+    '1. Ao usar o aplicativo você concorda com o tratamento dos seus dados pessoais (nome, e-mail e telefone) apenas para atender às suas solicitações, como o cálculo de rejunte e o contato com um especialista.',
+    '2. Seus dados não são vendidos nem cedidos a terceiros. Guardamos apenas o necessário para manter sua conta e responder aos seus pedidos.',
+    '3. Os cálculos do app são estimativas: confira sempre as medidas da obra e as instruções da embalagem antes de comprar e aplicar o produto.',
+    '4. Você pode remover sua conta e todos os seus dados a qualquer momento em Minha Conta.',
+  ].join('\n\n'),
+  [
+    'Velk App terms of use',
+    '1. By using the app you agree that your personal data (name, e-mail and phone) is processed only to answer your requests, such as the grout calculation and contact with a specialist.',
+    '2. Your data is neither sold nor handed to third parties. We keep only what is needed to run your account and answer your requests.',
+    '3. The app\u2019s calculations are estimates: always check the measurements of the job and the instructions on the pack before buying and applying the product.',
+    '4. You can remove your account and all of your data at any time under My Account.',
+  ].join('\n\n'),
+  [
+    'Términos de uso de la App Velk',
+    '1. Al usar la aplicación aceptas que tus datos personales (nombre, correo y teléfono) se traten solo para atender tus solicitudes, como el cálculo de lechada y el contacto con un especialista.',
+    '2. Tus datos no se venden ni se ceden a terceros. Guardamos solo lo necesario para mantener tu cuenta y responder a tus pedidos.',
+    '3. Los cálculos de la app son estimaciones: revisa siempre las medidas de la obra y las instrucciones del envase antes de comprar y aplicar el producto.',
+    '4. Puedes eliminar tu cuenta y todos tus datos en cualquier momento en Mi cuenta.',
+  ].join('\n\n'),
 ];
 
 export const faqs: { id: number; title: Tri; description: Tri; active?: number }[] = [
@@ -94,6 +112,8 @@ const neutral: Colour[] = [
   { name: ['Cinza Platina', 'Platinum Grey', 'Gris Platino'], hex: '#a9aba8' },
   { name: ['Cinza Médio', 'Mid Grey', 'Gris Medio'], hex: '#8b8d8b' },
   { name: ['Cinza Ártico', 'Arctic Grey', null], hex: '#b7c0c4' },
+  // A long name, as some of the maker's colours have.
+  { name: ['Cinza Chumbo Envelhecido Acetinado', 'Satin Aged Lead Grey', 'Gris Plomo Envejecido Satinado'], hex: '#6e7275' },
   { name: ['Grafite', 'Graphite', 'Grafito'], hex: '#4b4d4f' },
   { name: ['Preto', 'Black', 'Negro'], hex: '#202122' },
 ];
@@ -122,10 +142,13 @@ const group = (name: Tri, colours: Colour[]) => ({ name, colours });
 const neutralGroup = () => group(['Tons neutros', 'Neutral shades', 'Tonos neutros'], neutral);
 const earthyGroup = () => group(['Tons terrosos', 'Earth shades', 'Tonos tierra'], earthy);
 
-export const galleryCategories = [
+// The app lists these by "!id": the highest id first.
+export const galleryCategories: { id: number; name: Tri; subcategories: { id: number; name: Tri; colours: Colour[] }[] }[] = [
+  // A category whose colours are yet to come: the app shows that there is nothing in it.
+  { id: 4, name: ['Lançamentos e edições limitadas', 'New releases and limited editions', 'Novedades y ediciones limitadas'], subcategories: [] },
   {
     id: 5,
-    name: ['Rejunte Cimentício', 'Cement Grout', 'Lechada Cementicia'] as Tri,
+    name: ['Rejunte Cimentício', 'Cement Grout', 'Lechada Cementicia'],
     subcategories: [
       { id: 10, ...neutralGroup() },
       { id: 11, ...earthyGroup() },
@@ -134,7 +157,7 @@ export const galleryCategories = [
   },
   {
     id: 6,
-    name: ['Rejunte Acrílico', 'Acrylic Grout', null] as Tri,
+    name: ['Rejunte Acrílico', 'Acrylic Grout', null],
     subcategories: [
       { id: 13, ...neutralGroup() },
       { id: 14, ...earthyGroup() },
@@ -142,7 +165,7 @@ export const galleryCategories = [
   },
   {
     id: 7,
-    name: ['Rejunte Epóxi', 'Epoxy Grout', 'Lechada Epoxi'] as Tri,
+    name: ['Rejunte Epóxi', 'Epoxy Grout', 'Lechada Epoxi'],
     subcategories: [
       { id: 15, ...group(['Linha piscina', 'Pool line', 'Línea piscina'], cool) },
       { id: 16, ...group(['Linha premium', 'Premium line', 'Línea premium'], neutral) },

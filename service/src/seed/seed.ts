@@ -56,17 +56,19 @@ function build() {
   // The picture inside an answer's HTML, addressed relative to the media storage.
   pictures.set('seed/faq/wet-area.png', () => tiles(hexColour('#5fa8c9'), white, 301, 320, 200, 20));
 
-  let galleryId = 1;
+  // Colour ids count down, so that each subcategory read by "!id" lists its colours in the
+  // order written above.
+  let galleryId = galleryCategories.flatMap((category) => category.subcategories).reduce((sum, sub) => sum + sub.colours.length, 0);
   for (const [order, category] of galleryCategories.entries()) {
     rows.gallery_categories.push({ id: category.id, ...tri('name', category.name), order, active: 1 });
-    const lead = hexColour(category.subcategories[0].colours[6].hex);
+    const lead = hexColour(category.subcategories[0]?.colours[6]?.hex ?? '#8c6d46');
     picture('gallery_categories', category.id, `gallery/category-${category.id}.png`, () => tiles(lead, white, category.id));
     for (const [subOrder, sub] of category.subcategories.entries()) {
       rows.gallery_subcategories.push({ id: sub.id, gallery_category_id: category.id, ...tri('name', sub.name), order: subOrder, active: 1 });
       const joint = hexColour(sub.colours[3].hex);
       picture('gallery_subcategories', sub.id, `gallery/subcategory-${sub.id}.png`, () => tiles(joint, white, sub.id));
       for (const [colourOrder, colour] of sub.colours.entries()) {
-        const id = galleryId++;
+        const id = galleryId--;
         rows.galleries.push({ id, gallery_subcategory_id: sub.id, ...tri('title', colour.name), order: colourOrder, active: 1 });
         picture('galleries', id, `gallery/colour-${id}.png`, () => swatch(hexColour(colour.hex), id));
       }

@@ -22,6 +22,8 @@ export const palette = {
   mutedGrey: argb(0xff666666),
   /** Filled inputs, the cancelling dialog button, inactive carousel dots, menu chevrons. */
   lightGrey: argb(0xffdddddd),
+  /** The dots of the pictures not shown in the picture carousel. */
+  dotGrey: argb(0xff999999),
   /** Body text of content pages and of the terms of use (0x949494 read at 3.0:1; this 4.5:1). */
   textGrey: argb(0xff707070),
   /** Shadow of white cards: offset (0, 4), blur 4. */

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { appNavigation } from '../core/navigation';
 import { AppLocalizations } from '../l10n/app_localizations';
@@ -7,7 +8,11 @@ import { FaqModel } from '../modules/faq/faq_model';
 import { GalleryModel } from '../modules/galleries/gallery_model';
 import { ImageModel } from '../modules/image/image_model';
 import { ImageTextCard } from './image_text_card';
+// The linter resolves both to the web file; jest takes the first from the phones' one.
+// eslint-disable-next-line import/no-duplicates
 import { NetworkImage } from './network_image';
+// eslint-disable-next-line import/no-duplicates
+import { NetworkImage as WebNetworkImage } from './network_image.web';
 import { RowCard } from './row_card';
 import { TextCard } from './text_card';
 import { WrapGridCards } from './wrap_grid_cards';
@@ -104,14 +109,27 @@ describe('a network picture', () => {
     expect(placeholderShown()).toBe(false);
   });
 
+  // The browser draws its own picture element, which the web variant renders.
+  const webPicture = (node: TestInstance): TestInstance | undefined =>
+    node.type === 'img' ? node : node.children.flatMap((child) => (typeof child === 'string' ? [] : [webPicture(child)])).find(Boolean);
   it.each([
-    ['a phone', { source: { width: 300, height: 100 } }],
-    ['the web', { target: { naturalWidth: 300, naturalHeight: 100 } }],
-  ])("with its natural height takes the loaded picture's proportions, as %s reports them", async (_platform, nativeEvent) => {
-    await render(<NetworkImage image={picture('a.jpg')} style={{ width: 150 }} naturalHeight />);
-    const box = () => StyleSheet.flatten(screen.getByTestId('network-image').parent?.props.style);
+    {
+      platform: 'a phone',
+      Drawn: NetworkImage,
+      picture: () => screen.getByTestId('network-image'),
+      load: { nativeEvent: { source: { width: 300, height: 100 } } },
+    },
+    {
+      platform: 'the web',
+      Drawn: WebNetworkImage,
+      picture: () => webPicture(screen.root!)!,
+      load: { currentTarget: { naturalWidth: 300, naturalHeight: 100 } },
+    },
+  ])("with its natural height takes the loaded picture's proportions, as $platform reports them", async ({ Drawn, picture: drawn, load }) => {
+    await render(<Drawn image={picture('a.jpg')} style={{ width: 150 }} naturalHeight />);
+    const box = () => StyleSheet.flatten(drawn().parent?.props.style);
     expect(box().aspectRatio).toBeCloseTo(150 / 90);
-    await fireEvent(screen.getByTestId('network-image'), 'load', { nativeEvent });
+    await fireEvent(drawn(), 'load', load);
     expect(box().aspectRatio).toBe(3);
     expect(screen.queryByLabelText('loading')).toBeNull();
   });

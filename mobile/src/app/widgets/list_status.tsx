@@ -1,21 +1,34 @@
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { tr, type LocalizedText } from '../l10n/localized_text';
 import { AppTheme } from '../theme/app_theme';
 import { palette } from '../theme/palette';
 
-const emptyText: LocalizedText = ['Não há conteúdo', 'No hay contenido', 'No content found'];
+const texts = {
+  empty: ['Não há conteúdo', 'No hay contenido', 'No content found'],
+  loading: ['Carregando', 'Cargando', 'Loading'],
+} satisfies Record<string, LocalizedText>;
+
+interface ListStatusProps {
+  /** Whether the list has no records. */
+  empty: boolean;
+  loading: boolean;
+}
 
 /**
- * What a content list shows in place of its entries: a progress indicator while it is empty and
- * loading, "Não há conteúdo" once it is empty and done.
+ * What stands below a content list while it has no records: the progress indicator while it
+ * loads, then the text that there is nothing. Nothing once it has records.
  */
-export function ListStatus({ empty, loading }: { empty: boolean; loading: boolean }) {
+export function ListStatus({ empty, loading }: ListStatusProps) {
   if (!empty) return null;
-  return loading ? (
-    <ActivityIndicator style={styles.status} color={palette.ink} accessibilityLabel="loading" />
-  ) : (
-    <Text style={[AppTheme.styles.textRegular, styles.status, styles.empty]}>{tr(emptyText)}</Text>
+  return (
+    <View style={styles.status}>
+      {loading ? (
+        <ActivityIndicator testID="list-loading" accessibilityLabel={tr(texts.loading)} color={palette.ink} size="large" />
+      ) : (
+        <Text style={[AppTheme.styles.textRegular, styles.empty]}>{tr(texts.empty)}</Text>
+      )}
+    </View>
   );
 }
 
@@ -25,6 +38,6 @@ export function hasId<T extends { id?: number }>(record: T): record is T & { id:
 }
 
 const styles = StyleSheet.create({
-  status: { alignSelf: 'center', marginVertical: 20 },
+  status: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   empty: { textAlign: 'center' },
 });

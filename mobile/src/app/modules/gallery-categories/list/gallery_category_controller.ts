@@ -1,2 +1,46 @@
-/** The colour gallery categories. */
-export class GalleryCategoryController {}
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { container, type Lifecycle } from '../../../core/container';
+import { readContent, showLoadFailure } from '../../../global/content_read';
+import type { Wheres } from '../../../global/helpers';
+import { TranslationService } from '../../../global/translation_service';
+import { GalleryCategoryModel } from '../gallery_category_model';
+import { GalleryCategoryRepository } from '../repository/gallery_category_repository';
+import { galleryTexts } from '../../galleries/gallery_texts';
+
+/** The colour gallery's categories, translated, in answer order. */
+export class GalleryCategoryController implements Lifecycle {
+  categories: GalleryCategoryModel[] = [];
+  loading = true;
+  readonly query: Wheres = new Map([['orderBy', '!id']]);
+
+  constructor(
+    readonly repository: GalleryCategoryRepository = container.find(GalleryCategoryRepository),
+    private readonly translation: TranslationService = container.find(TranslationService),
+  ) {
+    makeAutoObservable<GalleryCategoryController, 'translation'>(this, {
+      repository: false, query: false, translation: false, categories: observableRef,
+    });
+  }
+
+  onInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    this.loading = true;
+    // A record it cannot read leaves the level loading, as nothing can be shown.
+    if (await this.getGalleryCategories()) runInAction(() => (this.loading = false));
+  }
+
+  /** Reads the categories; false when a record could not be read. */
+  async getGalleryCategories(): Promise<boolean> {
+    this.categories = [];
+    const read = await readContent(this.repository.get(['image'], this.query), (answer) =>
+      answer.list('gallery_categories', (json) => GalleryCategoryModel.fromJson(json).translate(this.translation.currentLocale)),
+    );
+    if (read.outcome === 'failed') showLoadFailure(galleryTexts.categoryFailure);
+    if (read.outcome === 'read') runInAction(() => (this.categories = read.records));
+    return read.outcome !== 'rejected';
+  }
+}

@@ -1,2 +1,59 @@
-/** The subcategories of one gallery category. */
-export class ListGallerySubcategoriesController {}
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+
+import { container, type Lifecycle } from '../../../core/container';
+import { appNavigation, type RouteArguments } from '../../../core/navigation';
+import { integerArgument } from '../../../core/route_argument';
+import { readContent, showLoadFailure } from '../../../global/content_read';
+import type { Wheres } from '../../../global/helpers';
+import { TranslationService } from '../../../global/translation_service';
+import { tr } from '../../../l10n/localized_text';
+import { galleryTexts } from '../../galleries/gallery_texts';
+import { GallerySubcategoryModel } from '../gallery_subcategory_model';
+import { GallerySubcategoryRepository } from '../repository/gallery_subcategory_repository';
+
+/** The category read when the route is opened without one. */
+export const defaultGalleryCategoryId = 7;
+
+/** The subcategories of one gallery category; the title becomes the category's name. */
+export class ListGallerySubcategoriesController implements Lifecycle {
+  title = tr(galleryTexts.categoriesTitle);
+  subcategories: GallerySubcategoryModel[] = [];
+  loading = true;
+  readonly arguments: RouteArguments | undefined = appNavigation.arguments;
+  readonly query = new Map<string, number | string>([['orderBy', '!id']]);
+
+  constructor(
+    readonly repository: GallerySubcategoryRepository = container.find(GallerySubcategoryRepository),
+    private readonly translation: TranslationService = container.find(TranslationService),
+  ) {
+    makeAutoObservable<ListGallerySubcategoriesController, 'translation'>(this, {
+      repository: false, query: false, arguments: false, translation: false, subcategories: observableRef,
+    });
+  }
+
+  onInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    // A record it cannot read leaves the level loading, as nothing can be shown.
+    if (await this.findJourneys()) runInAction(() => (this.loading = false));
+  }
+
+  /** Reads the category's subcategories; false when a record could not be read. */
+  async findJourneys(): Promise<boolean> {
+    this.query.set('gallery_category_id', integerArgument(this.arguments, 'id', defaultGalleryCategoryId));
+    const wheres: Wheres = this.query;
+    const read = await readContent(this.repository.get(['image', 'gallery_category'], wheres), (answer) =>
+      answer.list('gallery_subcategories', (json) => GallerySubcategoryModel.fromJson(json).translate(this.translation.currentLocale)),
+    );
+    if (read.outcome === 'failed') showLoadFailure(galleryTexts.subcategoryFailure);
+    if (read.outcome !== 'read') return read.outcome === 'failed';
+    runInAction(() => {
+      this.subcategories = read.records;
+      const category = read.records[0]?.galleryCategory;
+      if (category) this.title = category.name;
+    });
+    return true;
+  }
+}

@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
 import { palette } from '../../../theme/palette';
 import { EasedHeight } from '../../../widgets/motion';
+import { EndlessCarousel } from '../../../widgets/endless_carousel/endless_carousel';
 import { NetworkImage } from '../../../widgets/network_image';
 import type { BannerController } from '../../banner/controller/banner_controller';
-import { itemAt, offsetOfItem, stripItems, wrappedOffset } from './endless_pages';
-import { usePageSnapping } from './page_snapping';
 
 // The strip's name for screen readers; with the keyboard focus on it the arrow keys scroll it.
 const texts = {
@@ -33,57 +32,28 @@ interface BannerProps {
  * advances by itself, and a tap does nothing.
  */
 const BannerCarousel = observer(function BannerCarousel({ controller }: BannerProps) {
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
-  const strip = useRef<ScrollView>(null);
   const { banners } = controller;
-  const pageWidth = width * pageShare;
   // The banner in view is fetched alone first: on a slow network the others would share its
   // bandwidth, and they only show at the edges until a swipe.
   const [firstShown, setFirstShown] = useState(false);
   const shownItem = controller.currentIndex < banners.length ? controller.currentIndex : 0;
-
-  const snapping = usePageSnapping(pageWidth, (offset) => {
-    const jump = wrappedOffset(offset, pageWidth, banners.length);
-    if (jump !== undefined) strip.current?.scrollTo({ x: jump, animated: false });
-  });
-
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    controller.setCurrentIndex(itemAt(nativeEvent.contentOffset.x, pageWidth, banners.length));
-    snapping.onScrolled(nativeEvent.contentOffset.x);
-  };
-
-  // A strip laid out anew stands on the banner shown last (the first one at start).
-  const showCurrent = () => strip.current?.scrollTo({ x: offsetOfItem(shownItem, pageWidth), animated: false });
-
-  const page = { width: pageWidth, height: pageWidth * pageHeightShare };
   return (
-    <View onLayout={({ nativeEvent }) => setWidth(nativeEvent.layout.width)}>
-      <ScrollView
-        testID="banner-carousel"
-        ref={strip}
-        focusable
-        role="region"
-        accessibilityLabel={tr(texts.banners)}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        onContentSizeChange={showCurrent}
-        contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
-        {...snapping.strip}
-      >
-        {stripItems(banners.length).map((item, index) => (
-          <View key={index} style={[page, snapping.page]}>
-            {firstShown || item === shownItem ? (
-              <NetworkImage image={banners[item]?.image} style={styles.banner} resizeMode="stretch" onSettled={() => setFirstShown(true)} />
-            ) : (
-              <View style={[styles.banner, styles.waiting]} />
-            )}
-          </View>
-        ))}
-      </ScrollView>
-    </View>
+    <EndlessCarousel
+      testID="banner-carousel"
+      label={tr(texts.banners)}
+      count={banners.length}
+      currentIndex={controller.currentIndex}
+      onIndexChange={(index) => controller.setCurrentIndex(index)}
+      pageShare={pageShare}
+      heightShare={pageHeightShare}
+      renderPage={(item) =>
+        firstShown || item === shownItem ? (
+          <NetworkImage image={banners[item]?.image} style={styles.banner} resizeMode="stretch" onSettled={() => setFirstShown(true)} />
+        ) : (
+          <View style={[styles.banner, styles.waiting]} />
+        )
+      }
+    />
   );
 });
 

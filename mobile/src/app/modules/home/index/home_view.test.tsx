@@ -9,7 +9,7 @@ import { navigationRef } from '../../../core/navigation';
 import { messageBars } from '../../../global/message_bars';
 import type { LanguageCode } from '../../../l10n/locale_resolution';
 import { BannerController } from '../../banner/controller/banner_controller';
-import { offsetOfItem } from './endless_pages';
+import { offsetOfItem } from '../../../widgets/endless_carousel/endless_pages';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'pt-BR' }] }));
 

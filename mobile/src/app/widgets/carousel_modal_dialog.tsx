@@ -1,0 +1,123 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { dialogs } from '../core/dialogs';
+import { tr, type LocalizedText } from '../l10n/localized_text';
+import type { ImageModel } from '../modules/image/image_model';
+import { palette } from '../theme/palette';
+import { CarouselControl } from './endless_carousel/carousel_control';
+import { EndlessCarousel } from './endless_carousel/endless_carousel';
+import { copiesForJumps } from './endless_carousel/endless_pages';
+import { MaterialIcon } from './icons';
+import { NetworkImage } from './network_image';
+
+const texts = {
+  previous: ['Imagem anterior', 'Imagen anterior', 'Previous image'],
+  next: ['Próxima imagem', 'Imagen siguiente', 'Next image'],
+  // "{0}" is the image's number, "{1}" how many there are.
+  dot: ['Imagem {0} de {1}', 'Imagen {0} de {1}', 'Image {0} of {1}'],
+} satisfies Record<string, LocalizedText>;
+
+/** A page's height to its width: 287 to 360. */
+const pageHeightShare = 287 / 360;
+const dialogHeight = 400;
+/** Room kept above and below the dialog on a screen too low for a full-width page. */
+const screenMargin = 40;
+/** The pictures drawn on each side of the one shown. */
+const picturesAround = 2;
+
+/** The picture the dialog shows. */
+export class ImageDialogController {
+  constructor(public currentIndex: number) {
+    makeAutoObservable(this);
+  }
+
+  setCurrentIndex(index: number): void {
+    this.currentIndex = index;
+  }
+}
+
+interface ImageDialogProps {
+  images: readonly ImageModel[];
+  startIndex: number;
+  carouselController: CarouselControl;
+}
+
+/**
+ * The pictures at full width on pages that wrap around both ways and never advance by
+ * themselves, with arrows and one dot per picture below. It closes as modal dialogs do.
+ */
+export const ImageDialog = observer(function ImageDialog({ images, startIndex, carouselController }: ImageDialogProps) {
+  // Each open dialog keeps its own place, so a second one starts where it is told.
+  const [controller] = useState(() => new ImageDialogController(startIndex));
+  const window = useWindowDimensions();
+  const width = Math.min(window.width, ((window.height - 2 * screenMargin) * 360) / 287);
+  const count = images.length;
+  return (
+    <View style={[styles.dialog, { minHeight: Math.min(dialogHeight, window.height) }]} pointerEvents="box-none" testID="image-dialog">
+      <EndlessCarousel
+        testID="image-carousel"
+        style={[styles.carousel, { width }]}
+        count={count}
+        currentIndex={controller.currentIndex}
+        onIndexChange={(index) => controller.setCurrentIndex(index)}
+        heightShare={pageHeightShare}
+        copies={copiesForJumps(count)}
+        reach={picturesAround}
+        control={carouselController}
+        renderPage={(item) => <NetworkImage image={images[item]} style={styles.picture} />}
+      />
+      <View style={[styles.controls, { width }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr(texts.previous)}
+          hitSlop={12}
+          onPress={() => carouselController.previousPage()}
+        >
+          <MaterialIcon name="arrow-back" size={16} color={palette.white} />
+        </Pressable>
+        <View style={styles.dots}>
+          {images.map((_, index) => (
+            <Pressable
+              key={index}
+              testID={index === controller.currentIndex ? 'image-dot-current' : 'image-dot'}
+              accessibilityRole="button"
+              accessibilityLabel={tr(texts.dot).replace('{0}', String(index + 1)).replace('{1}', String(count))}
+              accessibilityState={{ selected: index === controller.currentIndex }}
+              hitSlop={{ top: 12, bottom: 12 }}
+              onPress={() => carouselController.animateToPage(index)}
+              style={[styles.dot, index === controller.currentIndex && styles.currentDot]}
+            />
+          ))}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr(texts.next)}
+          hitSlop={12}
+          onPress={() => carouselController.nextPage()}
+        >
+          <MaterialIcon name="arrow-forward" size={16} color={palette.white} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+/** Opens the pictures in the carousel dialog at `startIndex`; resolves when it is closed. */
+export function showImageDialog(images: readonly ImageModel[], startIndex: number): Promise<undefined> {
+  return dialogs.show<undefined>(() => (
+    <ImageDialog images={images} startIndex={startIndex} carouselController={new CarouselControl()} />
+  ));
+}
+
+const styles = StyleSheet.create({
+  dialog: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  carousel: { borderRadius: 5, overflow: 'hidden' },
+  picture: { flex: 1, borderRadius: 5 },
+  controls: { flexDirection: 'row', alignItems: 'center', marginTop: 25, paddingHorizontal: 12 },
+  dots: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  dot: { width: 10, height: 4, borderRadius: 4, margin: 6, backgroundColor: palette.dotGrey },
+  currentDot: { backgroundColor: palette.brandYellow },
+});

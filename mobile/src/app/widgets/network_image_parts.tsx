@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { ImageModel } from '../modules/image/image_model';
+import { palette } from '../theme/palette';
+
+// What the phones' and the browser's network pictures share.
+
+export interface NetworkImageProps {
+  /** No image, or one that does not load, shows the placeholder. */
+  image?: ImageModel;
+  /** The picture's box: its size, corners and margins. */
+  style: StyleProp<ViewStyle>;
+  resizeMode?: ImageResizeMode;
+  /** The box takes the picture's own height for the width it is given. */
+  naturalHeight?: boolean;
+  /** Called once the picture is shown, or has failed and the placeholder shows in its place. */
+  onSettled?: () => void;
+}
+
+export const placeholder = require('../../../assets/images/dummy-150x90.png');
+const placeholderAspectRatio = 150 / 90;
+
+type Loading = { uri: string; state: 'loading' | 'failed' } | { uri: string; state: 'loaded'; aspectRatio: number };
+
+/** Where a network picture stands: loading, loaded or failed, and the box's width to height. */
+export interface ImageLoading {
+  /** The address to load; undefined when there is no picture. */
+  uri: string | undefined;
+  state: 'loading' | 'loaded' | 'failed';
+  /** The box's width to height when it takes the picture's own height. */
+  aspectRatio: number | undefined;
+  onLoad(width: number, height: number): void;
+  onError(): void;
+}
+
+/**
+ * The state of a picture from the media storage: a new address starts loading afresh, and no
+ * picture at all counts as failed, so that the placeholder shows.
+ */
+export function useImageLoading(image: ImageModel | undefined, naturalHeight: boolean, onSettled?: () => void): ImageLoading {
+  const uri = image?.path;
+  const [loading, setLoading] = useState<Loading | undefined>(undefined);
+  const current = uri === undefined ? undefined : loading?.uri === uri ? loading : { uri, state: 'loading' as const };
+  const state = current?.state ?? 'failed';
+  const aspectRatio = !naturalHeight ? undefined : current?.state === 'loaded' ? current.aspectRatio : placeholderAspectRatio;
+  return {
+    uri,
+    state,
+    aspectRatio,
+    onLoad: (width, height) => {
+      if (uri !== undefined) setLoading({ uri, state: 'loaded', aspectRatio: width > 0 && height > 0 ? width / height : placeholderAspectRatio });
+      onSettled?.();
+    },
+    onError: () => {
+      if (uri !== undefined) setLoading({ uri, state: 'failed' });
+      onSettled?.();
+    },
+  };
+}
+
+/** The progress indicator centred over a picture's box. */
+export function LoadingIndicator() {
+  return (
+    <View style={[StyleSheet.absoluteFill, networkImageStyles.centre]}>
+      <ActivityIndicator accessibilityLabel="loading" color={palette.mutedGrey} />
+    </View>
+  );
+}
+
+export const networkImageStyles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
