@@ -197,7 +197,7 @@ try {
       console.log(
         `${String(size).padStart(4)} colours: first cards after ${ms(first)} (${median(runsOf.map((s) => s.picturesFetched))} pictures fetched in the first second); ` +
           `scrolling to the end: longest frame ${ms(median(runsOf.map((s) => s.longestFrameMs)))}, ` +
-          `${median(runsOf.map((s) => s.longTasks.length))} long tasks, the longest of all runs ${ms(longTask)}` +
+          `${median(runsOf.map((s) => s.longTasks.length))} long tasks, the longest of each run ${runsOf.map((s) => ms(Math.max(0, ...s.longTasks))).join(', ')}` +
           (runsOf.every((s) => s.scrolledToEnd) ? '' : ' (the end was not reached in every run)'),
       );
     }
