@@ -95,7 +95,7 @@ test.describe('the terms show in the browser language', () => {
     test(language, async ({ page }) => {
       await preferLanguage(page, language);
       await openHome(page);
-      await page.getByRole('button', { name: 'menu' }).click();
+      await page.getByRole('button', { name: /^(Abrir menu|Abrir menú|Open menu)$/ }).click();
       await page.getByText(entry, { exact: true }).click();
       await expect(heading(page, entry)).toBeVisible();
       const terms = page.getByTestId('terms');

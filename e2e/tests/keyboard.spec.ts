@@ -59,6 +59,8 @@ test('the form: Tab in screen order, the list by its keys, Enter from the last f
   // Space opens it too; Escape closes it without a change.
   await page.keyboard.press(' ');
   await expect(page.getByRole('option', { name: 'Troca de rejunte' })).toBeVisible();
+  // The list takes the focus as it opens; the keys below are its own.
+  await expect(focused(page)).toHaveRole('option');
   await page.keyboard.press('ArrowDown');
   await page.keyboard.press('Escape');
   await expect(combobox).toBeFocused();
