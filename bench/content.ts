@@ -45,12 +45,25 @@ for (let i = existing.length; i < 20; i++) {
     .executeTakeFirstOrThrow();
   await store.db
     .insertInto('images')
-    .values({ imageable_type: 'banners', imageable_id: id, category: 'image', order: 0, path: 'seed/banners/banner-1.png' })
+    .values({
+      imageable_type: 'banners',
+      imageable_id: id,
+      category: 'image',
+      order: 0,
+      path: 'seed/banners/banner-1.png',
+    })
     .execute();
 }
 
 async function serve(contentCacheMs?: number, rateLimits?: Partial<RateLimits>) {
-  const app = await buildApp({ settings, store, mailer: createMailer(settings), logLevel: 'warn', contentCacheMs, rateLimits });
+  const app = await buildApp({
+    settings,
+    store,
+    mailer: createMailer(settings),
+    logLevel: 'warn',
+    contentCacheMs,
+    rateLimits,
+  });
   await app.listen({ host: '127.0.0.1', port: 0 });
   return { app, port: (app.server.address() as { port: number }).port };
 }
@@ -66,9 +79,13 @@ await bare.listen({ host: '127.0.0.1', port: 0 });
 const barePort = (bare.server.address() as { port: number }).port;
 
 const autocannon = (url: string, duration: number, extra: string[]) =>
-  run(path.join(import.meta.dirname, '..', 'node_modules', '.bin', 'autocannon'), [...extra, '-d', String(duration), '--json', url], {
-    maxBuffer: 64 * 1024 * 1024,
-  });
+  run(
+    path.join(import.meta.dirname, '..', 'node_modules', '.bin', 'autocannon'),
+    [...extra, '-d', String(duration), '--json', url],
+    {
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
 
 async function load(url: string, extra = ['-c', String(connections)]) {
   // A short warm-up first, so the compiler's first passes are not measured.
@@ -87,15 +104,28 @@ const ratio = serviceResult.rps / bareResult.rps;
 console.log(`${connections} connections, ${seconds} s each, ${settings.databaseUrl.split(':')[0]}`);
 console.log(`bare Fastify, same JSON from memory: ${bareResult.rps.toFixed(0)} req/s, p99 ${bareResult.p99} ms`);
 console.log(`service, 20 banners with images:    ${serviceResult.rps.toFixed(0)} req/s, p99 ${serviceResult.p99} ms`);
-console.log(`  the same without the answer cache: ${uncachedResult.rps.toFixed(0)} req/s, p99 ${uncachedResult.p99} ms (ratio ${(uncachedResult.rps / bareResult.rps).toFixed(2)})`);
+console.log(
+  `  the same without the answer cache: ${uncachedResult.rps.toFixed(0)} req/s, p99 ${uncachedResult.p99} ms (ratio ${(uncachedResult.rps / bareResult.rps).toFixed(2)})`,
+);
 console.log(`ratio ${ratio.toFixed(2)} (target at least 0.25), p99 target under 50 ms`);
 
 // Logins: every one verifies the password with argon2id as configured, on libuv's thread pool.
 const unlimited = { max: 1e9, timeWindow: 60_000 };
 const { app: accounts, port: accountsPort } = await serve(undefined, { authenticate: unlimited, signup: unlimited });
-const loginForm = new URLSearchParams({ username: demoAccount.email, password: settings.demoPassword, system: 'false' }).toString();
+const loginForm = new URLSearchParams({
+  username: demoAccount.email,
+  password: settings.demoPassword,
+  system: 'false',
+}).toString();
 const loginResult = await load(`http://127.0.0.1:${accountsPort}/kx-api/users/authenticate`, [
-  '-c', String(loginConnections), '-m', 'POST', '-H', 'content-type=application/x-www-form-urlencoded', '-b', loginForm,
+  '-c',
+  String(loginConnections),
+  '-m',
+  'POST',
+  '-H',
+  'content-type=application/x-www-form-urlencoded',
+  '-b',
+  loginForm,
 ]);
 const verifyRate = await argonAlone(settings.demoPassword);
 console.log(
@@ -149,7 +179,12 @@ async function signupToMail(port: number, count: number): Promise<number[]> {
     const answer = await fetch(`http://127.0.0.1:${port}/api/signups/app-signup`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ name: 'Bench Pessoa', email: `bench${i}@example.com`, phone: '', password: `bench-password-${i}` }),
+      body: new URLSearchParams({
+        name: 'Bench Pessoa',
+        email: `bench${i}@example.com`,
+        phone: '',
+        password: `bench-password-${i}`,
+      }),
     });
     if (answer.status !== 200) throw new Error(`sign-up answered ${answer.status}: ${await answer.text()}`);
     await mailed;

@@ -40,29 +40,58 @@ async function seedDatabase() {
   const store = await openMigratedStore(settings.databaseUrl);
   await seed(store, { mediaDir: settings.mediaDir, demoPassword: settings.demoPassword });
   const db = store.db;
-  await db.insertInto('gallery_categories').values({ id: benchCategory.id, name: benchCategory.name, order: 0, active: 1 }).execute();
+  await db
+    .insertInto('gallery_categories')
+    .values({ id: benchCategory.id, name: benchCategory.name, order: 0, active: 1 })
+    .execute();
   // A few drawn pictures, copied under one name per colour, so that each colour is fetched on its own.
   const drawn = Array.from({ length: 16 }, (_, i) => swatch([60 + i * 10, 120, 200 - i * 8], i));
   await fs.mkdir(path.join(settings.mediaDir, 'bench'), { recursive: true });
   let nextId = 100_000;
   for (const size of sizes) {
     const subcategory = subcategoryOf(size);
-    await db.insertInto('gallery_subcategories')
-      .values({ id: subcategory.id, gallery_category_id: benchCategory.id, name: subcategory.name, order: 0, active: 1 })
+    await db
+      .insertInto('gallery_subcategories')
+      .values({
+        id: subcategory.id,
+        gallery_category_id: benchCategory.id,
+        name: subcategory.name,
+        order: 0,
+        active: 1,
+      })
       .execute();
     // Read by "!id": the first colour has the highest id.
     const colours = Array.from({ length: size }, (_, position) => ({ id: nextId + size - position, position }));
     nextId += size + 1;
     for (let start = 0; start < colours.length; start += 200) {
       const chunk = colours.slice(start, start + 200);
-      await db.insertInto('galleries')
-        .values(chunk.map(({ id, position }) => ({ id, gallery_subcategory_id: subcategory.id, title: `Cor ${position + 1}`, order: position, active: 1 })))
+      await db
+        .insertInto('galleries')
+        .values(
+          chunk.map(({ id, position }) => ({
+            id,
+            gallery_subcategory_id: subcategory.id,
+            title: `Cor ${position + 1}`,
+            order: position,
+            active: 1,
+          })),
+        )
         .execute();
-      await db.insertInto('images')
-        .values(chunk.map(({ id }) => ({ imageable_type: 'galleries', imageable_id: id, category: 'image', order: 0, path: `bench/colour-${id}.png` })))
+      await db
+        .insertInto('images')
+        .values(
+          chunk.map(({ id }) => ({
+            imageable_type: 'galleries',
+            imageable_id: id,
+            category: 'image',
+            order: 0,
+            path: `bench/colour-${id}.png`,
+          })),
+        )
         .execute();
     }
-    for (const { id } of colours) await fs.writeFile(path.join(settings.mediaDir, 'bench', `colour-${id}.png`), drawn[id % drawn.length]!);
+    for (const { id } of colours)
+      await fs.writeFile(path.join(settings.mediaDir, 'bench', `colour-${id}.png`), drawn[id % drawn.length]!);
   }
   await syncSequences(store, ['gallery_categories', 'gallery_subcategories', 'galleries', 'images']);
   return store;
@@ -136,7 +165,9 @@ async function measure(browser: Browser, origin: string, size: number): Promise<
     // The page scripts are text: the bundler's helpers must not reach the page.
     await page.evaluate(tapProbe);
     await row.click();
-    await page.waitForFunction(() => (window as unknown as Record<string, number>).__shownAt, undefined, { timeout: 60_000 });
+    await page.waitForFunction(() => (window as unknown as Record<string, number>).__shownAt, undefined, {
+      timeout: 60_000,
+    });
     const shownMs = (await page.evaluate('window.__shownAt - window.__tapAt')) as number;
     // Only the pictures of the cards drawn are fetched: a screen and a little more, not the thousand.
     await page.waitForTimeout(1000);
@@ -147,9 +178,15 @@ async function measure(browser: Browser, origin: string, size: number): Promise<
     const traceEvents: unknown[] = [];
     if (process.env.BENCH_TRACE) {
       cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));
-      await cdp.send('Tracing.start', { traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] } });
+      await cdp.send('Tracing.start', {
+        traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] },
+      });
     }
-    const scrolling = (await page.evaluate(scrollToEnd(`Cor ${size}`))) as { longestFrame: number; longTasks: number[]; end: boolean };
+    const scrolling = (await page.evaluate(scrollToEnd(`Cor ${size}`))) as {
+      longestFrame: number;
+      longTasks: number[];
+      end: boolean;
+    };
     if (process.env.BENCH_TRACE) {
       const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
       await cdp.send('Tracing.end');
@@ -185,9 +222,12 @@ try {
   try {
     const samples = new Map<number, Sample[]>(sizes.map((size) => [size, []]));
     // In turns, so that a busy machine weighs on both sizes alike.
-    for (let i = 0; i < runs; i++) for (const size of sizes) samples.get(size)!.push(await measure(browser, origin, size));
+    for (let i = 0; i < runs; i++)
+      for (const size of sizes) samples.get(size)!.push(await measure(browser, origin, size));
 
-    console.log(`median of ${runs} runs each, CPU throttled ${throttle}x, 390 x 844, scrolled ${scrollStep} px a frame`);
+    console.log(
+      `median of ${runs} runs each, CPU throttled ${throttle}x, 390 x 844, scrolled ${scrollStep} px a frame`,
+    );
     const summary = new Map<number, { first: number; longTask: number }>();
     for (const size of sizes) {
       const runsOf = samples.get(size)!;

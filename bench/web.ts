@@ -4,7 +4,16 @@
 // again on a mid mobile network (1.6 Mbps down, 150 ms round trip, CPU 4x slower), served by the
 // local service as it serves the app: the bytes over the wire before home, the time to the home
 // cards, the largest contentful paint and the cumulative layout shift.
-import { createReadStream, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { extname, join } from 'node:path';
@@ -34,11 +43,14 @@ function buildBlank(outDir: string): void {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank-app', private: true, main: 'index.js' }));
-  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+  );
   writeFileSync(
     join(dir, 'index.js'),
     "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\n" +
-      "function App() { return <View style={{ flex: 1 }}><Text testID=\"blank-ready\">Blank app</Text></View>; }\nregisterRootComponent(App);\n",
+      'function App() { return <View style={{ flex: 1 }}><Text testID="blank-ready">Blank app</Text></View>; }\nregisterRootComponent(App);\n',
   );
   try {
     // Built as a new project is: Expo's defaults, no tree shaking.
@@ -61,7 +73,13 @@ function jsFiles(dir: string): string[] {
 const wholeJs = (dir: string) => jsFiles(dir).reduce((sum, file) => sum + gzipped(readFileSync(file)), 0);
 
 function serve(dir: string): Promise<{ server: Server; origin: string }> {
-  const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.png': 'image/png', '.ttf': 'font/ttf', '.json': 'application/json' };
+  const types: Record<string, string> = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.png': 'image/png',
+    '.ttf': 'font/ttf',
+    '.json': 'application/json',
+  };
   const server = createServer((request, response) => {
     const path = join(dir, decodeURIComponent((request.url ?? '/').split('?')[0] ?? '/'));
     const file = path.startsWith(dir) && existsSync(path) && statSync(path).isFile() ? path : join(dir, 'index.html');
@@ -69,7 +87,9 @@ function serve(dir: string): Promise<{ server: Server; origin: string }> {
     createReadStream(file).pipe(response);
   });
   return new Promise((done) =>
-    server.listen(0, '127.0.0.1', () => done({ server, origin: `http://127.0.0.1:${(server.address() as { port: number }).port}` })),
+    server.listen(0, '127.0.0.1', () =>
+      done({ server, origin: `http://127.0.0.1:${(server.address() as { port: number }).port}` }),
+    ),
   );
 }
 
@@ -100,7 +120,12 @@ async function load(browser: Browser, origin: string, dir: string, ready: string
   const { shownAt, scripts } = await page.evaluate(() => {
     const at = (window as { __shownAt?: number }).__shownAt ?? 0;
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-    return { shownAt: at, scripts: entries.filter((e) => e.initiatorType === 'script' && e.startTime <= at).map((e) => new URL(e.name).pathname) };
+    return {
+      shownAt: at,
+      scripts: entries
+        .filter((e) => e.initiatorType === 'script' && e.startTime <= at)
+        .map((e) => new URL(e.name).pathname),
+    };
   });
   await context.close();
   const js = scripts.reduce((sum, path) => sum + gzipped(readFileSync(join(dir, decodeURIComponent(path)))), 0);
@@ -116,7 +141,11 @@ interface Measured {
 }
 
 /** Cold loads of both builds, taken in turns so that a busy machine weighs on both alike. */
-async function measureBoth(browser: Browser, blankDir: string, appDir: string): Promise<{ blank: Measured; app: Measured }> {
+async function measureBoth(
+  browser: Browser,
+  blankDir: string,
+  appDir: string,
+): Promise<{ blank: Measured; app: Measured }> {
   const blankSite = await serve(blankDir);
   const appSite = await serve(appDir);
   try {
@@ -142,8 +171,18 @@ async function measureBoth(browser: Browser, blankDir: string, appDir: string): 
 const phoneNetwork = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
 
 /** The service as it runs, serving one build, with the demo content of a fresh database. */
-async function serveThroughService(store: Store, dir: string, webDir: string): Promise<{ app: FastifyInstance; origin: string }> {
-  const settings = { ...loadSettings({}), port: 0, mediaDir: join(dir, 'media'), outboxDir: join(dir, 'outbox'), webDir };
+async function serveThroughService(
+  store: Store,
+  dir: string,
+  webDir: string,
+): Promise<{ app: FastifyInstance; origin: string }> {
+  const settings = {
+    ...loadSettings({}),
+    port: 0,
+    mediaDir: join(dir, 'media'),
+    outboxDir: join(dir, 'outbox'),
+    webDir,
+  };
   const app = await buildApp({ settings, store, mailer: createMailer(settings), logLevel: 'warn' });
   await app.listen({ host: '127.0.0.1', port: 0 });
   return { app, origin: `http://127.0.0.1:${(app.server.address() as { port: number }).port}` };
@@ -191,13 +230,20 @@ async function phoneLoad(browser: Browser, origin: string, ready: string): Promi
   await cdp.send('Network.emulateNetworkConditions', phoneNetwork);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const received = new Map<string, number>();
-  cdp.on('Network.dataReceived', (event) => received.set(event.requestId, (received.get(event.requestId) ?? 0) + event.encodedDataLength));
+  cdp.on('Network.dataReceived', (event) =>
+    received.set(event.requestId, (received.get(event.requestId) ?? 0) + event.encodedDataLength),
+  );
   cdp.on('Network.loadingFinished', (event) => received.set(event.requestId, event.encodedDataLength));
   let bytes = NaN;
   await page.exposeFunction('__homeDrawn', () => {
     bytes = [...received.values()].reduce((sum, n) => sum + n, 0);
   });
-  await page.addInitScript(readyProbe(ready).replace('window.__shownAt = performance.now();', 'window.__shownAt = performance.now(), window.__homeDrawn();'));
+  await page.addInitScript(
+    readyProbe(ready).replace(
+      'window.__shownAt = performance.now();',
+      'window.__shownAt = performance.now(), window.__homeDrawn();',
+    ),
+  );
   await page.addInitScript(vitalsProbe);
   await page.goto(origin);
   await page.waitForFunction(() => (window as { __shownAt?: number }).__shownAt, undefined, { timeout: 120_000 });
@@ -212,7 +258,11 @@ async function phoneLoad(browser: Browser, origin: string, ready: string): Promi
 }
 
 /** Cold loads of both builds on the phone network, in turns, each served by the service. */
-async function measureOnPhoneNetwork(browser: Browser, blankDir: string, appDir: string): Promise<{ blank: PhoneLoad; app: PhoneLoad }> {
+async function measureOnPhoneNetwork(
+  browser: Browser,
+  blankDir: string,
+  appDir: string,
+): Promise<{ blank: PhoneLoad; app: PhoneLoad }> {
   const dir = join(work, 'service');
   const store = await openMigratedStore(`sqlite:${join(dir, 'bench.sqlite')}`);
   const settings = loadSettings({});
@@ -253,23 +303,37 @@ try {
   try {
     const { blank, app } = await measureBoth(browser, blankDir, appDir);
     console.log(`median of ${runs} cold loads each, CPU throttled 4x, 390 x 844`);
-    console.log(`blank app: ${kb(blank.beforeHome)} JS before its first screen, ${kb(blank.whole)} in all, shown after ${blank.ms} ms`);
-    console.log(`this app:  ${kb(app.beforeHome)} JS before the home screen, ${kb(app.whole)} in all, home cards after ${app.ms} ms`);
+    console.log(
+      `blank app: ${kb(blank.beforeHome)} JS before its first screen, ${kb(blank.whole)} in all, shown after ${blank.ms} ms`,
+    );
+    console.log(
+      `this app:  ${kb(app.beforeHome)} JS before the home screen, ${kb(app.whole)} in all, home cards after ${app.ms} ms`,
+    );
     console.log(`home visible: ${(app.ms / blank.ms).toFixed(2)} x the blank app's time (target at most 2.5)`);
-    console.log(`JS before home: ${kb(app.beforeHome)} (target at most 250 KB), ${(app.beforeHome / blank.beforeHome).toFixed(2)} x the blank app's`);
-    console.log(`whole app JS: ${kb(app.whole)} (target at most 650 KB), ${(app.whole / blank.whole).toFixed(2)} x the blank app's`);
+    console.log(
+      `JS before home: ${kb(app.beforeHome)} (target at most 250 KB), ${(app.beforeHome / blank.beforeHome).toFixed(2)} x the blank app's`,
+    );
+    console.log(
+      `whole app JS: ${kb(app.whole)} (target at most 650 KB), ${(app.whole / blank.whole).toFixed(2)} x the blank app's`,
+    );
 
     const phone = await measureOnPhoneNetwork(browser, blankDir, appDir);
     const line = (name: string, m: PhoneLoad) =>
       `${name} ${kb(m.bytes)} over the wire before home, home after ${m.ms} ms, LCP ${m.lcp} ms, CLS ${m.cls.toFixed(3)}`;
     console.log('');
-    console.log(`median of ${runs} cold loads each through the service, 1.6 Mbps down, 150 ms round trip, CPU throttled 4x (CLS: the worst load)`);
+    console.log(
+      `median of ${runs} cold loads each through the service, 1.6 Mbps down, 150 ms round trip, CPU throttled 4x (CLS: the worst load)`,
+    );
     console.log(line('blank app:', phone.blank));
     console.log(line('this app: ', phone.app));
-    console.log(`home cards drawn: ${(phone.app.ms / phone.blank.ms).toFixed(2)} x the blank app's time (target at most 1.5)`);
+    console.log(
+      `home cards drawn: ${(phone.app.ms / phone.blank.ms).toFixed(2)} x the blank app's time (target at most 1.5)`,
+    );
     console.log(`largest contentful paint: ${phone.app.lcp} ms (target at most 2500 ms)`);
     console.log(`cumulative layout shift: ${phone.app.cls.toFixed(3)} (target at most 0.05)`);
-    console.log(`bytes before home: ${kb(phone.app.bytes)} (target at most 250 KB), ${(phone.app.bytes / phone.blank.bytes).toFixed(2)} x the blank app's`);
+    console.log(
+      `bytes before home: ${kb(phone.app.bytes)} (target at most 250 KB), ${(phone.app.bytes / phone.blank.bytes).toFixed(2)} x the blank app's`,
+    );
   } finally {
     await browser.close();
   }

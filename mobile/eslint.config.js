@@ -1,9 +1,12 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
+  // Layout is the formatter's (the repository's Prettier settings); lint keeps to the rules of meaning.
+  prettier,
   {
     ignores: ['dist/*', '.expo/*', 'coverage/*'],
   },

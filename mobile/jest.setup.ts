@@ -15,5 +15,6 @@ jest.mock('expo-secure-store', () => {
 
 // Tests in the Node environment get Node's own fetch and structuredClone back
 // (see jest/node_environment.js).
-const nodeGlobals = (globalThis as { __nodeGlobals?: Pick<typeof globalThis, 'fetch' | 'structuredClone'> }).__nodeGlobals;
+const nodeGlobals = (globalThis as { __nodeGlobals?: Pick<typeof globalThis, 'fetch' | 'structuredClone'> })
+  .__nodeGlobals;
 if (nodeGlobals) Object.assign(globalThis, nodeGlobals);

@@ -19,13 +19,20 @@ export const textCodepoints = [
   ...range(0x20, 0x7e),
   ...range(0xa0, 0x17f),
   ...range(0x2010, 0x2027),
-  0x2030, 0x2039, 0x203a, 0x20ac, 0x2122, 0x2212,
+  0x2030,
+  0x2039,
+  0x203a,
+  0x20ac,
+  0x2122,
+  0x2212,
 ];
 
 /** The glyphs named in the app's icon maps, by map. */
 export function iconGlyphs() {
   const maps = JSON.parse(readFileSync(join(mobileDir, 'src/app/widgets/icon_glyphs.json'), 'utf8'));
-  return Object.fromEntries(Object.entries(maps).map(([set, glyphs]) => [set, Object.values(glyphs).map((hex) => parseInt(hex, 16))]));
+  return Object.fromEntries(
+    Object.entries(maps).map(([set, glyphs]) => [set, Object.values(glyphs).map((hex) => parseInt(hex, 16))]),
+  );
 }
 
 /**
@@ -36,12 +43,47 @@ export function iconGlyphs() {
 export function fontCuts() {
   const glyphs = iconGlyphs();
   return [
-    { source: join(iconSource, 'FontAwesome6_Solid.ttf'), file: 'FontAwesome6_Solid.ttf', family: 'FontAwesome6Solid', codepoints: glyphs.solid, icons: true, firstScreen: true },
-    { source: join(iconSource, 'FontAwesome6_Regular.ttf'), file: 'FontAwesome6_Regular.ttf', family: 'FontAwesome6Regular', codepoints: glyphs.regular, icons: true, firstScreen: true },
-    { source: join(iconSource, 'MaterialIcons.ttf'), file: 'MaterialIcons.ttf', family: 'MaterialIcons', codepoints: glyphs.material, icons: true, firstScreen: true },
-    { source: join(nunito, '400Regular/Nunito_400Regular.ttf'), file: 'Nunito_400Regular.ttf', family: 'NewJune', codepoints: textCodepoints, icons: false, firstScreen: true },
+    {
+      source: join(iconSource, 'FontAwesome6_Solid.ttf'),
+      file: 'FontAwesome6_Solid.ttf',
+      family: 'FontAwesome6Solid',
+      codepoints: glyphs.solid,
+      icons: true,
+      firstScreen: true,
+    },
+    {
+      source: join(iconSource, 'FontAwesome6_Regular.ttf'),
+      file: 'FontAwesome6_Regular.ttf',
+      family: 'FontAwesome6Regular',
+      codepoints: glyphs.regular,
+      icons: true,
+      firstScreen: true,
+    },
+    {
+      source: join(iconSource, 'MaterialIcons.ttf'),
+      file: 'MaterialIcons.ttf',
+      family: 'MaterialIcons',
+      codepoints: glyphs.material,
+      icons: true,
+      firstScreen: true,
+    },
+    {
+      source: join(nunito, '400Regular/Nunito_400Regular.ttf'),
+      file: 'Nunito_400Regular.ttf',
+      family: 'NewJune',
+      codepoints: textCodepoints,
+      icons: false,
+      firstScreen: true,
+    },
     // Home draws no bold text: its cut is declared, and fetched once it is used.
-    { source: join(nunito, '700Bold/Nunito_700Bold.ttf'), file: 'Nunito_700Bold.ttf', family: 'NewJuneBold', codepoints: textCodepoints, icons: false, firstScreen: false },
+    {
+      source: join(nunito, '700Bold/Nunito_700Bold.ttf'),
+      file: 'Nunito_700Bold.ttf',
+      family: 'NewJuneBold',
+      codepoints: textCodepoints,
+      icons: false,
+      firstScreen: false,
+    },
   ];
 }
 
@@ -74,7 +116,8 @@ export function mappedCodepoints(font) {
         const delta = font.readUInt16BE(deltas + 2 * s);
         const offset = font.readUInt16BE(offsets + 2 * s);
         for (let c = start; c <= end && c !== 0xffff; c++) {
-          const glyph = offset === 0 ? (c + delta) & 0xffff : font.readUInt16BE(offsets + 2 * s + offset + 2 * (c - start));
+          const glyph =
+            offset === 0 ? (c + delta) & 0xffff : font.readUInt16BE(offsets + 2 * s + offset + 2 * (c - start));
           if (glyph !== 0) mapped.add(c);
         }
       }
@@ -82,7 +125,11 @@ export function mappedCodepoints(font) {
       const groups = font.readUInt32BE(at + 12);
       for (let g = 0; g < groups; g++) {
         const group = at + 16 + 12 * g;
-        const [start, end, glyph] = [font.readUInt32BE(group), font.readUInt32BE(group + 4), font.readUInt32BE(group + 8)];
+        const [start, end, glyph] = [
+          font.readUInt32BE(group),
+          font.readUInt32BE(group + 4),
+          font.readUInt32BE(group + 8),
+        ];
         for (let c = start; c <= end; c++) if (glyph + (c - start) !== 0) mapped.add(c);
       }
     }
@@ -108,7 +155,14 @@ const subsetter = join(root, 'scripts', 'hb_subset.py');
 
 /** HarfBuzz's subsetter through the system's Python, when both are there. */
 function harfBuzzAvailable() {
-  const probe = spawnSync('python3', ['-c', 'import ctypes, ctypes.util; ctypes.CDLL(ctypes.util.find_library("harfbuzz-subset") or "libharfbuzz-subset.so.0")'], { stdio: 'ignore' });
+  const probe = spawnSync(
+    'python3',
+    [
+      '-c',
+      'import ctypes, ctypes.util; ctypes.CDLL(ctypes.util.find_library("harfbuzz-subset") or "libharfbuzz-subset.so.0")',
+    ],
+    { stdio: 'ignore' },
+  );
   return probe.status === 0;
 }
 
@@ -119,15 +173,27 @@ function harfBuzzAvailable() {
 export function cutFonts() {
   if (harfBuzzAvailable()) {
     for (const cut of fontCuts()) {
-      const result = spawnSync('python3', [subsetter, cut.source, join(fontsDir, cut.file), ...cut.codepoints.map((c) => c.toString(16))], { stdio: 'inherit' });
+      const result = spawnSync(
+        'python3',
+        [subsetter, cut.source, join(fontsDir, cut.file), ...cut.codepoints.map((c) => c.toString(16))],
+        { stdio: 'inherit' },
+      );
       if (result.status !== 0) throw new Error(`could not cut ${cut.file}`);
     }
-    log(`fonts cut to the glyphs the app draws: ${fontCuts().map((cut) => cut.file).join(', ')}`);
+    log(
+      `fonts cut to the glyphs the app draws: ${fontCuts()
+        .map((cut) => cut.file)
+        .join(', ')}`,
+    );
   } else {
-    log('HarfBuzz\'s subsetter (python3 and libharfbuzz-subset) was not found: the fonts as cut in mobile/assets/fonts/ are used');
+    log(
+      "HarfBuzz's subsetter (python3 and libharfbuzz-subset) was not found: the fonts as cut in mobile/assets/fonts/ are used",
+    );
   }
   const missing = missingIconGlyphs();
   if (missing.length > 0) {
-    throw new Error(`icons the code draws are missing from the cut fonts (add them to icon_glyphs.json, then build again):\n  ${missing.join('\n  ')}`);
+    throw new Error(
+      `icons the code draws are missing from the cut fonts (add them to icon_glyphs.json, then build again):\n  ${missing.join('\n  ')}`,
+    );
   }
 }

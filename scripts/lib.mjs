@@ -62,9 +62,17 @@ export const webBuildEnv = {
 /** Builds the web app unless the build is newer than every source and asset. */
 export async function buildWeb({ force = false } = {}) {
   const index = join(webDir, 'index.html');
-  const sources = ['src', 'assets', 'public', 'web', 'app.config.ts', 'index.ts', 'package.json', 'metro.config.js', 'babel.config.js'].map((p) =>
-    join(mobileDir, p),
-  );
+  const sources = [
+    'src',
+    'assets',
+    'public',
+    'web',
+    'app.config.ts',
+    'index.ts',
+    'package.json',
+    'metro.config.js',
+    'babel.config.js',
+  ].map((p) => join(mobileDir, p));
   const newestSource = Math.max(...sources.map((p) => (statSync(p).isDirectory() ? newestIn(p) : mtime(p))));
   if (!force && mtime(index) > newestSource) {
     log('web build is up to date');

@@ -28,7 +28,7 @@ function ensureChromium() {
   const found = findChromium();
   if (found) return found;
   if (process.getuid?.() === 0) {
-    log('no Chromium found: installing Debian\'s chromium package');
+    log("no Chromium found: installing Debian's chromium package");
     run('apt-get', ['update', '-qq']);
     run('apt-get', ['install', '-y', '-qq', 'chromium']);
     const installed = findChromium();
@@ -41,7 +41,12 @@ function ensureChromium() {
 ensureInstalled();
 run('npm', ['run', 'typecheck']);
 run('npm', ['run', 'lint']);
-run('node', ['--test', ...readdirSync(join(root, 'scripts')).filter((name) => name.endsWith('.test.mjs')).map((name) => join('scripts', name))]);
+run('node', [
+  '--test',
+  ...readdirSync(join(root, 'scripts'))
+    .filter((name) => name.endsWith('.test.mjs'))
+    .map((name) => join('scripts', name)),
+]);
 run('npm', ['test', '--workspace', 'mobile', '--', '--ci']);
 run('npm', ['test', '--workspace', 'service']);
 buildAndroidBundle();

@@ -34,8 +34,13 @@ function fontAddress(dir, files, file) {
  */
 function fontHead(dir, files) {
   const cuts = fontCuts().map((cut) => ({ ...cut, href: fontAddress(dir, files, cut.file) }));
-  const faces = cuts.map((cut) => `@font-face{font-family:${JSON.stringify(cut.family)};src:url(${JSON.stringify(cut.href)}) format("truetype");font-display:block}`);
-  const preloads = cuts.filter((cut) => cut.firstScreen).map((cut) => `<link rel="preload" href="${cut.href}" as="font" type="font/ttf" crossorigin>`);
+  const faces = cuts.map(
+    (cut) =>
+      `@font-face{font-family:${JSON.stringify(cut.family)};src:url(${JSON.stringify(cut.href)}) format("truetype");font-display:block}`,
+  );
+  const preloads = cuts
+    .filter((cut) => cut.firstScreen)
+    .map((cut) => `<link rel="preload" href="${cut.href}" as="font" type="font/ttf" crossorigin>`);
   return [...preloads, `<style id="expo-generated-fonts">${faces.join('')}</style>`];
 }
 
@@ -59,7 +64,10 @@ function writeServiceWorker(dir) {
   const version = createHash('sha256');
   for (const path of files) version.update(path).update(readFileSync(join(dir, path)));
   const build = { version: version.digest('hex').slice(0, 16), files };
-  const template = readFileSync(join(mobileDir, 'web', 'service_worker.js'), 'utf8').replace('/* global build */\n', '');
+  const template = readFileSync(join(mobileDir, 'web', 'service_worker.js'), 'utf8').replace(
+    '/* global build */\n',
+    '',
+  );
   writeFileSync(join(dir, 'sw.js'), `const build = ${JSON.stringify(build)};\n${template}`);
 }
 
@@ -71,7 +79,12 @@ export function precompress(dir) {
   for (const path of filesIn(dir)) {
     if (!textTypes.has(extname(path)) || statSync(path).size < 1024) continue;
     const bytes = readFileSync(path);
-    writeFileSync(`${path}.br`, brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length } }));
+    writeFileSync(
+      `${path}.br`,
+      brotliCompressSync(bytes, {
+        params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+      }),
+    );
     writeFileSync(`${path}.gz`, gzipSync(bytes, { level: 9 }));
   }
 }

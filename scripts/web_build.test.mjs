@@ -16,10 +16,14 @@ function exported() {
   const dir = mkdtempSync(join(tmpdir(), 'velk-web-build-'));
   mkdirSync(join(dir, '_expo'), { recursive: true });
   mkdirSync(join(dir, 'assets', 'fonts'), { recursive: true });
-  writeFileSync(join(dir, 'index.html'), '<!DOCTYPE html>\n<html>\n  <head>\n    <title>VELK</title>\n  </head>\n  <body></body>\n</html>\n');
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<!DOCTYPE html>\n<html>\n  <head>\n    <title>VELK</title>\n  </head>\n  <body></body>\n</html>\n',
+  );
   writeFileSync(join(dir, '_expo', `index-${hash}.js`), 'console.log("the app");\n'.repeat(100));
   writeFileSync(join(dir, 'metadata.json'), '{}');
-  for (const cut of fontCuts()) writeFileSync(join(dir, 'assets', 'fonts', cut.file.replace('.ttf', `.${hash}.ttf`)), 'glyphs');
+  for (const cut of fontCuts())
+    writeFileSync(join(dir, 'assets', 'fonts', cut.file.replace('.ttf', `.${hash}.ttf`)), 'glyphs');
   return dir;
 }
 
@@ -32,7 +36,10 @@ test('the page declares every font and preloads only those of the first screen; 
     const page = readFileSync(join(dir, 'index.html'), 'utf8');
     for (const cut of fontCuts()) {
       const href = `/assets/fonts/${cut.file.replace('.ttf', `.${hash}.ttf`)}`;
-      assert.ok(page.includes(`font-family:${JSON.stringify(cut.family)};src:url(${JSON.stringify(href)})`), cut.family);
+      assert.ok(
+        page.includes(`font-family:${JSON.stringify(cut.family)};src:url(${JSON.stringify(href)})`),
+        cut.family,
+      );
       assert.equal(page.includes(`<link rel="preload" href="${href}"`), cut.firstScreen, cut.file);
     }
     assert.match(page, /<link rel="manifest" href="\/manifest.webmanifest">/);

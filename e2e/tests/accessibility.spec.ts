@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNoSeriousViolations } from './support/axe';
-import { chooseApplication, fillForm, newFloor, openCalculator, openHome, openNewFloorResult, useLanguage } from './support/screens';
+import {
+  chooseApplication,
+  fillForm,
+  newFloor,
+  openCalculator,
+  openHome,
+  openNewFloorResult,
+  useLanguage,
+} from './support/screens';
 import { openAsMember } from './support/session';
 
 // axe-core on every screen and in every state a user can bring about: no violation of impact
@@ -22,7 +30,9 @@ test('home, with its side menu open, and the language dialog', async ({ page }) 
   await expectNoSeriousViolations(page, 'the language dialog');
 });
 
-test('the calculator form: as it opens, with its list open, with its error bar, with its side menu', async ({ page }) => {
+test('the calculator form: as it opens, with its list open, with its error bar, with its side menu', async ({
+  page,
+}) => {
   await openHome(page);
   await openCalculator(page);
   await expectNoSeriousViolations(page, 'the calculator form');

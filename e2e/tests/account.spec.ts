@@ -15,7 +15,11 @@ const demoEmail = 'demo@velk.example';
 let accounts = 0;
 const newAccount = () => {
   accounts += 1;
-  return { name: 'Tereza Batista', email: `tereza.${Date.now()}.${accounts}.${test.info().workerIndex}@example.com`, password: 'massa fina 42' };
+  return {
+    name: 'Tereza Batista',
+    email: `tereza.${Date.now()}.${accounts}.${test.info().workerIndex}@example.com`,
+    password: 'massa fina 42',
+  };
 };
 type Account = ReturnType<typeof newAccount>;
 
@@ -38,7 +42,10 @@ async function mailedCode(email: string): Promise<string> {
   let found: string | undefined;
   await expect
     .poll(async () => {
-      const names = (await readdir(outbox).catch(() => [] as string[])).filter((name) => name.endsWith('.eml')).sort().reverse();
+      const names = (await readdir(outbox).catch(() => [] as string[]))
+        .filter((name) => name.endsWith('.eml'))
+        .sort()
+        .reverse();
       for (const name of names) {
         const mail = await readFile(join(outbox, name), 'utf8');
         const code = /^Your verification code: (\S+)/m.exec(mail)?.[1];
@@ -56,7 +63,11 @@ async function mailedCode(email: string): Promise<string> {
  */
 async function expectAccessible(page: Page): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).disableRules(['region']).analyze();
-  expect(violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(
+    violations.map(
+      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    ),
+  ).toEqual([]);
 }
 
 /** Fills the sign-up form, accepts the terms and sends it; the code step follows. */
@@ -95,7 +106,10 @@ async function storedByPage(page: Page): Promise<{ text: string; records: number
     const show = (value: unknown): string => {
       if (value instanceof ArrayBuffer) return new TextDecoder('latin1').decode(value);
       if (ArrayBuffer.isView(value)) return new TextDecoder('latin1').decode(value as Uint8Array);
-      if (value && typeof value === 'object') return Object.entries(value).map(([key, inner]) => `${key}:${show(inner)}`).join(' ');
+      if (value && typeof value === 'object')
+        return Object.entries(value)
+          .map(([key, inner]) => `${key}:${show(inner)}`)
+          .join(' ');
       return String(value);
     };
     for (const storage of [localStorage, sessionStorage]) {
@@ -104,7 +118,7 @@ async function storedByPage(page: Page): Promise<{ text: string; records: number
         texts.push(`${key}=${storage.getItem(key)}`);
       }
     }
-    const request = <T,>(operation: IDBRequest<T>) =>
+    const request = <T>(operation: IDBRequest<T>) =>
       new Promise<T>((done, fail) => {
         operation.onsuccess = () => done(operation.result);
         operation.onerror = () => fail(operation.error);
@@ -121,7 +135,10 @@ async function storedByPage(page: Page): Promise<{ text: string; records: number
     }
     return { texts, records };
   });
-  return { text: [...inPage.texts, ...cookies.map((cookie) => `${cookie.name}=${cookie.value}`)].join('\n'), records: inPage.records };
+  return {
+    text: [...inPage.texts, ...cookies.map((cookie) => `${cookie.name}=${cookie.value}`)].join('\n'),
+    records: inPage.records,
+  };
 }
 
 /** Home, with the guest's menu: the sign-up invitation and no way to disconnect. */
@@ -146,7 +163,9 @@ async function logInFromMenu(page: Page, email: string, password: string): Promi
   await page.getByText('ENTRAR', { exact: true }).click();
 }
 
-test('a guest asks for a result, signs up with the mailed code, lands on the result; logs out and in again to home', async ({ page }) => {
+test('a guest asks for a result, signs up with the mailed code, lands on the result; logs out and in again to home', async ({
+  page,
+}) => {
   const account = newAccount();
   await openHome(page);
   await page.getByText('Calculadora de Rejunte', { exact: true }).first().click();
@@ -178,7 +197,8 @@ test('a guest asks for a result, signs up with the mailed code, lands on the res
   const stored = await storedByPage(page);
   expect(stored.records).toBeGreaterThan(0);
   expect(Math.min(login.token.length, login.pcrypt.length)).toBeGreaterThan(8);
-  for (const secret of [account.password, login.token, login.pcrypt, 'pcrypt']) expect(stored.text).not.toContain(secret);
+  for (const secret of [account.password, login.token, login.pcrypt, 'pcrypt'])
+    expect(stored.text).not.toContain(secret);
 
   // Back on the calculator (the result was opened over it), the menu disconnects.
   await page.goBack();
@@ -204,7 +224,9 @@ test('a wrong password shows "Credenciais inválidas" and keeps the form', async
   await expect(page.getByTestId('login-email')).toHaveValue(demoEmail);
 });
 
-test('the profile renames the member, the menu greets the new name, and the removed account no longer logs in', async ({ page }) => {
+test('the profile renames the member, the menu greets the new name, and the removed account no longer logs in', async ({
+  page,
+}) => {
   const account = newAccount();
   await openHome(page);
   await logInFromMenu(page, account.email, account.password);

@@ -26,7 +26,12 @@ test.describe('a loaded address opens its screen above home, or home alone', () 
     { address: '/faq', url: /\/faq$/, home: false, leading: 'Voltar' },
     // A bad argument is dropped, and the screen takes its default.
     { address: '/list-journeys?id=abc', url: /\/list-journeys$/, home: false, leading: 'Voltar' },
-    { address: '/landing-pages?page_category_id=1', url: /\/landing-pages\?page_category_id=1$/, home: false, leading: 'Abrir menu' },
+    {
+      address: '/landing-pages?page_category_id=1',
+      url: /\/landing-pages\?page_category_id=1$/,
+      home: false,
+      leading: 'Abrir menu',
+    },
     { address: '/result?aplicacao=novo&larg=20', url: /\/home$/, home: true, leading: 'Abrir menu' },
     { address: '/profile', url: /\/home$/, home: true, leading: 'Abrir menu' },
     { address: '/no-such-screen', url: /\/home$/, home: true, leading: 'Abrir menu' },
@@ -62,7 +67,7 @@ async function storeDemoLogin(page: Page): Promise<void> {
       opening.onsuccess = () => resolve(opening.result);
       opening.onerror = () => reject(opening.error);
     });
-    const run = <T,>(store: string, mode: IDBTransactionMode, operation: (objects: IDBObjectStore) => IDBRequest<T>) =>
+    const run = <T>(store: string, mode: IDBTransactionMode, operation: (objects: IDBObjectStore) => IDBRequest<T>) =>
       new Promise<T>((resolve, reject) => {
         const request = operation(db.transaction(store, mode).objectStore(store));
         request.onsuccess = () => resolve(request.result);
@@ -80,7 +85,11 @@ async function storeDemoLogin(page: Page): Promise<void> {
   }, JSON.stringify(login));
 }
 
-test('the result is shared as text; without a share dialog it is copied to the clipboard', async ({ page, context, baseURL }) => {
+test('the result is shared as text; without a share dialog it is copied to the clipboard', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   await page.addInitScript(() => {
     delete (Navigator.prototype as { share?: unknown }).share;

@@ -14,7 +14,9 @@ const standIn = `<!doctype html><html><body style="margin:0;background:#222;colo
 const route = (name: string) => new RegExp(`/${name}(\\?|$)`);
 
 test.beforeEach(async ({ page }) => {
-  await page.route('https://www.youtube-nocookie.com/**', (route) => route.fulfill({ contentType: 'text/html', body: standIn }));
+  await page.route('https://www.youtube-nocookie.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: standIn }),
+  );
 });
 
 async function inPortuguese(page: Page): Promise<void> {
@@ -33,7 +35,9 @@ async function openCase(page: Page, title: string): Promise<void> {
   await expect(page.getByRole('heading').getByText(title, { exact: true }).first()).toBeVisible();
 }
 
-test('a case shows its text, picture and video sections, and its video pauses when the page is left', async ({ page }) => {
+test('a case shows its text, picture and video sections, and its video pauses when the page is left', async ({
+  page,
+}) => {
   await inPortuguese(page);
   await openCase(page, 'Loja no centro da cidade');
   const body = page.getByTestId('landing-page');
@@ -41,7 +45,9 @@ test('a case shows its text, picture and video sections, and its video pauses wh
   await expect(body.getByText('rejunte acrílico', { exact: true })).toBeVisible();
   await expect(body.getByText('Resultado final.')).toBeVisible();
   // Three text columns side by side, on one line.
-  const columns = await Promise.all(['Preparo', 'Aplicação', 'Limpeza'].map((heading) => body.getByText(heading, { exact: true }).boundingBox()));
+  const columns = await Promise.all(
+    ['Preparo', 'Aplicação', 'Limpeza'].map((heading) => body.getByText(heading, { exact: true }).boundingBox()),
+  );
   expect(new Set(columns.map((box) => Math.round(box!.y))).size).toBe(1);
   const picture = body.locator('img[src*="/media/seed/pages/column-"]').first();
   await expect(picture).toHaveJSProperty('complete', true);
@@ -85,7 +91,9 @@ test('a lead sent from a case is stored by the service, and the case opens again
 
   const db = new Database(join(serviceData, 'velk.sqlite'), { readonly: true });
   try {
-    const lead = db.prepare('select name, email, phone, message, leadable_type, leadable_id from leads where email = ?').get(email);
+    const lead = db
+      .prepare('select name, email, phone, message, leadable_type, leadable_id from leads where email = ?')
+      .get(email);
     expect(lead).toEqual({
       name: 'Marina Souza',
       email,
@@ -115,13 +123,29 @@ test('a journey category opens its pages, and a page opens its content', async (
   await expect(list.getByText('Aplicação: primeiros passos')).toBeVisible();
   await list.getByText('Aplicação: passo a passo').click();
   await expect(page).toHaveURL(route('landing-page'));
-  await expect(page.getByTestId('landing-page').getByText('Trabalhe em áreas de até 2 m² por vez', { exact: false })).toBeVisible();
+  await expect(
+    page.getByTestId('landing-page').getByText('Trabalhe em áreas de até 2 m² por vez', { exact: false }),
+  ).toBeVisible();
 });
 
 test.describe('an FAQ answer shows in the browser language', () => {
   const cases = [
-    { languages: ['es-ES'], menu: 'Preguntas frecuentes', question: '¿Puedo rellenar zonas húmedas?', answer: 'Sí. Para duchas y piscinas prefiere la lechada epoxi:', item: 'no se mancha;', link: 'Más información' },
-    { languages: ['en-GB'], menu: 'FAQ', question: 'Can I grout wet areas?', answer: 'Yes. For showers and pools prefer epoxy grout:', item: 'it does not stain;', link: 'Learn more' },
+    {
+      languages: ['es-ES'],
+      menu: 'Preguntas frecuentes',
+      question: '¿Puedo rellenar zonas húmedas?',
+      answer: 'Sí. Para duchas y piscinas prefiere la lechada epoxi:',
+      item: 'no se mancha;',
+      link: 'Más información',
+    },
+    {
+      languages: ['en-GB'],
+      menu: 'FAQ',
+      question: 'Can I grout wet areas?',
+      answer: 'Yes. For showers and pools prefer epoxy grout:',
+      item: 'it does not stain;',
+      link: 'Learn more',
+    },
   ];
   for (const { languages, menu, question, answer, item, link } of cases) {
     test(languages[0]!, async ({ page }) => {
@@ -130,7 +154,10 @@ test.describe('an FAQ answer shows in the browser language', () => {
         Object.defineProperty(navigator, 'language', { get: () => preferred[0] });
       }, languages);
       await page.goto('/');
-      await page.getByRole('button', { name: /^(Abrir menu|Abrir menú|Open menu)$/ }).first().click();
+      await page
+        .getByRole('button', { name: /^(Abrir menu|Abrir menú|Open menu)$/ })
+        .first()
+        .click();
       await page.getByTestId('side-menu').getByText(menu, { exact: true }).click();
       const list = page.getByTestId('faq-list');
       await expect(list.getByText(question)).toBeVisible();

@@ -16,7 +16,9 @@ const heading = (page: Page, title: string) => page.getByRole('heading').getByTe
 
 /** The index of the yellow dot among the dialog's dots. */
 const currentDot = (page: Page) =>
-  page.locator('[data-testid^="image-dot"]').evaluateAll((dots) => dots.findIndex((dot) => dot.dataset.testid === 'image-dot-current'));
+  page
+    .locator('[data-testid^="image-dot"]')
+    .evaluateAll((dots) => dots.findIndex((dot) => dot.dataset.testid === 'image-dot-current'));
 
 test('browse a category, its subcategory and its colours, and move through the pictures', async ({ page }) => {
   await preferLanguage(page, 'pt-BR');

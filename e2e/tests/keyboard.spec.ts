@@ -21,7 +21,10 @@ async function tabUntil(page: Page, name: RegExp, most = 20): Promise<void> {
   throw new Error(`Tab never reached ${name}`);
 }
 
-test('the form: Tab in screen order, the list by its keys, Enter from the last field opens the result', async ({ page, request }) => {
+test('the form: Tab in screen order, the list by its keys, Enter from the last field opens the result', async ({
+  page,
+  request,
+}) => {
   await openAsMember(page, request);
   await tabUntil(page, /button "Calculadora de Rejunte/);
   await page.keyboard.press('Enter');
@@ -87,7 +90,9 @@ test('the form: Tab in screen order, the list by its keys, Enter from the last f
   await expect(page.getByRole('button', { name: 'Ajuda: Para pastilhas' })).toBeFocused();
 });
 
-test('the side menu: the focus moves in and stays there, Escape closes it and returns to the menu button', async ({ page }) => {
+test('the side menu: the focus moves in and stays there, Escape closes it and returns to the menu button', async ({
+  page,
+}) => {
   await openHome(page);
   const menuButton = page.getByRole('button', { name: 'Abrir menu' });
   await tabUntil(page, /button "Abrir menu"/);

@@ -58,7 +58,7 @@ test('home shown again after back stands where it was left: its scroll and its b
   await expect(bars.first()).toHaveAttribute('data-testid', 'banner-bar-current');
 });
 
-test("the menu opens, and a guest's \"Minha Conta\" goes to the login", async ({ page }) => {
+test('the menu opens, and a guest\'s "Minha Conta" goes to the login', async ({ page }) => {
   await openHome(page);
   await page.getByRole('button', { name: 'Abrir menu' }).click();
   const menu = page.getByTestId('side-menu');

@@ -18,7 +18,10 @@ async function openHome(page: Page): Promise<void> {
 async function screensFetched(page: Page, files: readonly string[]): Promise<void> {
   const fetched = () =>
     page.evaluate(
-      (names) => names.filter((name) => !performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/${name}-`))),
+      (names) =>
+        names.filter(
+          (name) => !performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/${name}-`)),
+        ),
       [...files],
     );
   await expect.poll(fetched).toEqual([]);
@@ -59,7 +62,10 @@ async function storeMemberLogin(page: Page): Promise<void> {
   }, login);
 }
 
-test("once home is drawn, every home card's screen and the calculator's result open without the network", async ({ page, context }) => {
+test("once home is drawn, every home card's screen and the calculator's result open without the network", async ({
+  page,
+  context,
+}) => {
   await openHome(page);
   await storeMemberLogin(page);
   await openHome(page);
@@ -68,7 +74,13 @@ test("once home is drawn, every home card's screen and the calculator's result o
     { card: 'Orvane na prática', title: 'Orvane na prática' },
     { card: 'Galeria de cores', title: 'Galeria de Cores' },
   ];
-  await screensFetched(page, ['journey_category_view', 'landing_page_list_view', 'gallery_category_view', 'calc_view', 'result_view']);
+  await screensFetched(page, [
+    'journey_category_view',
+    'landing_page_list_view',
+    'gallery_category_view',
+    'calc_view',
+    'result_view',
+  ]);
   await context.setOffline(true);
 
   for (const { card, title } of cards) {
@@ -89,7 +101,9 @@ test("once home is drawn, every home card's screen and the calculator's result o
   await expect(page.getByTestId('screen-failure')).toHaveCount(0);
 });
 
-test('a screen whose code cannot be fetched says so with the way back, and opens by a retry once the network is back', async ({ page }) => {
+test('a screen whose code cannot be fetched says so with the way back, and opens by a retry once the network is back', async ({
+  page,
+}) => {
   const blocked = '**/journey_category_view-*.js';
   await page.route(blocked, (route) => route.abort('internetdisconnected'));
   await openHome(page);
@@ -110,7 +124,9 @@ test('a screen whose code cannot be fetched says so with the way back, and opens
   await expect(failure).toHaveCount(0);
 });
 
-test('a screen that fails while it is drawn shows its own message, not a network failure, and logs the error', async ({ page }) => {
+test('a screen that fails while it is drawn shows its own message, not a network failure, and logs the error', async ({
+  page,
+}) => {
   const errors: string[] = [];
   page.on('console', (message) => {
     if (message.type() === 'error') errors.push(message.text());
@@ -119,7 +135,10 @@ test('a screen that fails while it is drawn shows its own message, not a network
   await page.route('**/gallery_category_view-*.js', async (route) => {
     const response = await route.fetch();
     const code = await response.text();
-    const broken = code.replace(/("GalleryCategoryPage",\{enumerable:!0,get:function\(\)\{return )\w+\}/, '$1function(){throw new Error("drawn broken")}}');
+    const broken = code.replace(
+      /("GalleryCategoryPage",\{enumerable:!0,get:function\(\)\{return )\w+\}/,
+      '$1function(){throw new Error("drawn broken")}}',
+    );
     expect(broken).not.toBe(code);
     await route.fulfill({ response, body: broken });
   });
@@ -137,13 +156,20 @@ test('a screen that fails while it is drawn shows its own message, not a network
 test.describe('the installed web app', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('works offline after its first load: home with the banners saved, a quiet note, and the calculator', async ({ page, context }) => {
+  test('works offline after its first load: home with the banners saved, a quiet note, and the calculator', async ({
+    page,
+    context,
+  }) => {
     await openHome(page);
     await expect(page.getByTestId('banner-carousel')).toBeVisible();
     // The service worker has the build and controls the page.
-    await page.waitForFunction(async () => (await navigator.serviceWorker.ready) && navigator.serviceWorker.controller !== null, undefined, {
-      timeout: 30_000,
-    });
+    await page.waitForFunction(
+      async () => (await navigator.serviceWorker.ready) && navigator.serviceWorker.controller !== null,
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    );
     // Content read through it from then on is kept.
     await page.reload();
     await expect(page.getByTestId('banner-carousel')).toBeVisible();

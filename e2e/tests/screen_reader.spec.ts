@@ -42,7 +42,9 @@ test.describe('in Portuguese', () => {
     // The asterisks are for the eye: the fields are announced as required. The unit (and the
     // area's hint) is each field's description.
     await expect(page.getByRole('textbox', { name: 'Largura da peça' })).toHaveAccessibleDescription('cm');
-    await expect(page.getByRole('textbox', { name: 'Área do assentamento' })).toHaveAccessibleDescription('m² (largura x comprimento)');
+    await expect(page.getByRole('textbox', { name: 'Área do assentamento' })).toHaveAccessibleDescription(
+      'm² (largura x comprimento)',
+    );
     // Nothing of home is read under the form.
     await expect(page.getByRole('button', { name: /^Mundo Orvane/ })).toHaveCount(0);
   });

@@ -26,7 +26,10 @@ async function boxOf(element: Locator): Promise<Box> {
 
 const overlap = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
 
-test('at 200 %: the form fills without overlaps, every result value reads in full, the menu is within reach', async ({ page, request }) => {
+test('at 200 %: the form fills without overlaps, every result value reads in full, the menu is within reach', async ({
+  page,
+  request,
+}) => {
   await openAsMember(page, request);
   // Home's heading, the logo, stays on the page.
   const logo = page.getByRole('heading', { name: 'VELK', level: 1 });
@@ -39,7 +42,8 @@ test('at 200 %: the form fills without overlaps, every result value reads in ful
     expect(box.right, `field ${index} ends on the page`).toBeLessThanOrEqual(195);
     // Room for at least four digits of 16 px text.
     expect(box.right - box.left, `field ${index} is wide enough to type in`).toBeGreaterThanOrEqual(48);
-    for (const other of boxes.slice(index + 1)) expect(overlap(box, other), `field ${index} overlaps another`).toBe(false);
+    for (const other of boxes.slice(index + 1))
+      expect(overlap(box, other), `field ${index} overlaps another`).toBe(false);
   }
   await chooseApplication(page, 'Piso novo');
   await fillForm(page, newFloor.fields);

@@ -19,5 +19,8 @@ const v = [
 ];
 
 for (const size of [192, 512]) {
-  writeFileSync(new URL(`../public/icons/icon-${size}.png`, import.meta.url), png(size, size, (x, y) => (insidePolygon(v, x, y) ? yellow : ink)));
+  writeFileSync(
+    new URL(`../public/icons/icon-${size}.png`, import.meta.url),
+    png(size, size, (x, y) => (insidePolygon(v, x, y) ? yellow : ink)),
+  );
 }

@@ -56,7 +56,15 @@ const pictures = {
   areaxcomprimento: {
     width: 57,
     shapes: [
-      ...outlined([[6, 12], [44, 12], [44, 44], [6, 44]], tile),
+      ...outlined(
+        [
+          [6, 12],
+          [44, 12],
+          [44, 44],
+          [6, 44],
+        ],
+        tile,
+      ),
       ...arrow([6, 5], [44, 5]),
       ...arrow([51, 12], [51, 44]),
     ],
@@ -65,9 +73,33 @@ const pictures = {
   espessura: {
     width: 80,
     shapes: [
-      ...outlined([[4, 26], [18, 18], [68, 18], [54, 26]], tile),
-      ...outlined([[4, 26], [54, 26], [54, 33], [4, 33]], colour(0xdddddd)),
-      ...outlined([[54, 26], [68, 18], [68, 25], [54, 33]], colour(0xcccccc)),
+      ...outlined(
+        [
+          [4, 26],
+          [18, 18],
+          [68, 18],
+          [54, 26],
+        ],
+        tile,
+      ),
+      ...outlined(
+        [
+          [4, 26],
+          [54, 26],
+          [54, 33],
+          [4, 33],
+        ],
+        colour(0xdddddd),
+      ),
+      ...outlined(
+        [
+          [54, 26],
+          [68, 18],
+          [68, 25],
+          [54, 33],
+        ],
+        colour(0xcccccc),
+      ),
       line([70, 18], [78, 18], 0.8, edge),
       line([70, 25], [78, 25], 0.8, edge),
       ...arrow([74, 8], [74, 18], { bothEnds: false }),
@@ -79,8 +111,24 @@ const pictures = {
     width: 82,
     shapes: [
       rect(34, 14, 48, 44, grout),
-      ...outlined([[4, 14], [36, 14], [36, 44], [4, 44]], tile),
-      ...outlined([[46, 14], [78, 14], [78, 44], [46, 44]], tile),
+      ...outlined(
+        [
+          [4, 14],
+          [36, 14],
+          [36, 44],
+          [4, 44],
+        ],
+        tile,
+      ),
+      ...outlined(
+        [
+          [46, 14],
+          [78, 14],
+          [78, 44],
+          [46, 44],
+        ],
+        tile,
+      ),
       line([36, 4], [36, 12], 0.8, edge),
       line([46, 4], [46, 12], 0.8, edge),
       ...arrow([36, 8], [46, 8]),
@@ -90,7 +138,12 @@ const pictures = {
   areaassentamento: {
     width: 82,
     shapes: (() => {
-      const corners = [[14, 8], [68, 8], [80, 42], [2, 42]];
+      const corners = [
+        [14, 8],
+        [68, 8],
+        [80, 42],
+        [2, 42],
+      ];
       const at = (u, v) => {
         const top = [corners[0][0] + (corners[1][0] - corners[0][0]) * u, corners[0][1]];
         const bottom = [corners[3][0] + (corners[2][0] - corners[3][0]) * u, corners[3][1]];
@@ -101,7 +154,11 @@ const pictures = {
         joints.push(line(at(k / 4, 0), at(k / 4, 1), 1.4, grout));
         joints.push(line(at(0, k / 4), at(1, k / 4), 1.4, grout));
       }
-      return [...outlined(corners, tile), ...joints, ...corners.map((c, i) => line(c, corners[(i + 1) % 4], 1.2, edge))];
+      return [
+        ...outlined(corners, tile),
+        ...joints,
+        ...corners.map((c, i) => line(c, corners[(i + 1) % 4], 1.2, edge)),
+      ];
     })(),
   },
 };

@@ -11,21 +11,49 @@ const yellow = rgb(0xffd600);
 const white = rgb(0xffffff);
 const ink = rgb(0x222222);
 
-
-const box = (left, top, right, bottom) => [[left, top], [right, top], [right, bottom], [left, bottom]];
+const box = (left, top, right, bottom) => [
+  [left, top],
+  [right, top],
+  [right, bottom],
+  [left, bottom],
+];
 
 // "VELK" in heavy geometric capitals on a 100-unit cap height with 22-unit strokes: a yellow V,
 // and the other letters in the colour the page asks for.
 const letters = [
-  { width: 88, colour: yellow, shapes: [[[0, 0], [24, 0], [44, 70], [64, 0], [88, 0], [56, 100], [32, 100]]] },
+  {
+    width: 88,
+    colour: yellow,
+    shapes: [
+      [
+        [0, 0],
+        [24, 0],
+        [44, 70],
+        [64, 0],
+        [88, 0],
+        [56, 100],
+        [32, 100],
+      ],
+    ],
+  },
   { width: 62, shapes: [box(0, 0, 22, 100), box(0, 0, 62, 22), box(0, 39, 54, 61), box(0, 78, 62, 100)] },
   { width: 58, shapes: [box(0, 0, 22, 100), box(0, 78, 58, 100)] },
   {
     width: 84,
     shapes: [
       box(0, 0, 22, 100),
-      [[22, 36], [52, 0], [80, 0], [22, 70]],
-      [[30, 40], [84, 100], [56, 100], [18, 58]],
+      [
+        [22, 36],
+        [52, 0],
+        [80, 0],
+        [22, 70],
+      ],
+      [
+        [30, 40],
+        [84, 100],
+        [56, 100],
+        [18, 58],
+      ],
     ],
   },
 ];
@@ -38,7 +66,9 @@ const logoIn = (lettersColour) => (x, y) => {
   let left = 0;
   for (const letter of letters) {
     if (ux >= left && ux < left + letter.width) {
-      return letter.shapes.some((shape) => insidePolygon(shape, ux - left, uy)) ? (letter.colour ?? lettersColour) : clear;
+      return letter.shapes.some((shape) => insidePolygon(shape, ux - left, uy))
+        ? (letter.colour ?? lettersColour)
+        : clear;
     }
     left += letter.width + gap;
   }

@@ -20,7 +20,11 @@ self.addEventListener('activate', (event) => {
   event.waitUntil(
     (async () => {
       const names = await caches.keys();
-      await Promise.all(names.filter((name) => name.startsWith('velk-shell-') && name !== shellCache).map((name) => caches.delete(name)));
+      await Promise.all(
+        names
+          .filter((name) => name.startsWith('velk-shell-') && name !== shellCache)
+          .map((name) => caches.delete(name)),
+      );
       // The first install takes the page that installed it, so that page works offline too.
       await self.clients.claim();
     })(),

@@ -85,15 +85,18 @@ export class AnswerCache {
     if (this.sweep) return;
     const first = this.entries.values().next();
     if (first.done) return;
-    this.sweep = setTimeout(() => {
-      this.sweep = undefined;
-      const now = performance.now();
-      for (const [key, entry] of this.entries) {
-        if (entry.until > now) break;
-        this.remove(key, entry);
-      }
-      this.scheduleSweep();
-    }, Math.max(0, first.value.until - performance.now()) + 1);
+    this.sweep = setTimeout(
+      () => {
+        this.sweep = undefined;
+        const now = performance.now();
+        for (const [key, entry] of this.entries) {
+          if (entry.until > now) break;
+          this.remove(key, entry);
+        }
+        this.scheduleSweep();
+      },
+      Math.max(0, first.value.until - performance.now()) + 1,
+    );
     // Nothing waits on the sweep: it must not keep the process alive.
     this.sweep.unref();
   }

@@ -35,7 +35,6 @@ export interface AppOptions {
   contentCacheMs?: number;
 }
 
-
 const reservedPrefixes = ['/api/', '/kx-api/', '/media/'];
 const isReserved = (url: string) => reservedPrefixes.some((p) => url === p.slice(0, -1) || url.startsWith(p));
 
@@ -181,7 +180,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
     if (isLockTimeout(error)) {
       // Nothing of the request was written; the lock is usually held only briefly.
-      return reply.status(503).header('retry-after', '2').send(errorBody('Serviço ocupado, tente novamente em instantes'));
+      return reply
+        .status(503)
+        .header('retry-after', '2')
+        .send(errorBody('Serviço ocupado, tente novamente em instantes'));
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
@@ -243,7 +245,8 @@ function setWebHeaders(reply: FastifyReply, filePath: string): void {
 }
 
 /** A missing build file ("/_expo/…/old-<hash>.js") is not a deep link: the page in its place would be run as a script. */
-const isFileAddress = (url: string) => /\.[a-z0-9]+$/i.test(url.slice(url.lastIndexOf('/') + 1)) && !url.endsWith('/index.html');
+const isFileAddress = (url: string) =>
+  /\.[a-z0-9]+$/i.test(url.slice(url.lastIndexOf('/') + 1)) && !url.endsWith('/index.html');
 
 /** The app's web export at "/", with deep links falling back to its index.html. */
 async function registerWeb(app: FastifyInstance, webDir: string) {

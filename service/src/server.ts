@@ -36,6 +36,7 @@ await app.listen({ host: settings.host, port: settings.port });
 function reason(error: unknown): string {
   // A refused connection to a host with several addresses comes as an AggregateError without a message of its own.
   const inner = error instanceof AggregateError && error.errors.length > 0 ? error.errors[0] : error;
-  const text = inner instanceof Error ? inner.message || (inner as NodeJS.ErrnoException).code || inner.name : String(inner);
+  const text =
+    inner instanceof Error ? inner.message || (inner as NodeJS.ErrnoException).code || inner.name : String(inner);
   return text.replace(/\s+/g, ' ').trim();
 }

@@ -65,15 +65,20 @@ function nulPath(value: unknown, path: string, depth = 0): string | undefined {
  * where a number is asked for, as a number or a text of digits). And no text may hold a NUL.
  */
 export function inputCheck(bodySchema: unknown) {
-  const properties = Object.entries(((bodySchema as { properties?: object })?.properties ?? {}) as Record<string, FieldSchema>);
+  const properties = Object.entries(
+    ((bodySchema as { properties?: object })?.properties ?? {}) as Record<string, FieldSchema>,
+  );
   const texts = properties.filter(([, field]) => field.type === 'string').map(([name]) => name);
-  const numbers = properties.filter(([, field]) => field.type === 'integer' || field.type === 'number').map(([name]) => name);
+  const numbers = properties
+    .filter(([, field]) => field.type === 'integer' || field.type === 'number')
+    .map(([name]) => name);
   return (parts: { body: unknown; query: unknown; params: unknown }) => {
     const { body } = parts;
     if (typeof body === 'object' && body !== null && !Array.isArray(body)) {
       const fields = body as Record<string, unknown>;
       for (const name of texts) {
-        if (Object.hasOwn(fields, name) && typeof fields[name] !== 'string') throw invalid(`O campo ${name} deve ser um texto`);
+        if (Object.hasOwn(fields, name) && typeof fields[name] !== 'string')
+          throw invalid(`O campo ${name} deve ser um texto`);
       }
       for (const name of numbers) {
         const value = Object.hasOwn(fields, name) ? fields[name] : '';

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import pg from 'pg';
 import {
-  addMember, assertRefused, count, demoAccount, lockWaitsReach, longText, sqlText, startService, type Service,
+  addMember,
+  assertRefused,
+  count,
+  demoAccount,
+  lockWaitsReach,
+  longText,
+  sqlText,
+  startService,
+  type Service,
 } from './helpers.ts';
 
 let service: Service;
@@ -16,7 +24,11 @@ before(async () => {
 after(() => service.close());
 
 async function login(email = demoAccount.email, password = service.settings.demoPassword) {
-  const answer = await service.request('POST', '/kx-api/users/authenticate', { username: email, password, system: 'false' });
+  const answer = await service.request('POST', '/kx-api/users/authenticate', {
+    username: email,
+    password,
+    system: 'false',
+  });
   if (answer.status === 200) secrets.push(answer.body.token, answer.body.pcrypt);
   return answer;
 }
@@ -57,7 +69,12 @@ describe('authenticate and validate-login', () => {
     assert.ok(!stored.includes(token) && !stored.includes(pcrypt));
     const user = await service.store.db.selectFrom('users').select('password_hash').executeTakeFirstOrThrow();
     const params = /^\$argon2id\$v=19\$([^$]+)\$/.exec(user.password_hash)?.[1] ?? '';
-    const { m, t, p } = Object.fromEntries(params.split(',').map((kv) => kv.split('=')).map(([k, v]) => [k, Number(v)]));
+    const { m, t, p } = Object.fromEntries(
+      params
+        .split(',')
+        .map((kv) => kv.split('='))
+        .map(([k, v]) => [k, Number(v)]),
+    );
     assert.ok(m >= 19456 && t >= 2 && p >= 1, params);
   });
 
@@ -112,7 +129,11 @@ describe('authenticate and validate-login', () => {
     });
   }
 
-  for (const [name, pcrypt] of [['empty', ''], ['made up', 'A'.repeat(43)], ['SQL-looking', sqlText]]) {
+  for (const [name, pcrypt] of [
+    ['empty', ''],
+    ['made up', 'A'.repeat(43)],
+    ['SQL-looking', sqlText],
+  ]) {
     test(`validate-login refuses a ${name} pcrypt`, async () => {
       const answer = await validate(demoAccount.email, pcrypt);
       assert.ok(answer.status === 401 || answer.status === 422, answer.text);
@@ -171,11 +192,23 @@ describe('app-destroy', () => {
     await service.store.db
       .insertInto('users')
       .values({
-        name: 'Lea Ver', email, phone: null, username: email, access_level_id: 2, created_at: new Date().toISOString(),
+        name: 'Lea Ver',
+        email,
+        phone: null,
+        username: email,
+        access_level_id: 2,
+        created_at: new Date().toISOString(),
         password_hash: await import('../src/secrets.ts').then((m) => m.hashPassword(password)),
       })
       .execute();
-    const lead = { name: 'Lea Ver', email: 'LEAVER@example.com', phone: '(11) 1', message: 'Oi', leadable_type: 'landing_pages', leadable_id: '5' };
+    const lead = {
+      name: 'Lea Ver',
+      email: 'LEAVER@example.com',
+      phone: '(11) 1',
+      message: 'Oi',
+      leadable_type: 'landing_pages',
+      leadable_id: '5',
+    };
     assert.equal((await service.request('POST', '/api/leads', lead)).status, 200);
     assert.equal((await service.request('POST', '/api/leads', { ...lead, email: 'other@example.com' })).status, 200);
     const first = (await login(email, password)).body;
@@ -189,7 +222,10 @@ describe('app-destroy', () => {
     assert.equal((await db.selectFrom('users').select('id').where('email', '=', email).execute()).length, 0);
     assert.equal((await db.selectFrom('logins').select('id').where('user_id', '=', first.user.id).execute()).length, 0);
     const leads = await db.selectFrom('leads').select('email').execute();
-    assert.deepEqual(leads.map((l) => l.email), ['other@example.com']);
+    assert.deepEqual(
+      leads.map((l) => l.email),
+      ['other@example.com'],
+    );
 
     for (const token of [first.token, second.token]) {
       assertRefused(await update({ name: 'Lea Ver', password: '', phone: '', token }), 401);
@@ -219,7 +255,10 @@ describe('other devices of the account', () => {
 
   test('a new password retires every other login; the device that changed it stays logged in', async () => {
     const email = 'two-devices@example.com';
-    const { password, devices: [changer, other] } = await member(email);
+    const {
+      password,
+      devices: [changer, other],
+    } = await member(email);
     const newPassword = 'changed-on-one-device';
     secrets.push(newPassword);
     assert.equal((await profile(changer.token, newPassword)).status, 200);
@@ -236,34 +275,52 @@ describe('other devices of the account', () => {
   });
 
   test('a change of name or phone alone leaves the other logins alive', async () => {
-    const { devices: [changer, other] } = await member('same-password@example.com');
-    assert.equal((await update({ name: 'Outro Nome', password: '', phone: '(11) 1', token: changer.token })).status, 200);
+    const {
+      devices: [changer, other],
+    } = await member('same-password@example.com');
+    assert.equal(
+      (await update({ name: 'Outro Nome', password: '', phone: '(11) 1', token: changer.token })).status,
+      200,
+    );
     assert.equal((await profile(other.token)).status, 200);
     assert.equal((await validate('same-password@example.com', other.pcrypt)).status, 200);
   });
 
   // SQLite runs one write at a time, so there the two cannot meet.
   const onPostgres = process.env.VELK_TEST_BACKEND === 'postgres';
-  test('an update that meets a removal from another device is refused, not answered with the removed account', { skip: !onPostgres && 'SQLite' }, async () => {
-    const email = 'removed-meanwhile@example.com';
-    const { devices: [remover, updater] } = await member(email);
-    const user = await service.store.db.selectFrom('users').select('id').where('email', '=', email).executeTakeFirstOrThrow();
-    // The removal reaches the account's row first and the update waits behind it.
-    const lock = await holdAccountRow(user.id);
-    let removal: ReturnType<typeof destroy>;
-    let change: ReturnType<typeof update>;
-    try {
-      removal = destroy(remover.token);
-      await lockWaitsReach(service, 1);
-      change = profile(updater.token, 'a-password-set-too-late');
-      await lockWaitsReach(service, 2);
-    } finally {
-      await lock.release();
-    }
-    assert.equal((await removal).status, 200);
-    assertRefused(await change, 401);
-    assert.equal((await service.store.db.selectFrom('users').select('id').where('email', '=', email).execute()).length, 0);
-  });
+  test(
+    'an update that meets a removal from another device is refused, not answered with the removed account',
+    { skip: !onPostgres && 'SQLite' },
+    async () => {
+      const email = 'removed-meanwhile@example.com';
+      const {
+        devices: [remover, updater],
+      } = await member(email);
+      const user = await service.store.db
+        .selectFrom('users')
+        .select('id')
+        .where('email', '=', email)
+        .executeTakeFirstOrThrow();
+      // The removal reaches the account's row first and the update waits behind it.
+      const lock = await holdAccountRow(user.id);
+      let removal: ReturnType<typeof destroy>;
+      let change: ReturnType<typeof update>;
+      try {
+        removal = destroy(remover.token);
+        await lockWaitsReach(service, 1);
+        change = profile(updater.token, 'a-password-set-too-late');
+        await lockWaitsReach(service, 2);
+      } finally {
+        await lock.release();
+      }
+      assert.equal((await removal).status, 200);
+      assertRefused(await change, 401);
+      assert.equal(
+        (await service.store.db.selectFrom('users').select('id').where('email', '=', email).execute()).length,
+        0,
+      );
+    },
+  );
 });
 
 /** Holds the account's row from another connection; requests waiting for it go on in the order they came. */

@@ -13,7 +13,10 @@ const ids = (list: { id: number }[]) => list.map((r) => r.id);
 describe('the reads the app makes', () => {
   test('the exact address forms of the app parse: "?&…&&token=" and the empty "?&&token="', async () => {
     const { apiToken } = service.settings;
-    const banners = await service.request('GET', `/api/banners/get?&wheres[orderBy]=!id&relations[]=image&&token=${apiToken}`);
+    const banners = await service.request(
+      'GET',
+      `/api/banners/get?&wheres[orderBy]=!id&relations[]=image&&token=${apiToken}`,
+    );
     assert.equal(banners.status, 200);
     assert.equal(banners.body.error, false);
     assert.deepEqual(ids(banners.body.banners), [3, 2, 1]);
@@ -36,7 +39,10 @@ describe('the reads the app makes', () => {
       assert.equal(typeof faq.order, 'number');
       assert.equal(faq.active, 1);
     }
-    const faq = await service.read('faqs', 'find', [['orderBy', '!id'], ['id', '3']]);
+    const faq = await service.read('faqs', 'find', [
+      ['orderBy', '!id'],
+      ['id', '3'],
+    ]);
     assert.equal(faq.body.faq.id, 3);
 
     const categories = await service.read('gallery-categories', 'get', [['orderBy', '!id']], ['image']);
@@ -44,13 +50,25 @@ describe('the reads the app makes', () => {
     assert.ok(categories.body.gallery_categories.every((c: any) => typeof c.image.path === 'string'));
 
     const subcategories = await service.read(
-      'gallery-subcategories', 'get', [['orderBy', '!id'], ['gallery_category_id', '7']], ['image', 'gallery_category'],
+      'gallery-subcategories',
+      'get',
+      [
+        ['orderBy', '!id'],
+        ['gallery_category_id', '7'],
+      ],
+      ['image', 'gallery_category'],
     );
     assert.deepEqual(ids(subcategories.body.gallery_subcategories), [17, 16, 15]);
     assert.equal(subcategories.body.gallery_subcategories[0].gallery_category.id, 7);
 
     const colours = await service.read(
-      'galleries', 'get', [['orderBy', '!id'], ['gallery_subcategory_id', '16']], ['image', 'gallery_subcategory'],
+      'galleries',
+      'get',
+      [
+        ['orderBy', '!id'],
+        ['gallery_subcategory_id', '16'],
+      ],
+      ['image', 'gallery_subcategory'],
     );
     const list = colours.body.galleries;
     assert.ok(list.length >= 8);
@@ -64,10 +82,21 @@ describe('the reads the app makes', () => {
   test('journeys: categories by "order", one category with its pages and their pictures', async () => {
     const categories = await service.read('journey-categories', 'get', [['orderBy', 'order']], ['image']);
     const orders = categories.body.journey_categories.map((c: any) => c.order);
-    assert.deepEqual(orders, [...orders].sort((a, b) => a - b));
+    assert.deepEqual(
+      orders,
+      [...orders].sort((a, b) => a - b),
+    );
     assert.equal(orders.length, 4);
 
-    const one = await service.read('journey-categories', 'find', [['orderBy', '!id'], ['id', '10']], ['landing_pages.image']);
+    const one = await service.read(
+      'journey-categories',
+      'find',
+      [
+        ['orderBy', '!id'],
+        ['id', '10'],
+      ],
+      ['landing_pages.image'],
+    );
     const category = one.body.journey_category;
     assert.equal(category.id, 10);
     assert.ok(category.landing_pages.length >= 1);
@@ -79,13 +108,27 @@ describe('the reads the app makes', () => {
   });
 
   test('cases: the list of page category 1 and one page with sections, columns and pictures', async () => {
-    const list = await service.read('landing-pages', 'get', [['orderBy', '!id'], ['page_category_id', '1']], ['image']);
+    const list = await service.read(
+      'landing-pages',
+      'get',
+      [
+        ['orderBy', '!id'],
+        ['page_category_id', '1'],
+      ],
+      ['image'],
+    );
     const pages = list.body.landing_pages;
     assert.ok(pages.length >= 4);
     assert.ok(pages.every((p: any) => p.page_category_id === 1 && typeof p.post_date === 'string'));
 
     const found = await service.read(
-      'landing-pages', 'find', [['orderBy', '!id'], ['id', '5']], ['image', 'banner_image', 'postable_sections.postable_columns.image'],
+      'landing-pages',
+      'find',
+      [
+        ['orderBy', '!id'],
+        ['id', '5'],
+      ],
+      ['image', 'banner_image', 'postable_sections.postable_columns.image'],
     );
     const page = found.body.landing_page;
     assert.equal(page.id, 5);
@@ -102,11 +145,17 @@ describe('the reads the app makes', () => {
     assert.equal(typeof image.image.path, 'string');
     assert.equal(imageless.image, null);
     const videos = columns.filter((c: any) => c.postable_type_id === 3);
-    assert.deepEqual(videos.map((c: any) => typeof c.video_id), ['string', 'object']);
+    assert.deepEqual(
+      videos.map((c: any) => typeof c.video_id),
+      ['string', 'object'],
+    );
   });
 
   test('terms: one "config" object named by key, with the three languages', async () => {
-    const answer = await service.read('configs', 'get', [['orderBy', '!id'], ['key', ['lgpd_terms', 'lgpd_terms_en', 'lgpd_terms_es']]]);
+    const answer = await service.read('configs', 'get', [
+      ['orderBy', '!id'],
+      ['key', ['lgpd_terms', 'lgpd_terms_en', 'lgpd_terms_es']],
+    ]);
     assert.equal(answer.body.error, false);
     assert.deepEqual(Object.keys(answer.body.config).sort(), ['lgpd_terms', 'lgpd_terms_en', 'lgpd_terms_es']);
     for (const text of Object.values(answer.body.config)) assert.ok((text as string).length > 20);
@@ -126,7 +175,10 @@ describe('the reads the app makes', () => {
 
 describe('filters and order', () => {
   test('a list value filters by membership, a single value by equality', async () => {
-    const some = await service.read('faqs', 'get', [['orderBy', '!id'], ['id', ['2', '4', '99']]]);
+    const some = await service.read('faqs', 'get', [
+      ['orderBy', '!id'],
+      ['id', ['2', '4', '99']],
+    ]);
     assert.deepEqual(ids(some.body.faqs), [4, 2]);
     const one = await service.read('faqs', 'get', [['id', '2']]);
     assert.deepEqual(ids(one.body.faqs), [2]);
@@ -141,7 +193,13 @@ describe('filters and order', () => {
   });
 
   test('a find with no record answers 404, a get with none an empty list', async () => {
-    assertRefused(await service.read('landing-pages', 'find', [['orderBy', '!id'], ['id', '999']]), 404);
+    assertRefused(
+      await service.read('landing-pages', 'find', [
+        ['orderBy', '!id'],
+        ['id', '999'],
+      ]),
+      404,
+    );
     const none = await service.read('galleries', 'get', [['gallery_subcategory_id', '999']]);
     assert.deepEqual(none.body, { error: false, galleries: [] });
   });
@@ -150,7 +208,13 @@ describe('filters and order', () => {
 describe('refused reads', () => {
   test('a missing or wrong token answers 401, before anything else is looked at', async () => {
     const { apiToken } = service.settings;
-    for (const query of ['?&&', '?&&token=', `?&&token=${apiToken}x`, `?&&token=${apiToken.toUpperCase()}`, `?&&token[]=${apiToken}`]) {
+    for (const query of [
+      '?&&',
+      '?&&token=',
+      `?&&token=${apiToken}x`,
+      `?&&token=${apiToken.toUpperCase()}`,
+      `?&&token[]=${apiToken}`,
+    ]) {
       assertRefused(await service.request('GET', `/api/banners/get${query}`), 401);
       assertRefused(await service.request('GET', `/api/unknown/get${query}&relations[]=nope`), 401);
     }
@@ -164,14 +228,19 @@ describe('refused reads', () => {
     ['relation below an image', 'banners', [], ['image.path']],
     ['empty relation', 'banners', [], ['']],
     ['unknown filter key', 'faqs', [['title', 'x']], []],
-    ['SQL-looking filter key', 'faqs', [["id) or (1=1", '1']], []],
+    ['SQL-looking filter key', 'faqs', [['id) or (1=1', '1']], []],
     ['SQL-looking id value', 'faqs', [['id', sqlText]], []],
     ['non-numeric id in a list', 'faqs', [['id', ['1', 'two']]], []],
     ['unknown order', 'faqs', [['orderBy', 'title']], []],
     ['two orders', 'faqs', [['orderBy', ['id', '!id']]], []],
     ['very long filter value', 'faqs', [['id', '9'.repeat(5000)]], []],
     ['too many relations', 'banners', [], Array(30).fill('image')],
-    ['a relation loop', 'galleries', [], ['gallery_subcategory.galleries.gallery_subcategory.galleries.gallery_subcategory']],
+    [
+      'a relation loop',
+      'galleries',
+      [],
+      ['gallery_subcategory.galleries.gallery_subcategory.galleries.gallery_subcategory'],
+    ],
     ['a short relation loop', 'gallery-subcategories', [], ['galleries.gallery_subcategory']],
     ['a relation the app does not read', 'landing-pages', [], ['journey_category']],
     ['a part of a path the app reads', 'landing-pages', [], ['postable_sections']],
@@ -205,7 +274,10 @@ describe('refused reads', () => {
   });
 
   test('a nested filter object is refused', async () => {
-    const answer = await service.request('GET', `/api/faqs/get?&wheres[id][a][b]=1&&token=${service.settings.apiToken}`);
+    const answer = await service.request(
+      'GET',
+      `/api/faqs/get?&wheres[id][a][b]=1&&token=${service.settings.apiToken}`,
+    );
     assertRefused(answer, 422);
   });
 

@@ -31,9 +31,19 @@ export interface Service {
   /** The service's clock, in ms; tests move it forward. */
   clock: { now: number };
   logs: string[];
-  request(method: string, path: string, form?: Record<string, string>, headers?: Record<string, string>): Promise<Answer>;
+  request(
+    method: string,
+    path: string,
+    form?: Record<string, string>,
+    headers?: Record<string, string>,
+  ): Promise<Answer>;
   /** A content read built as the app builds it. */
-  read(resource: string, op: 'get' | 'find', wheres?: [string, string | string[]][], relations?: string[]): Promise<Answer>;
+  read(
+    resource: string,
+    op: 'get' | 'find',
+    wheres?: [string, string | string[]][],
+    relations?: string[],
+  ): Promise<Answer>;
   outbox(): Promise<string[]>;
   close(): Promise<void>;
 }
@@ -98,7 +108,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
   });
 
   const store = await openMigratedStore(settings.databaseUrl, { lockWaitMs: options.lockWaitMs });
-  if (!shared) await seed(store, { mediaDir: settings.mediaDir, demoPassword: settings.demoPassword, now: new Date(clock.now) });
+  if (!shared)
+    await seed(store, { mediaDir: settings.mediaDir, demoPassword: settings.demoPassword, now: new Date(clock.now) });
   const app = await buildApp({
     settings,
     store,
@@ -124,7 +135,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
     request,
     read(resource, op, wheres = [], relations = []) {
       // The app's URI parsing percent-encodes what a query may not hold, as encodeURI does.
-      return request('GET', encodeURI(`/api/${resource}/${op}${appQuery(wheres, relations)}&token=${settings.apiToken}`));
+      return request(
+        'GET',
+        encodeURI(`/api/${resource}/${op}${appQuery(wheres, relations)}&token=${settings.apiToken}`),
+      );
     },
     async outbox() {
       const files = (await fs.readdir(settings.outboxDir).catch(() => [])).sort();
@@ -140,7 +154,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
 }
 
 const unlimited: RateLimits = Object.fromEntries(
-  ['authenticate', 'validateLogin', 'signup', 'signupCode', 'appUpdate'].map((k) => [k, { max: 100_000, timeWindow: 3_600_000 }]),
+  ['authenticate', 'validateLogin', 'signup', 'signupCode', 'appUpdate'].map((k) => [
+    k,
+    { max: 100_000, timeWindow: 3_600_000 },
+  ]),
 ) as unknown as RateLimits;
 
 /** The query text the app builds: "?&wheres[k]=v…&relations[]=r&…" (nothing escaped). */
@@ -156,7 +173,13 @@ export function appQuery(wheres: [string, string | string[]][], relations: strin
 }
 
 /** A raw HTTP request: the path goes out exactly as given (no URL normalisation). */
-function send(port: number, method: string, target: string, form?: Record<string, string>, extraHeaders: Record<string, string> = {}): Promise<Answer> {
+function send(
+  port: number,
+  method: string,
+  target: string,
+  form?: Record<string, string>,
+  extraHeaders: Record<string, string> = {},
+): Promise<Answer> {
   const payload = form ? new URLSearchParams(form).toString() : undefined;
   return new Promise((resolve, reject) => {
     const req = http.request(
@@ -167,7 +190,11 @@ function send(port: number, method: string, target: string, form?: Record<string
         path: target,
         headers: {
           ...(payload
-            ? { 'content-type': 'application/x-www-form-urlencoded', accept: 'application/json', 'content-length': Buffer.byteLength(payload) }
+            ? {
+                'content-type': 'application/x-www-form-urlencoded',
+                accept: 'application/json',
+                'content-length': Buffer.byteLength(payload),
+              }
             : {}),
           ...extraHeaders,
         },
@@ -200,7 +227,10 @@ export function assertRefused(answer: Answer, status: number) {
 }
 
 export async function count(service: Service, table: 'users' | 'leads' | 'signups' | 'logins'): Promise<number> {
-  const row = await service.store.db.selectFrom(table).select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow();
+  const row = await service.store.db
+    .selectFrom(table)
+    .select((eb) => eb.fn.countAll().as('n'))
+    .executeTakeFirstOrThrow();
   return Number(row.n);
 }
 
@@ -209,7 +239,12 @@ export async function addMember(service: Service, email: string, password: strin
   await service.store.db
     .insertInto('users')
     .values({
-      name: 'Membro Teste', email, phone: null, username: email, access_level_id: 2, created_at: new Date(service.clock.now).toISOString(),
+      name: 'Membro Teste',
+      email,
+      phone: null,
+      username: email,
+      access_level_id: 2,
+      created_at: new Date(service.clock.now).toISOString(),
       password_hash: await hashPassword(password),
     })
     .execute();

@@ -34,61 +34,196 @@ async function json(method: string, path: string, body: unknown, payload = JSON.
   return { status: answer.status, headers: {}, text, body: JSON.parse(text) };
 }
 
-const form = (method: string, path: string, fields: Record<string, string>) => () => service.request(method, path, fields);
+const form = (method: string, path: string, fields: Record<string, string>) => () =>
+  service.request(method, path, fields);
 const send = (method: string, path: string, body: unknown) => () => json(method, path, body);
 const get = (path: string) => () => service.request('GET', path);
-const read = (resource: string, wheres: [string, string | string[]][], relations: string[] = []) => () =>
-  service.read(resource, 'get', wheres, relations);
+const read =
+  (resource: string, wheres: [string, string | string[]][], relations: string[] = []) =>
+  () =>
+    service.read(resource, 'get', wheres, relations);
 
 type Row = [name: string, request: () => Promise<Answer>, status: number, message: RegExp];
 const nulMessage = (field: string) => new RegExp(`^O campo ${field.replace('.', '\\.')} contém um caractere nulo$`);
 
 const table: Row[] = [
   // Integers beyond 32 bits and NUL characters: PostgreSQL refuses them where SQLite does not.
-  ['an integer filter beyond 32 bits', read('faqs', [['id', '2147483648']]), 422, /^Valor fora do intervalo para o filtro id/],
-  ['an integer filter far beyond 32 bits', read('landing-pages', [['page_category_id', '999999999999999']]), 422, /fora do intervalo/],
+  [
+    'an integer filter beyond 32 bits',
+    read('faqs', [['id', '2147483648']]),
+    422,
+    /^Valor fora do intervalo para o filtro id/,
+  ],
+  [
+    'an integer filter far beyond 32 bits',
+    read('landing-pages', [['page_category_id', '999999999999999']]),
+    422,
+    /fora do intervalo/,
+  ],
   ['a NUL in a text filter', read('configs', [['key', nul]]), 422, nulMessage('wheres.key')],
   ['a NUL in a filter list', read('configs', [['key', ['lgpd_terms', nul]]]), 422, nulMessage('wheres.key.1')],
   ['a NUL in a relation', read('banners', [], [`image${nul}`]), 422, nulMessage('relations.0')],
-  ...(['name', 'email', 'phone', 'message'] as const).map(
-    (field): Row => [`a NUL in the lead's ${field}`, form('POST', '/api/leads', { ...lead, [field]: nul }), 422, nulMessage(field)],
-  ),
-  ['a lead about a page id beyond 32 bits', form('POST', '/api/leads', { ...lead, leadable_id: '2147483648' }), 422, /leadable_id/],
-  ['a NUL in a login name', form('POST', '/kx-api/users/authenticate', { username: `demo${nul}@velk.example`, password: 'x' }), 422, nulMessage('username')],
-  ['a NUL in a password', form('POST', '/kx-api/users/authenticate', { username: demoAccount.email, password: nul }), 422, nulMessage('password')],
-  ['a NUL in a re-validation', form('POST', '/kx-api/users/validate-login', { username: nul, password: 'x' }), 422, nulMessage('username')],
-  ...(['name', 'email', 'phone', 'password'] as const).map(
-    (field): Row => [`a NUL in the sign-up's ${field}`, form('POST', '/api/signups/app-signup', { ...signup, [field]: nul }), 422, nulMessage(field)],
-  ),
-  ['a NUL in a code check', form('POST', '/api/signups/app-validate/1', { email: nul, token: '123456' }), 422, nulMessage('email')],
+  ...(['name', 'email', 'phone', 'message'] as const).map((field): Row => [
+    `a NUL in the lead's ${field}`,
+    form('POST', '/api/leads', { ...lead, [field]: nul }),
+    422,
+    nulMessage(field),
+  ]),
+  [
+    'a lead about a page id beyond 32 bits',
+    form('POST', '/api/leads', { ...lead, leadable_id: '2147483648' }),
+    422,
+    /leadable_id/,
+  ],
+  [
+    'a NUL in a login name',
+    form('POST', '/kx-api/users/authenticate', { username: `demo${nul}@velk.example`, password: 'x' }),
+    422,
+    nulMessage('username'),
+  ],
+  [
+    'a NUL in a password',
+    form('POST', '/kx-api/users/authenticate', { username: demoAccount.email, password: nul }),
+    422,
+    nulMessage('password'),
+  ],
+  [
+    'a NUL in a re-validation',
+    form('POST', '/kx-api/users/validate-login', { username: nul, password: 'x' }),
+    422,
+    nulMessage('username'),
+  ],
+  ...(['name', 'email', 'phone', 'password'] as const).map((field): Row => [
+    `a NUL in the sign-up's ${field}`,
+    form('POST', '/api/signups/app-signup', { ...signup, [field]: nul }),
+    422,
+    nulMessage(field),
+  ]),
+  [
+    'a NUL in a code check',
+    form('POST', '/api/signups/app-validate/1', { email: nul, token: '123456' }),
+    422,
+    nulMessage('email'),
+  ],
   ['a NUL in an update', form('PUT', '/kx-api/users/app-update', { name: nul, token: 'x' }), 422, nulMessage('name')],
 
   // Form fields are texts: the validator would turn these into "123" and "a".
-  ['a lead name that is a number', send('POST', '/api/leads', { ...lead, name: 123 }), 422, /^O campo name deve ser um texto$/],
-  ['a lead name that is a list', send('POST', '/api/leads', { ...lead, name: ['a'] }), 422, /^O campo name deve ser um texto$/],
-  ['a lead name that is null', send('POST', '/api/leads', { ...lead, name: null }), 422, /^O campo name deve ser um texto$/],
-  ['a lead e-mail in a list', send('POST', '/api/leads', { ...lead, email: [lead.email] }), 422, /^O campo email deve ser um texto$/],
-  ['a lead page id that is true', send('POST', '/api/leads', { ...lead, leadable_id: true }), 422, /^O campo leadable_id deve ser um número$/],
-  ['a lead page id in a list', send('POST', '/api/leads', { ...lead, leadable_id: [5] }), 422, /^O campo leadable_id deve ser um número$/],
-  ['a sign-up name that is a number', send('POST', '/api/signups/app-signup', { ...signup, name: 123 }), 422, /^O campo name deve ser um texto$/],
-  ['a sign-up name that is a list', send('POST', '/api/signups/app-signup', { ...signup, name: ['a'] }), 422, /^O campo name deve ser um texto$/],
-  ['a lead name nested 8,000 lists deep', () => json('POST', '/api/leads', undefined, JSON.stringify(lead).replace('"Ana Souza"', `${'['.repeat(8000)}"a"${']'.repeat(8000)}`)), 422, /^O campo name deve ser um texto$/],
-  ['a password that is a number', send('POST', '/kx-api/users/authenticate', { username: demoAccount.email, password: 1234 }), 422, /password deve ser um texto/],
+  [
+    'a lead name that is a number',
+    send('POST', '/api/leads', { ...lead, name: 123 }),
+    422,
+    /^O campo name deve ser um texto$/,
+  ],
+  [
+    'a lead name that is a list',
+    send('POST', '/api/leads', { ...lead, name: ['a'] }),
+    422,
+    /^O campo name deve ser um texto$/,
+  ],
+  [
+    'a lead name that is null',
+    send('POST', '/api/leads', { ...lead, name: null }),
+    422,
+    /^O campo name deve ser um texto$/,
+  ],
+  [
+    'a lead e-mail in a list',
+    send('POST', '/api/leads', { ...lead, email: [lead.email] }),
+    422,
+    /^O campo email deve ser um texto$/,
+  ],
+  [
+    'a lead page id that is true',
+    send('POST', '/api/leads', { ...lead, leadable_id: true }),
+    422,
+    /^O campo leadable_id deve ser um número$/,
+  ],
+  [
+    'a lead page id in a list',
+    send('POST', '/api/leads', { ...lead, leadable_id: [5] }),
+    422,
+    /^O campo leadable_id deve ser um número$/,
+  ],
+  [
+    'a sign-up name that is a number',
+    send('POST', '/api/signups/app-signup', { ...signup, name: 123 }),
+    422,
+    /^O campo name deve ser um texto$/,
+  ],
+  [
+    'a sign-up name that is a list',
+    send('POST', '/api/signups/app-signup', { ...signup, name: ['a'] }),
+    422,
+    /^O campo name deve ser um texto$/,
+  ],
+  [
+    'a lead name nested 8,000 lists deep',
+    () =>
+      json(
+        'POST',
+        '/api/leads',
+        undefined,
+        JSON.stringify(lead).replace('"Ana Souza"', `${'['.repeat(8000)}"a"${']'.repeat(8000)}`),
+      ),
+    422,
+    /^O campo name deve ser um texto$/,
+  ],
+  [
+    'a password that is a number',
+    send('POST', '/kx-api/users/authenticate', { username: demoAccount.email, password: 1234 }),
+    422,
+    /password deve ser um texto/,
+  ],
 
   // A required text must hold a visible character.
-  ['a lead name of zero-width spaces', form('POST', '/api/leads', { ...lead, name: '\u200b\u200b' }), 422, /^Nome inválido$/],
+  [
+    'a lead name of zero-width spaces',
+    form('POST', '/api/leads', { ...lead, name: '\u200b\u200b' }),
+    422,
+    /^Nome inválido$/,
+  ],
   ['a lead name of a Hangul filler', form('POST', '/api/leads', { ...lead, name: '\u3164' }), 422, /^Nome inválido$/],
-  ['a lead message of format characters', form('POST', '/api/leads', { ...lead, message: '\u200e\u2060\u00ad' }), 422, /^Mensagem inválida$/],
-  ['a sign-up name of a blank Braille pattern', form('POST', '/api/signups/app-signup', { ...signup, name: '\u2800' }), 422, /^Nome e sobrenome é obrigatório$/],
-  ['a sign-up name of a lone combining accent', form('POST', '/api/signups/app-signup', { ...signup, name: ' \u0301 ' }), 422, /^Nome e sobrenome é obrigatório$/],
+  [
+    'a lead message of format characters',
+    form('POST', '/api/leads', { ...lead, message: '\u200e\u2060\u00ad' }),
+    422,
+    /^Mensagem inválida$/,
+  ],
+  [
+    'a sign-up name of a blank Braille pattern',
+    form('POST', '/api/signups/app-signup', { ...signup, name: '\u2800' }),
+    422,
+    /^Nome e sobrenome é obrigatório$/,
+  ],
+  [
+    'a sign-up name of a lone combining accent',
+    form('POST', '/api/signups/app-signup', { ...signup, name: ' \u0301 ' }),
+    422,
+    /^Nome e sobrenome é obrigatório$/,
+  ],
 
   // Echoed input stays short; broken escapes get the same shape as every other error.
   ['a filter key of 10 KB', read('faqs', [['k'.repeat(10_000), '1']]), 422, /^Filtro desconhecido: k{40}…$/],
   ['an unknown resource of 60 characters', read('r'.repeat(60), []), 422, /^Recurso desconhecido: r{40}…$/],
-  ['a filter key with control characters', read('faqs', [['a\u202eb\u0007', '1']]), 422, /^Filtro desconhecido: a\uFFFDb\uFFFD$/],
-  ['a broken escape in a content address', get('/api/%E0%A4%A/get?&&token=x'), 400, /^Endereço com codificação inválida$/],
+  [
+    'a filter key with control characters',
+    read('faqs', [['a\u202eb\u0007', '1']]),
+    422,
+    /^Filtro desconhecido: a\uFFFDb\uFFFD$/,
+  ],
+  [
+    'a broken escape in a content address',
+    get('/api/%E0%A4%A/get?&&token=x'),
+    400,
+    /^Endereço com codificação inválida$/,
+  ],
   ['a broken escape in a media address', get('/media/seed/%ZZ.png'), 400, /^Endereço com codificação inválida$/],
-  ['a broken escape in an account address', () => service.request('POST', '/api/signups/app-validate/%C0', { email: 'a@b.co', token: '1' }), 400, /^Endereço com codificação inválida$/],
+  [
+    'a broken escape in an account address',
+    () => service.request('POST', '/api/signups/app-validate/%C0', { email: 'a@b.co', token: '1' }),
+    400,
+    /^Endereço com codificação inválida$/,
+  ],
 ];
 
 describe('hostile input', () => {

@@ -15,7 +15,11 @@ before(async () => {
 after(() => service.close());
 
 const login = (s: Service) =>
-  s.request('POST', '/kx-api/users/authenticate', { username: demoAccount.email, password: s.settings.demoPassword, system: 'false' });
+  s.request('POST', '/kx-api/users/authenticate', {
+    username: demoAccount.email,
+    password: s.settings.demoPassword,
+    system: 'false',
+  });
 
 describe('logins and limits', () => {
   test('expired logins are purged; live ones stay', async () => {
@@ -39,7 +43,8 @@ describe('logins and limits', () => {
     const limited = await startService({ rateLimits: { appUpdate: { max: 2, timeWindow: 3_600_000 } } });
     try {
       const { token } = (await login(limited)).body;
-      const update = () => limited.request('PUT', '/kx-api/users/app-update', { name: 'Cliente Demo', password: '', phone: '', token });
+      const update = () =>
+        limited.request('PUT', '/kx-api/users/app-update', { name: 'Cliente Demo', password: '', phone: '', token });
       for (let i = 0; i < 2; i++) assert.equal((await update()).status, 200);
       assertRefused(await update(), 429);
     } finally {
@@ -87,7 +92,10 @@ describe('the service as a process', () => {
   test('a mail that cannot be written leaves nothing in the outbox, and the next one arrives whole', async () => {
     // The process may not write a single byte to a file (a full disk, as the mailer sees it). The
     // database lives in memory or in PostgreSQL, so only the mail is refused.
-    const database = process.env.VELK_TEST_BACKEND === 'postgres' ? await databaseUrl(dir) : { url: 'sqlite::memory:', drop: async () => {} };
+    const database =
+      process.env.VELK_TEST_BACKEND === 'postgres'
+        ? await databaseUrl(dir)
+        : { url: 'sqlite::memory:', drop: async () => {} };
     const outbox = path.join(dir, 'outbox');
     await fs.mkdir(outbox);
     const child = startServer({
@@ -150,14 +158,22 @@ describe('the service as a process', () => {
         url.pathname = '/velk_missing_database';
         const shown = new URL(url);
         shown.password = '***';
-        return { url: url.toString(), shown: shown.toString(), reason: /database "velk_missing_database" does not exist/ };
+        return {
+          url: url.toString(),
+          shown: shown.toString(),
+          reason: /database "velk_missing_database" does not exist/,
+        };
       },
     ]);
   }
   for (const [name, make] of unopenable) {
     test(`a database that cannot be opened stops the start with one line: ${name}`, async () => {
       const { url, shown, reason } = await make();
-      const child = startServer({ DATABASE_URL: url, MEDIA_DIR: path.join(dir, 'media'), OUTBOX_DIR: path.join(dir, 'outbox') });
+      const child = startServer({
+        DATABASE_URL: url,
+        MEDIA_DIR: path.join(dir, 'media'),
+        OUTBOX_DIR: path.join(dir, 'outbox'),
+      });
       assert.equal(await exited(child), 1);
       const lines = child.output().stderr.trim().split('\n');
       assert.equal(lines.length, 1, child.output().stderr);

@@ -24,7 +24,12 @@ after(async () => {
 });
 
 const wrongLogin = (service: Service, headers?: Record<string, string>) =>
-  service.request('POST', '/kx-api/users/authenticate', { username: demoAccount.email, password: 'wrong', system: 'false' }, headers);
+  service.request(
+    'POST',
+    '/kx-api/users/authenticate',
+    { username: demoAccount.email, password: 'wrong', system: 'false' },
+    headers,
+  );
 
 describe('two instances on one database behave as one service', () => {
   test('the login limit holds across both', async () => {
@@ -50,9 +55,15 @@ describe('two instances on one database behave as one service', () => {
     const code = codeFrom((await first.outbox()).at(-1)!);
     const wrong = code === '000000' ? '111111' : '000000';
     for (const service of [first, second, first, second, first]) {
-      assertRefused(await service.request('POST', `/api/signups/app-validate/${signup.id}`, { email: form.email, token: wrong }), 422);
+      assertRefused(
+        await service.request('POST', `/api/signups/app-validate/${signup.id}`, { email: form.email, token: wrong }),
+        422,
+      );
     }
-    assertRefused(await second.request('POST', `/api/signups/app-validate/${signup.id}`, { email: form.email, token: code }), 422);
+    assertRefused(
+      await second.request('POST', `/api/signups/app-validate/${signup.id}`, { email: form.email, token: code }),
+      422,
+    );
   });
 
   test('a record changed through the other instance is served once the answer lifetime has passed', async () => {
@@ -88,7 +99,11 @@ test('instances starting together on an empty database migrate it and load the d
     assert.deepEqual(loaded.sort(), [false, false, true]);
     const pages = await stores[0].db.selectFrom('landing_pages').select('id').execute();
     assert.equal(new Set(pages.map((p) => p.id)).size, pages.length);
-    const members = await stores[0].db.selectFrom('users').select('id').where('email', '=', demoAccount.email).execute();
+    const members = await stores[0].db
+      .selectFrom('users')
+      .select('id')
+      .where('email', '=', demoAccount.email)
+      .execute();
     assert.equal(members.length, 1);
   } finally {
     await Promise.all(stores.map((store) => store.db.destroy()));

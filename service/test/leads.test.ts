@@ -24,7 +24,13 @@ test('a lead about a published page is stored as sent', async () => {
   const rows = await service.store.db.selectFrom('leads').selectAll().execute();
   assert.equal(rows.length, 1);
   assert.deepEqual(
-    { name: rows[0].name, email: rows[0].email, phone: rows[0].phone, id: rows[0].leadable_id, type: rows[0].leadable_type },
+    {
+      name: rows[0].name,
+      email: rows[0].email,
+      phone: rows[0].phone,
+      id: rows[0].leadable_id,
+      type: rows[0].leadable_type,
+    },
     { name: 'Ana Souza', email: 'ana.souza@example.com', phone: '(11) 98765-4321', id: 5, type: 'landing_pages' },
   );
 });
@@ -36,7 +42,10 @@ test('a partly typed phone, as the form allows, is accepted', async () => {
 
 const without = (field: keyof typeof lead) => Object.fromEntries(Object.entries(lead).filter(([k]) => k !== field));
 const bad: [string, Record<string, string>][] = [
-  ...Object.keys(lead).map((field): [string, Record<string, string>] => [`no ${field}`, without(field as keyof typeof lead)]),
+  ...Object.keys(lead).map((field): [string, Record<string, string>] => [
+    `no ${field}`,
+    without(field as keyof typeof lead),
+  ]),
   ['blank name', { ...lead, name: '   ' }],
   ['bad e-mail', { ...lead, email: 'ana@localhost' }],
   ['SQL-looking e-mail', { ...lead, email: sqlText }],
@@ -70,8 +79,15 @@ test('a JSON body is read like the form', async () => {
 });
 
 test('an unparsable or foreign body is refused with a message', async () => {
-  for (const [type, body] of [['application/json', '{"name":'], ['text/plain', 'name=x']]) {
-    const answer = await fetch(`${service.base}/api/leads`, { method: 'POST', headers: { 'content-type': type }, body });
+  for (const [type, body] of [
+    ['application/json', '{"name":'],
+    ['text/plain', 'name=x'],
+  ]) {
+    const answer = await fetch(`${service.base}/api/leads`, {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body,
+    });
     assert.ok(answer.status >= 400 && answer.status < 500);
     const json = (await answer.json()) as { error: boolean; message: string };
     assert.equal(json.error, true);

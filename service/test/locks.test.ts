@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { assertRefused, count, holdWriteLock, lockWaitsReach, startService, type Answer, type Service } from './helpers.ts';
+import {
+  assertRefused,
+  count,
+  holdWriteLock,
+  lockWaitsReach,
+  startService,
+  type Answer,
+  type Service,
+} from './helpers.ts';
 
 // An operator's open transaction (or another instance's) holds the write lock for a while.
 let patient: Service;
@@ -12,7 +20,12 @@ after(() => Promise.all([patient.close(), hasty.close()]));
 
 const lockedTables = ['leads', 'signups', 'logins', 'rate_limits'];
 const lead = {
-  name: 'Ana Souza', email: 'ana@example.com', phone: '(11) 98765-4321', message: 'Orçamento', leadable_type: 'landing_pages', leadable_id: '5',
+  name: 'Ana Souza',
+  email: 'ana@example.com',
+  phone: '(11) 98765-4321',
+  message: 'Orçamento',
+  leadable_type: 'landing_pages',
+  leadable_id: '5',
 };
 
 /** Reads of every kind the app makes while nothing may be written. */
@@ -24,7 +37,8 @@ async function assertReadsAnswer(service: Service) {
   ]) {
     assert.equal(answer.status, 200, answer.text);
   }
-  const picture = (await service.read('gallery-categories', 'get', [['orderBy', '!id']], ['image'])).body.gallery_categories[0].image.path;
+  const picture = (await service.read('gallery-categories', 'get', [['orderBy', '!id']], ['image'])).body
+    .gallery_categories[0].image.path;
   assert.equal((await service.request('GET', `/media/${picture}`)).status, 200);
 }
 
@@ -48,12 +62,27 @@ describe('while another connection holds the write lock', () => {
 
   const writes: [string, string, string, Record<string, string>][] = [
     ['a lead', 'POST', '/api/leads', lead],
-    ['a sign-up', 'POST', '/api/signups/app-signup', { name: 'Nova Pessoa', email: 'nova@example.com', phone: '', password: 'secret-pass' }],
-    ['a login', 'POST', '/kx-api/users/authenticate', { username: 'demo@velk.example', password: 'wrong', system: 'false' }],
+    [
+      'a sign-up',
+      'POST',
+      '/api/signups/app-signup',
+      { name: 'Nova Pessoa', email: 'nova@example.com', phone: '', password: 'secret-pass' },
+    ],
+    [
+      'a login',
+      'POST',
+      '/kx-api/users/authenticate',
+      { username: 'demo@velk.example', password: 'wrong', system: 'false' },
+    ],
   ];
   for (const [name, method, target, form] of writes) {
     test(`${name} that cannot get the lock in time answers 503 with a retry hint, and nothing of it is kept`, async () => {
-      const before = await Promise.all([count(hasty, 'leads'), count(hasty, 'signups'), count(hasty, 'logins'), hasty.outbox()]);
+      const before = await Promise.all([
+        count(hasty, 'leads'),
+        count(hasty, 'signups'),
+        count(hasty, 'logins'),
+        hasty.outbox(),
+      ]);
       const lock = await holdWriteLock(hasty, lockedTables);
       try {
         const answer = await hasty.request(method, target, form);
@@ -63,7 +92,12 @@ describe('while another connection holds the write lock', () => {
       } finally {
         await lock.release();
       }
-      const after = await Promise.all([count(hasty, 'leads'), count(hasty, 'signups'), count(hasty, 'logins'), hasty.outbox()]);
+      const after = await Promise.all([
+        count(hasty, 'leads'),
+        count(hasty, 'signups'),
+        count(hasty, 'logins'),
+        hasty.outbox(),
+      ]);
       assert.deepEqual(after, before);
     });
   }

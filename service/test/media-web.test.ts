@@ -112,10 +112,14 @@ describe('media and symbolic links', () => {
     assert.equal(answer.headers['content-type'], 'image/png');
   });
 
-  test('the database file is readable by its owner only', { skip: process.env.VELK_TEST_BACKEND === 'postgres' && 'no file on PostgreSQL' }, async () => {
-    const db = databaseFile(service.settings.databaseUrl)!;
-    for (const file of [db, `${db}-wal`]) assert.equal((await fs.stat(file)).mode & 0o777, 0o600, file);
-  });
+  test(
+    'the database file is readable by its owner only',
+    { skip: process.env.VELK_TEST_BACKEND === 'postgres' && 'no file on PostgreSQL' },
+    async () => {
+      const db = databaseFile(service.settings.databaseUrl)!;
+      for (const file of [db, `${db}-wal`]) assert.equal((await fs.stat(file)).mode & 0o777, 0o600, file);
+    },
+  );
 });
 
 describe('the service refuses to start with private files in the media folder', () => {
@@ -189,8 +193,20 @@ describe('the web build', () => {
     { target: script, accept: 'gzip', ...js, encoding: 'gzip' },
     { target: script, accept: 'identity', ...js, encoding: undefined },
     { target: `/assets/fonts/Icons.${hash}.ttf`, accept: 'br', type: 'font/ttf', cache: year, encoding: 'br' },
-    { target: `/assets/images/logo.${hash}.png`, accept: 'br, gzip', type: 'image/png', cache: year, encoding: undefined },
-    { target: '/manifest.webmanifest', accept: 'br', type: 'application/manifest+json', cache: 'no-cache', encoding: 'br' },
+    {
+      target: `/assets/images/logo.${hash}.png`,
+      accept: 'br, gzip',
+      type: 'image/png',
+      cache: year,
+      encoding: undefined,
+    },
+    {
+      target: '/manifest.webmanifest',
+      accept: 'br',
+      type: 'application/manifest+json',
+      cache: 'no-cache',
+      encoding: 'br',
+    },
     { target: '/sw.js', accept: 'gzip', ...js, cache: 'no-cache', encoding: 'gzip' },
   ];
   for (const { target, accept, type, cache, encoding } of delivery) {
@@ -215,7 +231,9 @@ describe('the web build', () => {
   });
 
   test("the service's JSON answers are compressed for a client that accepts it, and sent plain otherwise", async () => {
-    const target = encodeURI(`/api/galleries/get?&wheres[gallery_subcategory_id]=16&relations[]=image&token=${service.settings.apiToken}`);
+    const target = encodeURI(
+      `/api/galleries/get?&wheres[gallery_subcategory_id]=16&relations[]=image&token=${service.settings.apiToken}`,
+    );
     const plain = await fetchRaw(service, target, '');
     assert.equal(plain.headers['content-encoding'], undefined);
     assert.ok(plain.body.length > 1024, 'an answer big enough to be compressed');
@@ -256,14 +274,23 @@ describe('the web build', () => {
 });
 
 /** One GET with the given Accept-Encoding, the body left as it came over the wire. */
-function fetchRaw(on: Service, target: string, accept: string): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
+function fetchRaw(
+  on: Service,
+  target: string,
+  accept: string,
+): Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }> {
   const { port } = new URL(on.base);
   return new Promise((resolve, reject) => {
-    const request = http.get({ host: '127.0.0.1', port, path: target, headers: accept ? { 'accept-encoding': accept } : {} }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
-    });
+    const request = http.get(
+      { host: '127.0.0.1', port, path: target, headers: accept ? { 'accept-encoding': accept } : {} },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      },
+    );
     request.on('error', reject);
   });
 }

@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import {
-  assertRefused, codeFrom, count, demoAccount, holdWriteLock, lockWaitsReach, longText, sqlText, startService, type Service,
+  assertRefused,
+  codeFrom,
+  count,
+  demoAccount,
+  holdWriteLock,
+  lockWaitsReach,
+  longText,
+  sqlText,
+  startService,
+  type Service,
 } from './helpers.ts';
 
 let service: Service;
@@ -50,7 +59,11 @@ describe('the sign-up flow', () => {
     assert.deepEqual(Object.keys(signup).sort(), ['email', 'id', 'name', 'phone']);
     assert.equal(signup.email, form.email);
     assert.match(mail, new RegExp(`^To: ${form.email}$`, 'm'));
-    for (const line of [`Seu código de verificação: ${code}`, `Tu código de verificación: ${code}`, `Your verification code: ${code}`]) {
+    for (const line of [
+      `Seu código de verificação: ${code}`,
+      `Tu código de verificación: ${code}`,
+      `Your verification code: ${code}`,
+    ]) {
       assert.ok(mail.includes(line) || decodeQuoted(mail).includes(line), line);
     }
     assertRefused(await authenticate(form.email, form.password), 401);
@@ -75,7 +88,10 @@ describe('the sign-up flow', () => {
   test('an e-mail that already has an account cannot sign up again', async () => {
     const pending = await count(service, 'signups');
     const answer = await service.request('POST', '/api/signups/app-signup', {
-      name: 'Outra Pessoa', email: demoAccount.email.toUpperCase(), phone: '', password: 'whatever',
+      name: 'Outra Pessoa',
+      email: demoAccount.email.toUpperCase(),
+      phone: '',
+      password: 'whatever',
     });
     assertRefused(answer, 422);
     assert.equal(await count(service, 'signups'), pending);
@@ -86,7 +102,11 @@ describe('the sign-up flow', () => {
     const second = await signUp({ email: first.form.email });
     assert.equal((await confirm(second.signup.id, second.signup.email, second.code)).status, 200);
     assertRefused(await confirm(first.signup.id, first.signup.email, first.code), 422);
-    const users = await service.store.db.selectFrom('users').select('id').where('email', '=', first.form.email).execute();
+    const users = await service.store.db
+      .selectFrom('users')
+      .select('id')
+      .where('email', '=', first.form.email)
+      .execute();
     assert.equal(users.length, 1);
   });
 
@@ -104,15 +124,25 @@ describe('the sign-up flow', () => {
     }
     const statuses = (await answers).map((a) => a.status).sort();
     assert.deepEqual(statuses, [200, 422], (await answers).map((a) => a.text).join(' '));
-    assertRefused((await answers).find((a) => a.status === 422)!, 422);
-    const users = await service.store.db.selectFrom('users').select('id').where('email', '=', first.form.email).execute();
+    assertRefused(
+      (await answers).find((a) => a.status === 422)!,
+      422,
+    );
+    const users = await service.store.db
+      .selectFrom('users')
+      .select('id')
+      .where('email', '=', first.form.email)
+      .execute();
     assert.equal(users.length, 1);
   });
 
   test('pending sign-ups get ids that cannot be guessed from another, integers the app reads exactly', async () => {
     const ids: number[] = [];
     for (let i = 0; i < 8; i++) ids.push((await signUp()).signup.id);
-    assert.ok(ids.every((id) => Number.isSafeInteger(id) && id > 0), ids.join());
+    assert.ok(
+      ids.every((id) => Number.isSafeInteger(id) && id > 0),
+      ids.join(),
+    );
     assert.equal(new Set(ids).size, ids.length);
     // Counted ids would lie within a few of each other; random ones spread over 2^53.
     assert.ok(Math.max(...ids) - Math.min(...ids) > 2 ** 32, ids.join());
@@ -120,7 +150,11 @@ describe('the sign-up flow', () => {
 
   test('the code, the password and the pending record are stored only as hashes', async () => {
     const { form, signup, code } = await signUp();
-    const row = await service.store.db.selectFrom('signups').selectAll().where('id', '=', signup.id).executeTakeFirstOrThrow();
+    const row = await service.store.db
+      .selectFrom('signups')
+      .selectAll()
+      .where('id', '=', signup.id)
+      .executeTakeFirstOrThrow();
     assert.ok(!JSON.stringify(row).includes(form.password));
     assert.notEqual(row.code_hash, code);
     assert.match(row.code_hash, /^\$argon2id\$/);
@@ -170,15 +204,16 @@ describe('wrong codes', () => {
     assert.equal((await confirm(signup.id, signup.email, code)).status, 200);
   });
 
-  const badConfirms: [string, (s: { id: number; email: string; code: string }) => [string | number, string, string]][] = [
-    ['another e-mail', (s) => [s.id, 'intruder@example.com', s.code]],
-    ['another sign-up id', (s) => [s.id + 1000, s.email, s.code]],
-    ['an id that is not a number', (s) => [`${s.id}%20or%201=1`, s.email, s.code]],
-    ['a SQL-looking code', (s) => [s.id, s.email, sqlText]],
-    ['an empty code', (s) => [s.id, s.email, '']],
-    ['a code of five characters', (s) => [s.id, s.email, s.code.slice(0, 5)]],
-    ['a very long code', (s) => [s.id, s.email, s.code.repeat(50)]],
-  ];
+  const badConfirms: [string, (s: { id: number; email: string; code: string }) => [string | number, string, string]][] =
+    [
+      ['another e-mail', (s) => [s.id, 'intruder@example.com', s.code]],
+      ['another sign-up id', (s) => [s.id + 1000, s.email, s.code]],
+      ['an id that is not a number', (s) => [`${s.id}%20or%201=1`, s.email, s.code]],
+      ['a SQL-looking code', (s) => [s.id, s.email, sqlText]],
+      ['an empty code', (s) => [s.id, s.email, '']],
+      ['a code of five characters', (s) => [s.id, s.email, s.code.slice(0, 5)]],
+      ['a very long code', (s) => [s.id, s.email, s.code.repeat(50)]],
+    ];
   for (const [name, make] of badConfirms) {
     test(`refused with no account made: ${name}`, async () => {
       const { form, signup, code } = await signUp();
@@ -220,7 +255,8 @@ test('the log names the mail recipient but holds none of the secrets of this run
   const log = service.logs.join('\n');
   assert.ok(service.logs.some((line) => line.includes('sign-up code mailed') && line.includes('pessoa1@example.com')));
   // A code is six digits: it counts as logged when it stands alone, not inside a longer number (a sign-up id, say).
-  const logged = (secret: string) => (/^\d{6}$/.test(secret) ? new RegExp(`(^|\\D)${secret}(\\D|$)`).test(log) : log.includes(secret));
+  const logged = (secret: string) =>
+    /^\d{6}$/.test(secret) ? new RegExp(`(^|\\D)${secret}(\\D|$)`).test(log) : log.includes(secret);
   for (const secret of secrets) assert.ok(!logged(secret), 'a secret was logged');
 });
 
@@ -230,9 +266,11 @@ test('sign-up and code checks are rate limited', async () => {
   });
   try {
     const form = (n: number) => ({ name: 'A B', email: `rate${n}@example.com`, phone: '', password: 'p' });
-    for (const n of [1, 2]) assert.equal((await limited.request('POST', '/api/signups/app-signup', form(n))).status, 200);
+    for (const n of [1, 2])
+      assert.equal((await limited.request('POST', '/api/signups/app-signup', form(n))).status, 200);
     assertRefused(await limited.request('POST', '/api/signups/app-signup', form(3)), 429);
-    const check = () => limited.request('POST', '/api/signups/app-validate/1', { email: 'rate1@example.com', token: '000000' });
+    const check = () =>
+      limited.request('POST', '/api/signups/app-validate/1', { email: 'rate1@example.com', token: '000000' });
     for (let i = 0; i < 2; i++) assert.equal((await check()).status, 422);
     assertRefused(await check(), 429);
   } finally {
@@ -242,6 +280,8 @@ test('sign-up and code checks are rate limited', async () => {
 
 /** Undoes quoted-printable soft breaks and escapes, in case the mail body was encoded. */
 function decodeQuoted(mail: string): string {
-  const bytes = mail.replace(/=\r?\n/g, '').replace(/=([0-9A-F]{2})/g, (_, h) => String.fromCharCode(Number.parseInt(h, 16)));
+  const bytes = mail
+    .replace(/=\r?\n/g, '')
+    .replace(/=([0-9A-F]{2})/g, (_, h) => String.fromCharCode(Number.parseInt(h, 16)));
   return Buffer.from(bytes, 'latin1').toString('utf8');
 }

@@ -15,7 +15,8 @@ test('start-up lines show every setting but never a secret, set or local default
   };
   const text = describeSettings(env).join('\n');
   for (const key of Object.keys(defaults)) assert.match(text, new RegExp(`^  ${key} `, 'm'));
-  for (const secret of ['prod-token-123', 'hunter2-hunter2', 'smtp-pass', 'db-pass']) assert.ok(!text.includes(secret), secret);
+  for (const secret of ['prod-token-123', 'hunter2-hunter2', 'smtp-pass', 'db-pass'])
+    assert.ok(!text.includes(secret), secret);
   assert.match(text, /PORT +9000/);
   const local = describeSettings({}).join('\n');
   assert.match(local, /API_TOKEN +\(local default\)/);
@@ -24,7 +25,11 @@ test('start-up lines show every setting but never a secret, set or local default
 
 test('settings come from the environment with local defaults', () => {
   assert.deepEqual(
-    { host: loadSettings({}).host, port: loadSettings({}).port, sqlite: loadSettings({}).databaseUrl.startsWith('sqlite:') },
+    {
+      host: loadSettings({}).host,
+      port: loadSettings({}).port,
+      sqlite: loadSettings({}).databaseUrl.startsWith('sqlite:'),
+    },
     { host: '127.0.0.1', port: 8080, sqlite: true },
   );
   assert.equal(loadSettings({ PORT: '8181', HOST: '0.0.0.0' }).port, 8181);
@@ -55,7 +60,10 @@ test('the address check accepts and refuses what the app does', () => {
 
 test('logged addresses lose every token value, however the key is written', () => {
   const cases: [string, string][] = [
-    ['/api/banners/get?&wheres[orderBy]=!id&relations[]=image&&token=abc', '/api/banners/get?&wheres[orderBy]=!id&relations[]=image&&token=[redacted]'],
+    [
+      '/api/banners/get?&wheres[orderBy]=!id&relations[]=image&&token=abc',
+      '/api/banners/get?&wheres[orderBy]=!id&relations[]=image&&token=[redacted]',
+    ],
     ['/api/faqs/get?&&%74oken=abc', '/api/faqs/get?&&%74oken=[redacted]'],
     ['/api/faqs/get?token[]=abc&x=1', '/api/faqs/get?token[]=[redacted]&x=1'],
     ['/media/seed/a.png', '/media/seed/a.png'],

@@ -23,7 +23,6 @@ jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener
 /** Presses the system back button: the newest listener that handles it wins. */
 const pressSystemBack = () => [...backListeners].reverse().some((listener) => listener());
 
-
 describe('route names', () => {
   it.each([
     ['result', '/result'],
@@ -50,7 +49,11 @@ describe('the app frame', () => {
 
   it('builds every screen with what its binding registers', async () => {
     // Logged in, so that the profile stays open.
-    container.find(UserRepository).authUser = LoginModel.fromJson({ token: 't', pcrypt: 'p', user: { name: 'Ana Lima', email: 'ana@example.com', access_level_id: 2 } });
+    container.find(UserRepository).authUser = LoginModel.fromJson({
+      token: 't',
+      pcrypt: 'p',
+      user: { name: 'Ana Lima', email: 'ana@example.com', access_level_id: 2 },
+    });
     for (const page of AppPages.routes.slice(1)) {
       await navigate(() => unchecked.push(page.name));
       expect(stackNames().at(-1)).toBe(page.name);
@@ -58,7 +61,7 @@ describe('the app frame', () => {
     expect(stackNames()).toHaveLength(17);
   });
 
-  it('registers an account screen\'s objects with its route once its code is there, and drops them with the route', async () => {
+  it("registers an account screen's objects with its route once its code is there, and drops them with the route", async () => {
     await navigate(() => appNavigation.push('/login'));
     await screen.findByTestId('login-page');
     const first = container.find(LoginController);
@@ -89,7 +92,16 @@ describe('the app frame', () => {
   });
 
   it('gives a fresh controller, built from its own arguments, to each opening of a route', async () => {
-    await navigate(() => appNavigation.push('result', { aplicacao: 'novo', larg: 60, comprimento: 60, espessura: 8, larg_junta: 3, area_assent: 25.5 }));
+    await navigate(() =>
+      appNavigation.push('result', {
+        aplicacao: 'novo',
+        larg: 60,
+        comprimento: 60,
+        espessura: 8,
+        larg_junta: 3,
+        area_assent: 25.5,
+      }),
+    );
     const first = container.find(ResultController);
     expect(first.yieldPerTubeM2).toBe(4.8);
 

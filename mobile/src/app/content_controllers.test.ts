@@ -25,7 +25,13 @@ import { LandingPageRepository } from './modules/page-creators/landing-pages/rep
 const server = new FaultServer();
 let mockOrigin = 'http://127.0.0.1:1';
 jest.mock('expo-constants', () => ({
-  expoConfig: { extra: { get settings() { return { serviceOrigin: mockOrigin, apiToken: 'content-token' }; } } },
+  expoConfig: {
+    extra: {
+      get settings() {
+        return { serviceOrigin: mockOrigin, apiToken: 'content-token' };
+      },
+    },
+  },
 }));
 
 beforeAll(async () => {
@@ -45,10 +51,29 @@ afterEach(() => jest.restoreAllMocks());
 
 const json = (body: unknown): FaultAnswer => ({ status: 200, body: JSON.stringify(body) });
 const page = (id: number, extra: object = {}) => ({
-  id, title: `Página ${id}`, title_en: `Page ${id}`, subtitle: 'Sub', post_date: '2024-01-01', page_category_id: 1, ...extra,
+  id,
+  title: `Página ${id}`,
+  title_en: `Page ${id}`,
+  subtitle: 'Sub',
+  post_date: '2024-01-01',
+  page_category_id: 1,
+  ...extra,
 });
-const category = (id: number, extra: object = {}) => ({ id, name: `Categoria ${id}`, name_en: `Category ${id}`, active: 1, ...extra });
-const faq = (id: number) => ({ id, title: `Pergunta ${id}`, title_en: `Question ${id}`, description: '<p>R</p>', order: id, active: 1 });
+const category = (id: number, extra: object = {}) => ({
+  id,
+  name: `Categoria ${id}`,
+  name_en: `Category ${id}`,
+  active: 1,
+  ...extra,
+});
+const faq = (id: number) => ({
+  id,
+  title: `Pergunta ${id}`,
+  title_en: `Question ${id}`,
+  description: '<p>R</p>',
+  order: id,
+  active: 1,
+});
 
 function translation(code: LanguageCode): TranslationService {
   const service = new TranslationService();
@@ -139,7 +164,10 @@ const screens: ScreenCase[] = [
     filledShows: ['Page 20', ''],
     empty: { error: false, journey_category: category(10) },
     emptyIsFailure: false,
-    rejected: { error: false, journey_category: category(10, { landing_pages: [page(20, { page_category_id: '2' })] }) },
+    rejected: {
+      error: false,
+      journey_category: category(10, { landing_pages: [page(20, { page_category_id: '2' })] }),
+    },
     failure: 'Error retrieving journeys.',
     loadingAfterFailure: true,
   },
@@ -233,7 +261,11 @@ describe.each(screens)('$name', (screen) => {
     expect(shown(controller)).toEqual([]);
     expect(controller.loading).toBe(screen.loadingAfterFailure);
     expect(messageBars.current).toMatchObject(failureBar(screen.failure));
-    expect(jest.mocked(console.debug).mock.calls.some(([first, second]) => first === 'error' && String(second).startsWith('RecordError'))).toBe(true);
+    expect(
+      jest
+        .mocked(console.debug)
+        .mock.calls.some(([first, second]) => first === 'error' && String(second).startsWith('RecordError')),
+    ).toBe(true);
   });
 });
 

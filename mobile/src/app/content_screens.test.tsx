@@ -32,7 +32,17 @@ const casePage = {
       postable_id: 3,
       postable_type: 'landing_pages',
       postable_columns: [
-        { postable_section_id: 1, order: 0, postable_type_id: 1, title: 'Sobre o projeto', title_en: null, title_es: 'Sobre el proyecto', content: '<p>Juntas de 3 mm.</p>', content_en: '', content_es: '<p>Juntas de 3 mm ES.</p>' },
+        {
+          postable_section_id: 1,
+          order: 0,
+          postable_type_id: 1,
+          title: 'Sobre o projeto',
+          title_en: null,
+          title_es: 'Sobre el proyecto',
+          content: '<p>Juntas de 3 mm.</p>',
+          content_en: '',
+          content_es: '<p>Juntas de 3 mm ES.</p>',
+        },
       ],
     },
   ],
@@ -43,17 +53,57 @@ const answers: Record<string, unknown> = {
   '/api/faqs/get': {
     error: false,
     faqs: [
-      { id: 5, title: 'Como limpar?', title_en: null, title_es: null, description: '<p>Esponja.</p>', order: 1, active: 1 },
-      { id: 6, title: 'Muda de cor?', title_en: 'Does it change colour?', title_es: '¿Cambia de color?', description: '<p>Não.</p>', description_es: '', order: 2, active: 1 },
+      {
+        id: 5,
+        title: 'Como limpar?',
+        title_en: null,
+        title_es: null,
+        description: '<p>Esponja.</p>',
+        order: 1,
+        active: 1,
+      },
+      {
+        id: 6,
+        title: 'Muda de cor?',
+        title_en: 'Does it change colour?',
+        title_es: '¿Cambia de color?',
+        description: '<p>Não.</p>',
+        description_es: '',
+        order: 2,
+        active: 1,
+      },
     ],
   },
-  '/api/faqs/find': { error: false, faq: { id: 6, title: 'Muda de cor?', description: '<p>Não muda.</p>', description_en: '<p>It does not.</p>', description_es: '', order: 2, active: 1 } },
+  '/api/faqs/find': {
+    error: false,
+    faq: {
+      id: 6,
+      title: 'Muda de cor?',
+      description: '<p>Não muda.</p>',
+      description_en: '<p>It does not.</p>',
+      description_es: '',
+      order: 2,
+      active: 1,
+    },
+  },
   '/api/journey-categories/find': {
     error: false,
     journey_category: {
-      id: 8, name: 'Aplicação', name_en: 'Application', name_es: null, active: 1,
+      id: 8,
+      name: 'Aplicação',
+      name_en: 'Application',
+      name_es: null,
+      active: 1,
       landing_pages: [
-        { id: 9, title: 'Aplicação: passo a passo', title_en: 'Application: step by step', subtitle: 'Veja o vídeo', subtitle_es: 'Mira el video', post_date: '2024-01-01', page_category_id: 2 },
+        {
+          id: 9,
+          title: 'Aplicação: passo a passo',
+          title_en: 'Application: step by step',
+          subtitle: 'Veja o vídeo',
+          subtitle_es: 'Mira el video',
+          post_date: '2024-01-01',
+          page_category_id: 2,
+        },
       ],
     },
   },
@@ -105,7 +155,13 @@ describe('the content languages on screen', () => {
     const page = await screen.findByTestId('landing-page');
     await within(page).findByText('Revestimiento de pared');
     expect(titleBar()).toEqual(['Banheiro de hotel']);
-    expect(shownTexts(page)).toEqual(['Banheiro de hotel', 'Revestimiento de pared', 'Sobre el proyecto', 'Juntas de 3 mm ES.', 'CONTACTO ESPECIALISTA']);
+    expect(shownTexts(page)).toEqual([
+      'Banheiro de hotel',
+      'Revestimiento de pared',
+      'Sobre el proyecto',
+      'Juntas de 3 mm ES.',
+      'CONTACTO ESPECIALISTA',
+    ]);
   });
 
   it('in English, an empty English text is shown empty and a missing heading falls back to Portuguese', async () => {
@@ -163,18 +219,28 @@ describe('the contact form on screen', () => {
     await LocalStore.open();
     await startFrame('pt');
     container.find(UserRepository).authUser = LoginModel.fromJson({
-      token: 't', pcrypt: 'p', user: { name: 'Ana Lima', email: 'ana@example.test', access_level_id: 2 },
+      token: 't',
+      pcrypt: 'p',
+      user: { name: 'Ana Lima', email: 'ana@example.test', access_level_id: 2 },
     });
     await navigate(() => unchecked.push('/landing-page-contact'));
     const form = await screen.findByTestId('landing-page-contact');
     const field = (name: string) => within(form).getByLabelText(name);
-    expect([field('Nome Completo'), field('E-mail'), field('Telefone'), field('Mensagem')].map((input) => [input.props.value, input.props.editable])).toEqual([
+    expect(
+      [field('Nome Completo'), field('E-mail'), field('Telefone'), field('Mensagem')].map((input) => [
+        input.props.value,
+        input.props.editable,
+      ]),
+    ).toEqual([
       ['Ana Lima', false],
       ['ana@example.test', false],
       ['', true],
       ['', true],
     ]);
     await fireEvent.press(within(form).getByRole('button', { name: 'ENVIAR' }));
-    expect(shownTexts(form).filter((text) => text.endsWith('inválido') || text.endsWith('inválida'))).toEqual(['Telefone inválido', 'Mensagem inválida']);
+    expect(shownTexts(form).filter((text) => text.endsWith('inválido') || text.endsWith('inválida'))).toEqual([
+      'Telefone inválido',
+      'Mensagem inválida',
+    ]);
   });
 });

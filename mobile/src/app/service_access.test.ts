@@ -36,7 +36,15 @@ import { messageBars } from './global/message_bars';
 
 const service = new LocalService();
 let mockSettings = {};
-jest.mock('expo-constants', () => ({ expoConfig: { extra: { get settings() { return mockSettings; } } } }));
+jest.mock('expo-constants', () => ({
+  expoConfig: {
+    extra: {
+      get settings() {
+        return mockSettings;
+      },
+    },
+  },
+}));
 
 beforeAll(async () => {
   await service.start();
@@ -59,7 +67,10 @@ const listOf = (answer: Record<string, unknown> | undefined, member: string): un
 
 describe('every content read of the app, against the local service', () => {
   it('banners, newest first, with their images', async () => {
-    const banners = listOf(await new BannerRepository(new BannerProvider('banners')).get(['image'], new Map([['orderBy', '!id']])), 'banners').map(BannerModel.fromJson);
+    const banners = listOf(
+      await new BannerRepository(new BannerProvider('banners')).get(['image'], new Map([['orderBy', '!id']])),
+      'banners',
+    ).map(BannerModel.fromJson);
     expect(banners.length).toBeGreaterThanOrEqual(3);
     expect(banners.map((b) => b.id)).toEqual([...banners.map((b) => b.id)].sort((a, b) => (b ?? 0) - (a ?? 0)));
     const picture = await fetch(banners[0]!.image!.path!);
@@ -69,14 +80,25 @@ describe('every content read of the app, against the local service', () => {
 
   it('the FAQ list and one question', async () => {
     const faqs = new FaqRepository(new FaqProvider('faqs'));
-    expect(listOf(await faqs.get([], new Map([['orderBy', '!id']])), 'faqs').map(FaqModel.fromJson).length).toBeGreaterThanOrEqual(6);
-    const one = await faqs.find([], new Map<string, WhereValue>([['orderBy', '!id'], ['id', 3]]));
+    expect(
+      listOf(await faqs.get([], new Map([['orderBy', '!id']])), 'faqs').map(FaqModel.fromJson).length,
+    ).toBeGreaterThanOrEqual(6);
+    const one = await faqs.find(
+      [],
+      new Map<string, WhereValue>([
+        ['orderBy', '!id'],
+        ['id', 3],
+      ]),
+    );
     expect(FaqModel.fromJson(one?.faq).id).toBe(3);
   });
 
   it('gallery categories, the subcategories of category 7 and the colours of subcategory 16', async () => {
     const categories = listOf(
-      await new GalleryCategoryRepository(new GalleryCategoryProvider('gallery-categories')).get(['image'], new Map([['orderBy', '!id']])),
+      await new GalleryCategoryRepository(new GalleryCategoryProvider('gallery-categories')).get(
+        ['image'],
+        new Map([['orderBy', '!id']]),
+      ),
       'gallery_categories',
     ).map(GalleryCategoryModel.fromJson);
     expect(categories.map((c) => c.id)).toContain(7);
@@ -84,7 +106,10 @@ describe('every content read of the app, against the local service', () => {
     const subcategories = listOf(
       await new GallerySubcategoryRepository(new GallerySubcategoryProvider('gallery-subcategories')).get(
         ['image', 'gallery_category'],
-        new Map<string, WhereValue>([['orderBy', '!id'], ['gallery_category_id', 7]]),
+        new Map<string, WhereValue>([
+          ['orderBy', '!id'],
+          ['gallery_category_id', 7],
+        ]),
       ),
       'gallery_subcategories',
     ).map(GallerySubcategoryModel.fromJson);
@@ -94,7 +119,10 @@ describe('every content read of the app, against the local service', () => {
     const colours = listOf(
       await new GalleryRepository(new GalleryProvider('galleries')).get(
         ['image', 'gallery_subcategory'],
-        new Map<string, WhereValue>([['orderBy', '!id'], ['gallery_subcategory_id', 16]]),
+        new Map<string, WhereValue>([
+          ['orderBy', '!id'],
+          ['gallery_subcategory_id', 16],
+        ]),
       ),
       'galleries',
     ).map(GalleryModel.fromJson);
@@ -103,9 +131,17 @@ describe('every content read of the app, against the local service', () => {
 
   it('journey categories in their order, and category 10 with its pages', async () => {
     const journeys = new JourneyCategoryRepository(new JourneyCategoryProvider('journey-categories'));
-    const categories = listOf(await journeys.get(['image'], new Map([['orderBy', 'order']])), 'journey_categories').map(JourneyCategoryModel.fromJson);
+    const categories = listOf(await journeys.get(['image'], new Map([['orderBy', 'order']])), 'journey_categories').map(
+      JourneyCategoryModel.fromJson,
+    );
     expect(categories).toHaveLength(4);
-    const one = await journeys.find(['landing_pages.image'], new Map<string, WhereValue>([['orderBy', '!id'], ['id', 10]]));
+    const one = await journeys.find(
+      ['landing_pages.image'],
+      new Map<string, WhereValue>([
+        ['orderBy', '!id'],
+        ['id', 10],
+      ]),
+    );
     const category = JourneyCategoryModel.fromJson(one?.journey_category);
     expect(category.id).toBe(10);
     expect(category.landingPages.length).toBeGreaterThan(0);
@@ -113,11 +149,23 @@ describe('every content read of the app, against the local service', () => {
 
   it('the cases of page category 1, and case 5 with sections, columns and images', async () => {
     const pages = new LandingPageRepository(new LandingPageProvider('landing-pages'));
-    const cases = listOf(await pages.get(['image'], new Map<string, WhereValue>([['orderBy', '!id'], ['page_category_id', 1]])), 'landing_pages').map(LandingPageModel.fromJson);
+    const cases = listOf(
+      await pages.get(
+        ['image'],
+        new Map<string, WhereValue>([
+          ['orderBy', '!id'],
+          ['page_category_id', 1],
+        ]),
+      ),
+      'landing_pages',
+    ).map(LandingPageModel.fromJson);
     expect(cases.length).toBeGreaterThanOrEqual(4);
     const one = await pages.find(
       ['image', 'banner_image', 'postable_sections.postable_columns.image'],
-      new Map<string, WhereValue>([['orderBy', '!id'], ['id', 5]]),
+      new Map<string, WhereValue>([
+        ['orderBy', '!id'],
+        ['id', 5],
+      ]),
     );
     const page = LandingPageModel.fromJson(one?.landing_page).translate('es');
     expect(page.id).toBe(5);
@@ -125,20 +173,36 @@ describe('every content read of the app, against the local service', () => {
   });
 
   it('the terms in the three languages', async () => {
-    const answer = await new ConfigProvider('configs').get([], new Map<string, WhereValue>([['orderBy', '!id'], ['key', ['lgpd_terms', 'lgpd_terms_en', 'lgpd_terms_es']]]));
+    const answer = await new ConfigProvider('configs').get(
+      [],
+      new Map<string, WhereValue>([
+        ['orderBy', '!id'],
+        ['key', ['lgpd_terms', 'lgpd_terms_en', 'lgpd_terms_es']],
+      ]),
+    );
     expect(answer?.error).toBe(false);
     const config = answer?.config as Record<string, unknown>;
     for (const key of ['lgpd_terms', 'lgpd_terms_en', 'lgpd_terms_es']) expect(typeof config[key]).toBe('string');
   });
 
   it('a find with no record answers nothing with the "Não encontrado" bar', async () => {
-    expect(await new FaqProvider('faqs').find([], new Map<string, WhereValue>([['orderBy', '!id'], ['id', 999999]]))).toBeUndefined();
+    expect(
+      await new FaqProvider('faqs').find(
+        [],
+        new Map<string, WhereValue>([
+          ['orderBy', '!id'],
+          ['id', 999999],
+        ]),
+      ),
+    ).toBeUndefined();
     expect(messageBars.current).toMatchObject({ title: 'Não encontrado', position: 'bottom' });
   });
 
-  it('a lead about case 5, and a refused one with the service\'s message', async () => {
+  it("a lead about case 5, and a refused one with the service's message", async () => {
     const leads = new LeadRepository(new LeadProvider('leads'));
-    expect(await leads.store('Ana Lima', 'ana@example.com', '(11) 91234-5678', 'Quero um orçamento', 5)).toMatchObject({ error: false });
+    expect(await leads.store('Ana Lima', 'ana@example.com', '(11) 91234-5678', 'Quero um orçamento', 5)).toMatchObject({
+      error: false,
+    });
     expect(await leads.store('Ana Lima', 'not-an-email', '(11) 91234-5678', 'Oi', 5)).toBeUndefined();
     expect(messageBars.current).toMatchObject({ title: 'Dados inválidos', position: 'bottom' });
     expect(messageBars.current?.message).not.toBe('Ocorreu um erro inesperado.');
@@ -161,14 +225,18 @@ describe('the account, against the local service', () => {
     expect(await nextRun.update('Demo Renamed', '', '(11) 90000-0000')).toMatchObject({ name: 'Demo Renamed' });
     expect(await nextRun.destroy()).toBe(true);
     expect(nextRun.authUser).toBeUndefined();
-    expect(await new UserRepository(new UserProvider()).login('demo@velk.example', service.demoPassword)).toBeUndefined();
+    expect(
+      await new UserRepository(new UserProvider()).login('demo@velk.example', service.demoPassword),
+    ).toBeUndefined();
     expect(messageBars.current).toMatchObject({ title: 'Credenciais inválidas' });
   });
 
   it('signs up with the e-mailed code: a wrong code is refused, the right one confirms, and the new user logs in', async () => {
     const signups = new SignupRepository(new SignupProvider('signups'));
     const email = `nova.${Date.now()}@example.com`;
-    const answer = await signups.store(new SignupModel({ name: 'Nova Conta', email, phone: '(11) 98765-4321', password: 'segredo novo' }));
+    const answer = await signups.store(
+      new SignupModel({ name: 'Nova Conta', email, phone: '(11) 98765-4321', password: 'segredo novo' }),
+    );
     expect(answer?.error).toBe(false);
     const record = SignupModel.fromJson(answer?.signup);
     expect(record).toMatchObject({ email, name: 'Nova Conta', phone: '(11) 98765-4321' });
@@ -182,11 +250,13 @@ describe('the account, against the local service', () => {
     expect(login?.user).toMatchObject({ email, name: 'Nova Conta' });
     // An account now holds the e-mail: a second sign-up is refused, with the service's reason.
     messageBars.current = undefined;
-    expect(await signups.store(new SignupModel({ name: 'Nova Conta', email, phone: '', password: 'x' }))).toBeUndefined();
+    expect(
+      await signups.store(new SignupModel({ name: 'Nova Conta', email, phone: '', password: 'x' })),
+    ).toBeUndefined();
     expect(messageBars.current).toMatchObject({ title: 'Dados inválidos', position: 'bottom' });
   });
 
-  it('never lets a secret of the run reach the service\'s log', () => {
+  it("never lets a secret of the run reach the service's log", () => {
     expect(service.log).not.toContain(service.demoPassword);
     expect(service.log).not.toContain(service.apiToken);
   });

@@ -12,8 +12,20 @@ import type { ResultArguments } from '../app/routes/route_params';
 import { SideMenuDrawerController } from '../app/widgets/side_menu_drawer/side_menu_drawer_controller';
 
 export const anaUser = { id: 7, name: 'Ana Lima', email: 'ana@example.com', phone: '11987654321', access_level_id: 2 };
-export const loginAnswer = (user: object = anaUser): JsonObject => ({ error: false, token: 'token-1', user: user as JsonObject, pcrypt: 'pcrypt-1' });
-export const waitingInputs: ResultArguments = { aplicacao: 'novo', larg: 20, comprimento: 80, espessura: 5, larg_junta: 2, area_assent: 6 };
+export const loginAnswer = (user: object = anaUser): JsonObject => ({
+  error: false,
+  token: 'token-1',
+  user: user as JsonObject,
+  pcrypt: 'pcrypt-1',
+});
+export const waitingInputs: ResultArguments = {
+  aplicacao: 'novo',
+  larg: 20,
+  comprimento: 80,
+  espessura: 5,
+  larg_junta: 2,
+  area_assent: 6,
+};
 
 /** An answer that the test lets through when it chooses, to look at the screen while it waits. */
 export class Pending<T> {
@@ -24,7 +36,9 @@ export class Pending<T> {
   }
 }
 
-type ProviderCalls = { [K in keyof UserProvider]: jest.Mock<Promise<JsonObject | undefined>, Parameters<UserProvider[K]>> };
+type ProviderCalls = {
+  [K in keyof UserProvider]: jest.Mock<Promise<JsonObject | undefined>, Parameters<UserProvider[K]>>;
+};
 
 /**
  * The container of an account screen: the real `UserRepository` over a scripted provider, a side
@@ -34,7 +48,8 @@ export function accountScreen() {
   AppLocalizations.install(new AppLocalizationsPt());
   container.reset();
   runInAction(() => (messageBars.current = undefined));
-  const nothing = <K extends keyof UserProvider>() => jest.fn<Promise<JsonObject | undefined>, Parameters<UserProvider[K]>>(async () => undefined);
+  const nothing = <K extends keyof UserProvider>() =>
+    jest.fn<Promise<JsonObject | undefined>, Parameters<UserProvider[K]>>(async () => undefined);
   const provider: ProviderCalls = {
     login: nothing<'login'>(),
     validateLogin: nothing<'validateLogin'>(),
@@ -59,5 +74,13 @@ export function accountScreen() {
 /** The bar on screen, without its id. */
 export function shownBar() {
   const bar = messageBars.current;
-  return bar && { title: bar.title, message: bar.message, backgroundColor: bar.backgroundColor, color: bar.color, position: bar.position };
+  return (
+    bar && {
+      title: bar.title,
+      message: bar.message,
+      backgroundColor: bar.backgroundColor,
+      color: bar.color,
+      position: bar.position,
+    }
+  );
 }

@@ -34,7 +34,12 @@ export class FaultServer {
       request.on('data', (chunk: Buffer) => chunks.push(chunk));
       request.on('end', () => {
         const url = request.url ?? '/';
-        this.requests.push({ method: request.method ?? '', url, headers: request.headers, body: Buffer.concat(chunks).toString('utf8') });
+        this.requests.push({
+          method: request.method ?? '',
+          url,
+          headers: request.headers,
+          body: Buffer.concat(chunks).toString('utf8'),
+        });
         const answer = this.answers.get(url.split('?')[0] ?? url) ?? { status: 200, body: '{"error":false}' };
         response.writeHead(answer.status, { 'content-type': answer.contentType ?? 'application/json; charset=utf-8' });
         response.end(answer.body ?? '');

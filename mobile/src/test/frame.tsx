@@ -37,7 +37,8 @@ export async function navigate(step: () => void): Promise<void> {
 export const stackNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
 // Icon fonts draw their glyphs as text.
-const isIcon = (node: TestInstance) => /FontAwesome|Material/.test(String(StyleSheet.flatten(node.props.style)?.fontFamily));
+const isIcon = (node: TestInstance) =>
+  /FontAwesome|Material/.test(String(StyleSheet.flatten(node.props.style)?.fontFamily));
 
 /** The texts under `root` in reading order: each text element's whole content, icons left out. */
 export function shownTexts(root: TestInstance): string[] {

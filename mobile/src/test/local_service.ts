@@ -69,7 +69,10 @@ export class LocalService {
     while (Date.now() < deadline) {
       const names = (() => {
         try {
-          return readdirSync(outbox).filter((name) => name.endsWith('.eml')).sort().reverse();
+          return readdirSync(outbox)
+            .filter((name) => name.endsWith('.eml'))
+            .sort()
+            .reverse();
         } catch {
           return [];
         }

@@ -92,7 +92,12 @@ export async function renewLogin(
   if (!row) return undefined;
   const { loginId, ...user } = row;
   const { credentials, stored } = freshCredentials(now);
-  const result = await db.updateTable('logins').set(stored).where('id', '=', loginId).where('pcrypt_hash', '=', digest(pcrypt)).executeTakeFirst();
+  const result = await db
+    .updateTable('logins')
+    .set(stored)
+    .where('id', '=', loginId)
+    .where('pcrypt_hash', '=', digest(pcrypt))
+    .executeTakeFirst();
   // A concurrent renewal with the same pcrypt already consumed it.
   if (Number(result.numUpdatedRows) !== 1) return undefined;
   return { user, credentials };
@@ -126,7 +131,12 @@ export async function updateUser(
     return await db.transaction().execute(async (trx) => {
       // Writing the row first locks it: a removal or another change of this account made at the
       // same time is ordered before or after this one, and what follows reads its outcome.
-      const user = await trx.updateTable('users').set(changes).where('id', '=', userId).returningAll().executeTakeFirst();
+      const user = await trx
+        .updateTable('users')
+        .set(changes)
+        .where('id', '=', userId)
+        .returningAll()
+        .executeTakeFirst();
       if (!user) throw new LoginGone();
       const login = await trx
         .selectFrom('logins')

@@ -65,10 +65,19 @@ export function openStore(url: string, options: StoreOptions = {}): Store {
   const lockWaitMs = options.lockWaitMs ?? 3000;
   const dialect = dialectOf(url);
   if (dialect === 'postgres') {
-    const pool = new pg.Pool({ connectionString: url, max: 10, types: pgTypes, options: `-c lock_timeout=${lockWaitMs}` });
+    const pool = new pg.Pool({
+      connectionString: url,
+      max: 10,
+      types: pgTypes,
+      options: `-c lock_timeout=${lockWaitMs}`,
+    });
     const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
     const lockWaits = async () => {
-      const { rows } = await sql<{ n: number }>`select count(*) as n from pg_stat_activity where datname = current_database() and wait_event_type = 'Lock'`.execute(db);
+      const { rows } = await sql<{
+        n: number;
+      }>`select count(*) as n from pg_stat_activity where datname = current_database() and wait_event_type = 'Lock'`.execute(
+        db,
+      );
       return Number(rows[0].n);
     };
     return { dialect, db, lockWaits };
@@ -96,6 +105,8 @@ export async function openMigratedStore(url: string, options?: StoreOptions): Pr
 export async function syncSequences(store: Store, tables: readonly string[]): Promise<void> {
   if (store.dialect !== 'postgres') return;
   for (const table of tables) {
-    await sql`select setval(pg_get_serial_sequence(${table}, 'id'), coalesce((select max(id) from ${sql.table(table)}), 0) + 1, false)`.execute(store.db);
+    await sql`select setval(pg_get_serial_sequence(${table}, 'id'), coalesce((select max(id) from ${sql.table(table)}), 0) + 1, false)`.execute(
+      store.db,
+    );
   }
 }

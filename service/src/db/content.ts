@@ -173,7 +173,8 @@ function buildTree(table: ContentTable, paths: readonly string[]): RelationTree 
 // is a mistake of this file: it stops the service at start rather than at the first read.
 for (const { table, relations } of Object.values(resources)) {
   for (const path of relations) {
-    if (path.split('.').length > maxRelationDepth) throw new Error(`${table}: ${path} is deeper than ${maxRelationDepth}`);
+    if (path.split('.').length > maxRelationDepth)
+      throw new Error(`${table}: ${path} is deeper than ${maxRelationDepth}`);
   }
   buildTree(table, relations);
 }
@@ -234,10 +235,11 @@ export function readQuery(table: ContentTable, wheres: Record<string, WhereValue
   return query;
 }
 
-const orderThenId = (direction: 'asc' | 'desc') => [
-  ['order', direction],
-  ['id', direction],
-] as const;
+const orderThenId = (direction: 'asc' | 'desc') =>
+  [
+    ['order', direction],
+    ['id', direction],
+  ] as const;
 
 export async function readRecords(
   db: Kysely<Database>,
@@ -249,7 +251,10 @@ export async function readRecords(
   // The tables are chosen from the fixed registry above, never from client text; Kysely's
   // static types cannot follow that, hence the loosened handle.
   const any = db as unknown as Kysely<Record<string, Row>>;
-  let select = any.selectFrom(table).select(models[table].columns as string[]).where('active', '=', 1);
+  let select = any
+    .selectFrom(table)
+    .select(models[table].columns as string[])
+    .where('active', '=', 1);
   for (const filter of query.filters) select = select.where(filter.column, 'in', filter.values);
   const { column, direction } = query.order;
   const sorts = column === 'order' ? orderThenId(direction) : ([['id', direction]] as const);
@@ -307,6 +312,11 @@ function byId(ids: number[]): ReadQuery {
 }
 
 export async function landingPageExists(db: Kysely<Database>, id: number): Promise<boolean> {
-  const row = await db.selectFrom('landing_pages').select('id').where('id', '=', id).where('active', '=', 1).executeTakeFirst();
+  const row = await db
+    .selectFrom('landing_pages')
+    .select('id')
+    .where('id', '=', id)
+    .where('active', '=', 1)
+    .executeTakeFirst();
   return row !== undefined;
 }

@@ -127,8 +127,14 @@ function sharedState(dialect: Dialect): Migration {
   return {
     async up(db: Kysely<unknown>) {
       if (dialect === 'postgres') {
-        await db.schema.alterTable('signups').alterColumn('id', (c) => c.setDataType('bigint')).execute();
-        await db.schema.alterTable('signups').alterColumn('id', (c) => c.dropDefault()).execute();
+        await db.schema
+          .alterTable('signups')
+          .alterColumn('id', (c) => c.setDataType('bigint'))
+          .execute();
+        await db.schema
+          .alterTable('signups')
+          .alterColumn('id', (c) => c.dropDefault())
+          .execute();
       }
       await db.schema
         .createTable('rate_limits')
@@ -144,7 +150,9 @@ function sharedState(dialect: Dialect): Migration {
 export async function migrate(db: Kysely<Database>, dialect: Dialect): Promise<void> {
   const migrator = new Migrator({
     db,
-    provider: { getMigrations: async () => ({ '0001_initial': initial(dialect), '0002_shared_state': sharedState(dialect) }) },
+    provider: {
+      getMigrations: async () => ({ '0001_initial': initial(dialect), '0002_shared_state': sharedState(dialect) }),
+    },
   });
   const { error } = await migrator.migrateToLatest();
   if (error) throw error;

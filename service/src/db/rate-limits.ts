@@ -49,7 +49,8 @@ export function databaseRateLimitStore(db: Kysely<Database>, now: () => Date): F
 
     child(options: Parameters<FastifyRateLimitStore['child']>[0]): FastifyRateLimitStore {
       // The plugin passes the route's limit settings with the route under "routeInfo" (its types say otherwise).
-      const { method, url } = (options as unknown as { routeInfo: { method: string | string[]; url: string } }).routeInfo;
+      const { method, url } = (options as unknown as { routeInfo: { method: string | string[]; url: string } })
+        .routeInfo;
       return new DatabaseRateLimitStore(`${String(method)} ${url} `);
     }
   }

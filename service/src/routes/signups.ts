@@ -91,7 +91,10 @@ export async function signupRoutes(app: FastifyInstance, deps: Deps) {
     '/api/signups/app-validate/:id',
     {
       schema: {
-        params: { type: 'object', properties: { id: { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER } } },
+        params: {
+          type: 'object',
+          properties: { id: { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER } },
+        },
         body: {
           type: 'object',
           required: ['email', 'token'],
@@ -116,7 +119,12 @@ export async function signupRoutes(app: FastifyInstance, deps: Deps) {
         .where('code_expires_at', '>', now.toISOString())
         .executeTakeFirst();
       if (Number(counted.numUpdatedRows) !== 1) throw wrongCode();
-      const signup = await db.selectFrom('signups').selectAll().where('id', '=', id).where('email', '=', email).executeTakeFirst();
+      const signup = await db
+        .selectFrom('signups')
+        .selectAll()
+        .where('id', '=', id)
+        .where('email', '=', email)
+        .executeTakeFirst();
       if (!signup || !(await verifyPassword(signup.code_hash, request.body.token))) throw wrongCode();
 
       await db.transaction().execute(async (trx) => {

@@ -39,7 +39,11 @@ export async function userRoutes(app: FastifyInstance, deps: Deps) {
   app.post<{ Body: { username: string; password: string } }>(
     '/kx-api/users/authenticate',
     {
-      schema: body(['username', 'password'], { username: fields.email, password: fields.secret, system: { type: 'string', maxLength: 16 } }),
+      schema: body(['username', 'password'], {
+        username: fields.email,
+        password: fields.secret,
+        system: { type: 'string', maxLength: 16 },
+      }),
       config: { rateLimit: limits.authenticate },
     },
     async (request) => {
@@ -71,7 +75,12 @@ export async function userRoutes(app: FastifyInstance, deps: Deps) {
   app.put<{ Body: { name: string; password?: string; phone?: string; token: string } }>(
     '/kx-api/users/app-update',
     {
-      schema: body(['name', 'token'], { name: fields.name, password: fields.password, phone: fields.phone, token: fields.secret }),
+      schema: body(['name', 'token'], {
+        name: fields.name,
+        password: fields.password,
+        phone: fields.phone,
+        token: fields.secret,
+      }),
       config: { rateLimit: limits.appUpdate },
     },
     async (request) => {

@@ -38,7 +38,11 @@ export const terms: Tri = [
 export const faqs: { id: number; title: Tri; description: Tri; active?: number }[] = [
   {
     id: 1,
-    title: ['Quanto tempo o rejunte leva para secar?', 'How long does grout take to dry?', '¿Cuánto tarda en secar la lechada?'],
+    title: [
+      'Quanto tempo o rejunte leva para secar?',
+      'How long does grout take to dry?',
+      '¿Cuánto tarda en secar la lechada?',
+    ],
     description: [
       '<p>Libere o tráfego leve após <strong>24 horas</strong> e a limpeza com água após 7 dias.</p>',
       '<p>Allow light foot traffic after <strong>24 hours</strong> and wet cleaning after 7 days.</p>',
@@ -47,7 +51,11 @@ export const faqs: { id: number; title: Tri; description: Tri; active?: number }
   },
   {
     id: 2,
-    title: ['Qual a largura de junta recomendada?', 'Which joint width is recommended?', '¿Qué ancho de junta se recomienda?'],
+    title: [
+      'Qual a largura de junta recomendada?',
+      'Which joint width is recommended?',
+      '¿Qué ancho de junta se recomienda?',
+    ],
     description: [
       '<p>Siga a indicação do fabricante da cerâmica; em geral de 2 a 5 mm em pisos.</p>',
       '<p>Follow the tile maker’s advice; usually 2 to 5 mm on floors.</p>',
@@ -65,7 +73,11 @@ export const faqs: { id: number; title: Tri; description: Tri; active?: number }
   },
   {
     id: 4,
-    title: ['Como calcular a quantidade de rejunte?', 'How do I work out the amount of grout?', '¿Cómo calculo la cantidad de lechada?'],
+    title: [
+      'Como calcular a quantidade de rejunte?',
+      'How do I work out the amount of grout?',
+      '¿Cómo calculo la cantidad de lechada?',
+    ],
     description: [
       '<p>Use a calculadora do app:</p><ol><li>escolha o tipo de obra;</li><li>informe as medidas da peça, a espessura e a junta;</li><li>informe a área e toque em <strong>CALCULAR</strong>.</li></ol><p>Dúvidas? Ligue <a href="tel:+551140000000">(11) 4000-0000</a>.</p>',
       '<p>Use the app’s calculator:</p><ol><li>choose the kind of work;</li><li>enter the piece size, its thickness and the joint;</li><li>enter the area and tap <strong>CALCULATE</strong>.</li></ol><p>Questions? Call <a href="tel:+551140000000">+55 11 4000-0000</a>.</p>',
@@ -113,7 +125,10 @@ const neutral: Colour[] = [
   { name: ['Cinza Médio', 'Mid Grey', 'Gris Medio'], hex: '#8b8d8b' },
   { name: ['Cinza Ártico', 'Arctic Grey', null], hex: '#b7c0c4' },
   // A long name, as some of the maker's colours have.
-  { name: ['Cinza Chumbo Envelhecido Acetinado', 'Satin Aged Lead Grey', 'Gris Plomo Envejecido Satinado'], hex: '#6e7275' },
+  {
+    name: ['Cinza Chumbo Envelhecido Acetinado', 'Satin Aged Lead Grey', 'Gris Plomo Envejecido Satinado'],
+    hex: '#6e7275',
+  },
   { name: ['Grafite', 'Graphite', 'Grafito'], hex: '#4b4d4f' },
   { name: ['Preto', 'Black', 'Negro'], hex: '#202122' },
 ];
@@ -143,9 +158,17 @@ const neutralGroup = () => group(['Tons neutros', 'Neutral shades', 'Tonos neutr
 const earthyGroup = () => group(['Tons terrosos', 'Earth shades', 'Tonos tierra'], earthy);
 
 // The app lists these by "!id": the highest id first.
-export const galleryCategories: { id: number; name: Tri; subcategories: { id: number; name: Tri; colours: Colour[] }[] }[] = [
+export const galleryCategories: {
+  id: number;
+  name: Tri;
+  subcategories: { id: number; name: Tri; colours: Colour[] }[];
+}[] = [
   // A category whose colours are yet to come: the app shows that there is nothing in it.
-  { id: 4, name: ['Lançamentos e edições limitadas', 'New releases and limited editions', 'Novedades y ediciones limitadas'], subcategories: [] },
+  {
+    id: 4,
+    name: ['Lançamentos e edições limitadas', 'New releases and limited editions', 'Novedades y ediciones limitadas'],
+    subcategories: [],
+  },
   {
     id: 5,
     name: ['Rejunte Cimentício', 'Cement Grout', 'Lechada Cementicia'],
@@ -225,8 +248,16 @@ export const pages: Page[] = [
     id: 1,
     pageCategoryId: casesCategory,
     journeyCategoryId: null,
-    title: ['Cozinha renovada em um fim de semana', 'Kitchen renewed in a weekend', 'Cocina renovada en un fin de semana'],
-    subtitle: ['Troca de rejunte em porcelanato', 'Grout change on porcelain tiles', 'Cambio de lechada en porcelanato'],
+    title: [
+      'Cozinha renovada em um fim de semana',
+      'Kitchen renewed in a weekend',
+      'Cocina renovada en un fin de semana',
+    ],
+    subtitle: [
+      'Troca de rejunte em porcelanato',
+      'Grout change on porcelain tiles',
+      'Cambio de lechada en porcelanato',
+    ],
     body: [
       '<p>O cliente removeu 3 mm do rejunte antigo e aplicou a cor <strong>Grafite</strong>.</p>',
       '<p>The customer removed 3 mm of old grout and applied <strong>Graphite</strong>.</p>',
@@ -283,7 +314,11 @@ export const pages: Page[] = [
     pageCategoryId: casesCategory,
     journeyCategoryId: null,
     title: ['Loja no centro da cidade', 'Downtown shop', 'Tienda en el centro'],
-    subtitle: ['Alto tráfego com rejunte acrílico', 'Heavy traffic with acrylic grout', 'Tráfico intenso con lechada acrílica'],
+    subtitle: [
+      'Alto tráfego com rejunte acrílico',
+      'Heavy traffic with acrylic grout',
+      'Tráfico intenso con lechada acrílica',
+    ],
     body: [
       '<p>Piso de alto tráfego com juntas de 4 mm e cor <strong>Cinza Médio</strong>. Veja o <a href="https://velk.example/produtos/acrilico">rejunte acrílico</a>.</p>',
       '<p>Heavy-traffic floor with 4 mm joints in <strong>Mid Grey</strong>. See the <a href="https://velk.example/produtos/acrilico">acrylic grout</a>.</p>',
@@ -292,9 +327,21 @@ export const pages: Page[] = [
     video: sampleVideoId,
     extraSections: [
       [
-        { type: 1, title: ['Preparo', 'Preparation', 'Preparación'], content: ['<p>Juntas limpas e secas.</p>', '<p>Clean, dry joints.</p>', '<p>Juntas limpias y secas.</p>'] },
-        { type: 1, title: ['Aplicação', 'Application', null], content: ['<p>Preencha em diagonal.</p>', '<p>Fill diagonally.</p>', '<p>Rellena en diagonal.</p>'] },
-        { type: 1, title: ['Limpeza', null, 'Limpieza'], content: ['<p>Esponja úmida após 20 minutos.</p>', null, '<p>Esponja húmeda a los 20 minutos.</p>'] },
+        {
+          type: 1,
+          title: ['Preparo', 'Preparation', 'Preparación'],
+          content: ['<p>Juntas limpas e secas.</p>', '<p>Clean, dry joints.</p>', '<p>Juntas limpias y secas.</p>'],
+        },
+        {
+          type: 1,
+          title: ['Aplicação', 'Application', null],
+          content: ['<p>Preencha em diagonal.</p>', '<p>Fill diagonally.</p>', '<p>Rellena en diagonal.</p>'],
+        },
+        {
+          type: 1,
+          title: ['Limpeza', null, 'Limpieza'],
+          content: ['<p>Esponja úmida após 20 minutos.</p>', null, '<p>Esponja húmeda a los 20 minutos.</p>'],
+        },
       ],
       // A picture column whose picture is missing shows the placeholder; a video column without
       // a video, and a column of a kind the app does not know, show nothing.
@@ -319,7 +366,11 @@ export const pages: Page[] = [
       id: 7 + index * 2,
       pageCategoryId: journeysCategory,
       journeyCategoryId: category.id,
-      title: [`${category.name[0]}: primeiros passos`, `${category.name[1] ?? category.name[0]}: first steps`, `${category.name[2] ?? category.name[0]}: primeros pasos`],
+      title: [
+        `${category.name[0]}: primeiros passos`,
+        `${category.name[1] ?? category.name[0]}: first steps`,
+        `${category.name[2] ?? category.name[0]}: primeros pasos`,
+      ],
       subtitle: ['O que você vai precisar', 'What you will need', 'Lo que vas a necesitar'],
       body: [
         '<ul><li>Desempenadeira de borracha</li><li>Esponja</li><li>Balde com água limpa</li></ul>',
@@ -331,8 +382,16 @@ export const pages: Page[] = [
       id: 8 + index * 2,
       pageCategoryId: journeysCategory,
       journeyCategoryId: category.id,
-      title: [`${category.name[0]}: passo a passo`, `${category.name[1] ?? category.name[0]}: step by step`, `${category.name[2] ?? category.name[0]}: paso a paso`],
-      subtitle: ['Veja o vídeo e siga as etapas', 'Watch the video and follow the steps', 'Mira el video y sigue los pasos'],
+      title: [
+        `${category.name[0]}: passo a passo`,
+        `${category.name[1] ?? category.name[0]}: step by step`,
+        `${category.name[2] ?? category.name[0]}: paso a paso`,
+      ],
+      subtitle: [
+        'Veja o vídeo e siga as etapas',
+        'Watch the video and follow the steps',
+        'Mira el video y sigue los pasos',
+      ],
       body: [
         '<p>Trabalhe em áreas de até 2 m² por vez e limpe o excesso em seguida.</p>',
         '<p>Work on areas of up to 2 m² at a time and clean the excess right after.</p>',

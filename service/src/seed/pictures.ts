@@ -54,7 +54,11 @@ export function tiles(joint: Rgb, tile: Rgb, seed: number, width = 240, height =
 export function banner(from: Rgb, to: Rgb, seed: number, width = 600, height = 250): Buffer {
   return draw(width, height, (x, y) => {
     const t = (x / width + y / height) / 2;
-    const mix: Rgb = [from[0] + (to[0] - from[0]) * t, from[1] + (to[1] - from[1]) * t, from[2] + (to[2] - from[2]) * t];
+    const mix: Rgb = [
+      from[0] + (to[0] - from[0]) * t,
+      from[1] + (to[1] - from[1]) * t,
+      from[2] + (to[2] - from[2]) * t,
+    ];
     const joint = (x + y) % 60 < 3 || (x - y + 600) % 60 < 3;
     return shade(mix, (joint ? -30 : 0) + noise(x, y, seed) * 8);
   });

@@ -21,7 +21,10 @@ import {
 const tri = (base: string, [pt, en, es]: Tri) => ({ [base]: pt, [`${base}_en`]: en, [`${base}_es`]: es });
 const white: Rgb = [240, 240, 236];
 const emptyColumn = Object.fromEntries(
-  ['title', 'content', 'url'].flatMap((b) => [b, `${b}_en`, `${b}_es`]).concat('video_id').map((k) => [k, null]),
+  ['title', 'content', 'url']
+    .flatMap((b) => [b, `${b}_en`, `${b}_es`])
+    .concat('video_id')
+    .map((k) => [k, null]),
 );
 
 type Rows = Record<string, Record<string, unknown>[]>;
@@ -29,8 +32,16 @@ type Rows = Record<string, Record<string, unknown>[]>;
 /** Every row and picture of the demo content, built in memory first. */
 function build() {
   const rows: Rows = {
-    banners: [], configs: [], faqs: [], gallery_categories: [], gallery_subcategories: [], galleries: [],
-    journey_categories: [], landing_pages: [], postable_sections: [], postable_columns: [],
+    banners: [],
+    configs: [],
+    faqs: [],
+    gallery_categories: [],
+    gallery_subcategories: [],
+    galleries: [],
+    journey_categories: [],
+    landing_pages: [],
+    postable_sections: [],
+    postable_columns: [],
   };
   const images: Insertable<ImageTable>[] = [];
   const pictures = new Map<string, () => Buffer>();
@@ -42,34 +53,62 @@ function build() {
 
   for (const [order, b] of banners.entries()) {
     rows.banners.push({ id: b.id, title: b.title, url: null, order, active: 'active' in b ? b.active : 1 });
-    picture('banners', b.id, `banners/banner-${b.id}.png`, () => banner(hexColour(b.colours[0]), hexColour(b.colours[1]), b.id));
+    picture('banners', b.id, `banners/banner-${b.id}.png`, () =>
+      banner(hexColour(b.colours[0]), hexColour(b.colours[1]), b.id),
+    );
   }
 
   const [pt, en, es] = terms;
-  for (const [key, value] of [['lgpd_terms', pt], ['lgpd_terms_en', en], ['lgpd_terms_es', es]] as const) {
+  for (const [key, value] of [
+    ['lgpd_terms', pt],
+    ['lgpd_terms_en', en],
+    ['lgpd_terms_es', es],
+  ] as const) {
     rows.configs.push({ key, value, order: 0, active: 1 });
   }
 
   for (const [order, f] of faqs.entries()) {
-    rows.faqs.push({ id: f.id, ...tri('title', f.title), ...tri('description', f.description), order, active: f.active ?? 1 });
+    rows.faqs.push({
+      id: f.id,
+      ...tri('title', f.title),
+      ...tri('description', f.description),
+      order,
+      active: f.active ?? 1,
+    });
   }
   // The picture inside an answer's HTML, addressed relative to the media storage.
   pictures.set('seed/faq/wet-area.png', () => tiles(hexColour('#5fa8c9'), white, 301, 320, 200, 20));
 
   // Colour ids count down, so that each subcategory read by "!id" lists its colours in the
   // order written above.
-  let galleryId = galleryCategories.flatMap((category) => category.subcategories).reduce((sum, sub) => sum + sub.colours.length, 0);
+  let galleryId = galleryCategories
+    .flatMap((category) => category.subcategories)
+    .reduce((sum, sub) => sum + sub.colours.length, 0);
   for (const [order, category] of galleryCategories.entries()) {
     rows.gallery_categories.push({ id: category.id, ...tri('name', category.name), order, active: 1 });
     const lead = hexColour(category.subcategories[0]?.colours[6]?.hex ?? '#8c6d46');
-    picture('gallery_categories', category.id, `gallery/category-${category.id}.png`, () => tiles(lead, white, category.id));
+    picture('gallery_categories', category.id, `gallery/category-${category.id}.png`, () =>
+      tiles(lead, white, category.id),
+    );
     for (const [subOrder, sub] of category.subcategories.entries()) {
-      rows.gallery_subcategories.push({ id: sub.id, gallery_category_id: category.id, ...tri('name', sub.name), order: subOrder, active: 1 });
+      rows.gallery_subcategories.push({
+        id: sub.id,
+        gallery_category_id: category.id,
+        ...tri('name', sub.name),
+        order: subOrder,
+        active: 1,
+      });
       const joint = hexColour(sub.colours[3].hex);
       picture('gallery_subcategories', sub.id, `gallery/subcategory-${sub.id}.png`, () => tiles(joint, white, sub.id));
       for (const [colourOrder, colour] of sub.colours.entries()) {
         const id = galleryId--;
-        rows.galleries.push({ id, gallery_subcategory_id: sub.id, ...tri('title', colour.name), order: colourOrder, active: 1 });
+        rows.galleries.push({
+          id,
+          gallery_subcategory_id: sub.id,
+          ...tri('title', colour.name),
+          order: colourOrder,
+          active: 1,
+        });
         picture('galleries', id, `gallery/colour-${id}.png`, () => swatch(hexColour(colour.hex), id));
       }
     }
@@ -85,7 +124,13 @@ function build() {
   const column = (sectionIdOf: number, order: number, typeId: number, extra: Record<string, unknown>) => {
     const id = columnId++;
     rows.postable_columns.push({
-      id, postable_section_id: sectionIdOf, postable_type_id: typeId, order, active: 1, ...emptyColumn, ...extra,
+      id,
+      postable_section_id: sectionIdOf,
+      postable_type_id: typeId,
+      order,
+      active: 1,
+      ...emptyColumn,
+      ...extra,
     });
     return id;
   };
@@ -97,28 +142,49 @@ function build() {
 
   for (const [order, page] of pages.entries()) {
     rows.landing_pages.push({
-      id: page.id, page_category_id: page.pageCategoryId, journey_category_id: page.journeyCategoryId,
-      ...tri('title', page.title), ...tri('subtitle', page.subtitle),
-      slug: `pagina-${page.id}`, local: 'São Paulo', post_date: `2024-0${(page.id % 9) + 1}-15`, order, active: page.active ?? 1,
+      id: page.id,
+      page_category_id: page.pageCategoryId,
+      journey_category_id: page.journeyCategoryId,
+      ...tri('title', page.title),
+      ...tri('subtitle', page.subtitle),
+      slug: `pagina-${page.id}`,
+      local: 'São Paulo',
+      post_date: `2024-0${(page.id % 9) + 1}-15`,
+      order,
+      active: page.active ?? 1,
     });
     const tone = hexColour(['#8c6d46', '#5b7083', '#3aa6a0', '#b3603f', '#4b4d4f'][page.id % 5]);
     picture('landing_pages', page.id, `pages/page-${page.id}.png`, () => tiles(tone, white, page.id + 100));
-    picture('landing_pages', page.id, `pages/page-${page.id}-banner.png`, () => banner(tone, white, page.id + 200), 'banner_image');
+    picture(
+      'landing_pages',
+      page.id,
+      `pages/page-${page.id}-banner.png`,
+      () => banner(tone, white, page.id + 200),
+      'banner_image',
+    );
 
     // Every other page has headings without translations, so the fallbacks show.
     const translated = page.id % 2 === 0;
     const intro = section(page.id, 0);
-    column(intro, 0, 1, { ...tri('title', translated ? headings.about : headings.aboutUntranslated), ...tri('content', page.body) });
+    column(intro, 0, 1, {
+      ...tri('title', translated ? headings.about : headings.aboutUntranslated),
+      ...tri('content', page.body),
+    });
     const gallery = section(page.id, 1);
     const imageColumn = column(gallery, 0, 2, {});
-    picture('postable_columns', imageColumn, `pages/column-${imageColumn}.png`, () => swatch(tone, imageColumn, 320, 200));
+    picture('postable_columns', imageColumn, `pages/column-${imageColumn}.png`, () =>
+      swatch(tone, imageColumn, 320, 200),
+    );
     column(gallery, 1, 1, {
       ...tri('title', headings.result),
       ...tri('content', ['<p>Resultado final.</p>', '<p>Final result.</p>', '<p>Resultado final.</p>']),
     });
     if (page.video) {
       const media = section(page.id, 2);
-      column(media, 0, 3, { video_id: page.video, ...tri('title', translated ? headings.video : headings.videoUntranslated) });
+      column(media, 0, 3, {
+        video_id: page.video,
+        ...tri('title', translated ? headings.video : headings.videoUntranslated),
+      });
     }
     for (const [index, columns] of (page.extraSections ?? []).entries()) {
       const extra = section(page.id, 3 + index);
@@ -139,8 +205,16 @@ function build() {
 const seedLock = 0x76656c6b;
 
 const contentTables: ContentTable[] = [
-  'postable_columns', 'postable_sections', 'landing_pages', 'journey_categories', 'galleries',
-  'gallery_subcategories', 'gallery_categories', 'faqs', 'configs', 'banners',
+  'postable_columns',
+  'postable_sections',
+  'landing_pages',
+  'journey_categories',
+  'galleries',
+  'gallery_subcategories',
+  'gallery_categories',
+  'faqs',
+  'configs',
+  'banners',
 ];
 
 /**

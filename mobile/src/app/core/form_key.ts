@@ -27,7 +27,10 @@ export class FormKey<Field extends string> {
 
   /** Takes the message away from an input the user is changing; the next check judges it again. */
   forget(field: string): void {
-    if (field in this.errors) this.errors = Object.fromEntries(Object.entries(this.errors).filter(([key]) => key !== field)) as typeof this.errors;
+    if (field in this.errors)
+      this.errors = Object.fromEntries(
+        Object.entries(this.errors).filter(([key]) => key !== field),
+      ) as typeof this.errors;
   }
 
   errorOf(field: Field): LocalizedText | undefined {

@@ -34,7 +34,11 @@ describe('JsonRecord', () => {
     const read = () => new JsonRecord('BannerModel', json);
     expect(read).toThrow(RecordError);
     expect(read).toThrow(
-      expect.objectContaining({ record: 'BannerModel', key: undefined, message: `BannerModel: expected an object, got ${got}` }),
+      expect.objectContaining({
+        record: 'BannerModel',
+        key: undefined,
+        message: `BannerModel: expected an object, got ${got}`,
+      }),
     );
   });
 
@@ -114,7 +118,11 @@ describe('JsonRecord', () => {
       { value: 3, reader: 'optionalRecord', got: 'an integer' },
     ] as const)('$reader fails on $got, naming the outer member', ({ value, reader, got }) => {
       expect(() => probe({ image: value })[reader]('image', nested)).toThrow(
-        expect.objectContaining({ record: 'Probe', key: 'image', message: `Probe "image": expected an object, got ${got}` }),
+        expect.objectContaining({
+          record: 'Probe',
+          key: 'image',
+          message: `Probe "image": expected an object, got ${got}`,
+        }),
       );
     });
 
@@ -159,9 +167,15 @@ describe('JsonRecord', () => {
 describe('texts in three languages', () => {
   it('reads a text with its variants', () => {
     expect(probe({ title: 'Cinza', title_en: 'Grey', title_es: '' }).translatable('title')).toEqual({
-      title: 'Cinza', titleEn: 'Grey', titleEs: '',
+      title: 'Cinza',
+      titleEn: 'Grey',
+      titleEs: '',
     });
-    expect(probe({ title_es: 'Gris' }).optionalTranslatable('title')).toEqual({ title: undefined, titleEn: undefined, titleEs: 'Gris' });
+    expect(probe({ title_es: 'Gris' }).optionalTranslatable('title')).toEqual({
+      title: undefined,
+      titleEn: undefined,
+      titleEs: 'Gris',
+    });
   });
 
   it.each([

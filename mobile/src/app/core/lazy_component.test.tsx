@@ -26,7 +26,10 @@ describe('a lazily loaded part', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('is drawn with its props once its code is there', async () => {
-    const Part = lazyComponent(() => Promise.resolve(greeting), (module) => module.Greeting);
+    const Part = lazyComponent(
+      () => Promise.resolve(greeting),
+      (module) => module.Greeting,
+    );
     await render(<Part name="Ana" />);
     expect(await screen.findByText('Olá Ana')).toBeTruthy();
   });
@@ -71,7 +74,12 @@ describe('a lazily loaded screen that cannot be shown', () => {
   const drawPage = (Page: ComponentType, language: LanguageCode = 'pt') => {
     AppLocalizations.install(AppLocalizations.delegate.load(language));
     return render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
         <Page />
       </SafeAreaProvider>,
     );
@@ -82,20 +90,37 @@ describe('a lazily loaded screen that cannot be shown', () => {
     ['pt', 'Não foi possível abrir esta tela', 'Tentar novamente', 'Voltar'],
     ['es', 'No se pudo abrir esta pantalla', 'Intentar de nuevo', 'Volver'],
     ['en', 'This screen could not be opened', 'Try again', 'Go back'],
-  ] as const)('whose code cannot be fetched says so in %s with a retry and the way back; the retry fetches it again', async (language, title, retry, back) => {
-    const load = jest.fn<Promise<typeof screenModule>, []>().mockRejectedValueOnce(fetchFailure()).mockResolvedValue(screenModule);
-    await drawPage(lazyPage(load, (module) => module.Screen), language);
-    expect(await screen.findByText(title)).toBeTruthy();
-    expect(screen.getByText(back)).toBeTruthy();
-    expect(console.warn).toHaveBeenCalledWith('code not loaded', expect.objectContaining({ name: 'AsyncRequireError' }));
-    fireEvent.press(screen.getByText(retry));
-    expect(await screen.findByText('the screen')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
-  });
+  ] as const)(
+    'whose code cannot be fetched says so in %s with a retry and the way back; the retry fetches it again',
+    async (language, title, retry, back) => {
+      const load = jest
+        .fn<Promise<typeof screenModule>, []>()
+        .mockRejectedValueOnce(fetchFailure())
+        .mockResolvedValue(screenModule);
+      await drawPage(
+        lazyPage(load, (module) => module.Screen),
+        language,
+      );
+      expect(await screen.findByText(title)).toBeTruthy();
+      expect(screen.getByText(back)).toBeTruthy();
+      expect(console.warn).toHaveBeenCalledWith(
+        'code not loaded',
+        expect.objectContaining({ name: 'AsyncRequireError' }),
+      );
+      fireEvent.press(screen.getByText(retry));
+      expect(await screen.findByText('the screen')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('whose code fails as it starts is a fault of the app, not of the network', async () => {
     const fault = new TypeError('undefined is not a function');
-    await drawPage(lazyPage(() => Promise.reject(fault), (module: typeof screenModule) => module.Screen));
+    await drawPage(
+      lazyPage(
+        () => Promise.reject(fault),
+        (module: typeof screenModule) => module.Screen,
+      ),
+    );
     expect(await screen.findByText('Algo deu errado nesta tela')).toBeTruthy();
     expect(console.error).toHaveBeenCalledWith('failed while drawing', fault);
   });
@@ -107,7 +132,12 @@ describe('a lazily loaded screen that cannot be shown', () => {
       if (broken) throw failing;
       return <Text>the screen</Text>;
     };
-    await drawPage(lazyPage(() => Promise.resolve({ Screen }), (module) => module.Screen));
+    await drawPage(
+      lazyPage(
+        () => Promise.resolve({ Screen }),
+        (module) => module.Screen,
+      ),
+    );
     expect(await screen.findByText('Algo deu errado nesta tela')).toBeTruthy();
     expect(screen.getByText(/Não é um problema da sua conexão/)).toBeTruthy();
     expect(screen.queryByText('Não foi possível abrir esta tela')).toBeNull();

@@ -92,7 +92,9 @@ class NotDrawn extends Component<{ failed: FailureView; draw: () => ReactNode },
  * and the way back.
  */
 export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyComponent<object> {
-  return lazyComponent(load, pick, <View style={styles.loading} />, (kind, retry) => <ScreenFailure kind={kind} retry={retry} />);
+  return lazyComponent(load, pick, <View style={styles.loading} />, (kind, retry) => (
+    <ScreenFailure kind={kind} retry={retry} />
+  ));
 }
 
 /** A route's screen with the binding that registers what the screen looks up. */

@@ -12,9 +12,7 @@ export class LocalStore {
     if (LocalStore.loaded) return;
     try {
       const entries = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
-      LocalStore.loaded = new Map(
-        entries.flatMap(([key, value]) => (value === null ? [] : [[key, value] as const])),
-      );
+      LocalStore.loaded = new Map(entries.flatMap(([key, value]) => (value === null ? [] : [[key, value] as const])));
     } catch (error) {
       // An unreadable store must not keep the app from starting: it starts as on a new device.
       console.warn('local store not readable', error);

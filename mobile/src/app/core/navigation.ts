@@ -23,11 +23,20 @@ export const navigationRef = createNavigationContainerRef<StackParams>();
  * So "result", "/result" and "/result/" all name "/result".
  */
 export function normalizeRouteName(name: string): string {
-  return '/' + name.split('/').filter((segment) => segment.length > 0).join('/');
+  return (
+    '/' +
+    name
+      .split('/')
+      .filter((segment) => segment.length > 0)
+      .join('/')
+  );
 }
 
 // A target's route and arguments, or the name and arguments given one by one.
-function targetOf(nameOrTarget: string | RouteTarget, args: RouteArguments | undefined): [string, RouteArguments | undefined] {
+function targetOf(
+  nameOrTarget: string | RouteTarget,
+  args: RouteArguments | undefined,
+): [string, RouteArguments | undefined] {
   return typeof nameOrTarget === 'string' ? [nameOrTarget, args] : [nameOrTarget.route, nameOrTarget.arguments];
 }
 
@@ -85,9 +94,7 @@ class AppNavigation {
   clearAndPush(name: string, args?: RouteArguments): void {
     const route = this.resolve(name);
     this.disposeRoutes(routesOf(navigationRef.getRootState()).map((r) => r.key));
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: route, params: args }] }),
-    );
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: args }] }));
   }
 
   /** Closes the newest dialog or menu if one is open, else removes the route on top. */

@@ -35,7 +35,11 @@ function open(): Promise<IDBDatabase> {
   return database;
 }
 
-async function inStore<T>(store: string, mode: IDBTransactionMode, run: (objects: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+async function inStore<T>(
+  store: string,
+  mode: IDBTransactionMode,
+  run: (objects: IDBObjectStore) => IDBRequest<T>,
+): Promise<T> {
   const db = await open();
   return request(run(db.transaction(store, mode).objectStore(store)));
 }
@@ -63,7 +67,11 @@ export const ProtectedStore = {
 
   async write(key: string, value: string): Promise<void> {
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await cryptoKey(), new TextEncoder().encode(value));
+    const data = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv },
+      await cryptoKey(),
+      new TextEncoder().encode(value),
+    );
     await inStore(valueStore, 'readwrite', (values) => values.put({ iv, data } satisfies Sealed, key));
   },
 

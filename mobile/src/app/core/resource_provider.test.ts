@@ -43,13 +43,22 @@ describe('content reads', () => {
     expect(request?.method).toBe('GET');
     expect(request?.url).toBe('/api/banners/get?&wheres[orderBy]=!id&relations[]=image&&token=secret-api-token');
     expect(request?.headers['content-type']).toBeUndefined();
-    expect(debugLines()).toEqual([`${mockOrigin}/api/banners/get?&wheres[orderBy]=!id&relations[]=image&&token=`, '200']);
+    expect(debugLines()).toEqual([
+      `${mockOrigin}/api/banners/get?&wheres[orderBy]=!id&relations[]=image&&token=`,
+      '200',
+    ]);
   });
 
   it('ends an empty read in "&&token=", and percent-encodes what a query may not hold', async () => {
     const faqs = new FaqProvider('faqs');
     await faqs.get([], new Map());
-    await faqs.find([], new Map<string, string | number>([['orderBy', '!id'], ['title', 'a b"c']]));
+    await faqs.find(
+      [],
+      new Map<string, string | number>([
+        ['orderBy', '!id'],
+        ['title', 'a b"c'],
+      ]),
+    );
     expect(server.requests.map((request) => request.url)).toEqual([
       '/api/faqs/get?&&token=secret-api-token',
       '/api/faqs/find?&wheres[orderBy]=!id&wheres[title]=a%20b%22c&&token=secret-api-token',
@@ -57,12 +66,50 @@ describe('content reads', () => {
   });
 
   it.each([
-    { name: '401', answer: { status: 401 }, bar: { title: 'Credenciais inválidas', message: 'Verifique seu usuário e/ou senha.', backgroundColor: palette.warningAmber, color: palette.black } },
-    { name: '404', answer: { status: 404 }, bar: { title: 'Não encontrado', message: 'O recurso solicitado não foi encontrado.', backgroundColor: palette.black, color: palette.white } },
-    { name: '422 with a message', answer: { status: 422, body: '{"message":"Campo inválido"}' }, bar: { title: 'Dados inválidos', message: 'Campo inválido', backgroundColor: palette.warningAmber } },
-    { name: '422 without one', answer: { status: 422, body: '{"errors":[]}' }, bar: { title: 'Dados inválidos', message: 'Ocorreu um erro inesperado.' } },
-    { name: '422 not JSON', answer: { status: 422, body: '<html>' }, bar: { title: 'Dados inválidos', message: 'Ocorreu um erro inesperado.' } },
-    { name: '500', answer: { status: 500 }, bar: { title: 'Erro inesperado', message: 'Ocorreu um erro, tente novamente mais tarde.', backgroundColor: palette.alertRed } },
+    {
+      name: '401',
+      answer: { status: 401 },
+      bar: {
+        title: 'Credenciais inválidas',
+        message: 'Verifique seu usuário e/ou senha.',
+        backgroundColor: palette.warningAmber,
+        color: palette.black,
+      },
+    },
+    {
+      name: '404',
+      answer: { status: 404 },
+      bar: {
+        title: 'Não encontrado',
+        message: 'O recurso solicitado não foi encontrado.',
+        backgroundColor: palette.black,
+        color: palette.white,
+      },
+    },
+    {
+      name: '422 with a message',
+      answer: { status: 422, body: '{"message":"Campo inválido"}' },
+      bar: { title: 'Dados inválidos', message: 'Campo inválido', backgroundColor: palette.warningAmber },
+    },
+    {
+      name: '422 without one',
+      answer: { status: 422, body: '{"errors":[]}' },
+      bar: { title: 'Dados inválidos', message: 'Ocorreu um erro inesperado.' },
+    },
+    {
+      name: '422 not JSON',
+      answer: { status: 422, body: '<html>' },
+      bar: { title: 'Dados inválidos', message: 'Ocorreu um erro inesperado.' },
+    },
+    {
+      name: '500',
+      answer: { status: 500 },
+      bar: {
+        title: 'Erro inesperado',
+        message: 'Ocorreu um erro, tente novamente mais tarde.',
+        backgroundColor: palette.alertRed,
+      },
+    },
     { name: '403', answer: { status: 403 }, bar: undefined },
     { name: '201', answer: { status: 201, body: '{"error":false}' }, bar: undefined },
   ])('a status $name answers nothing, with its bar at the bottom', async ({ answer, bar }) => {
@@ -84,7 +131,12 @@ describe('content reads', () => {
     expect(messageBars.current).toBeUndefined();
     expect(debugLines().some((line) => line.startsWith('error '))).toBe(true);
     expect(await faqs.find([], new Map())).toBeUndefined();
-    expect(messageBars.current).toMatchObject({ title: 'Erro', message: 'Um erro ocorreu, tente novamente mais tarde', position: 'bottom', backgroundColor: palette.errorRed });
+    expect(messageBars.current).toMatchObject({
+      title: 'Erro',
+      message: 'Um erro ocorreu, tente novamente mais tarde',
+      position: 'bottom',
+      backgroundColor: palette.errorRed,
+    });
   });
 
   it.each([
@@ -108,7 +160,13 @@ describe('content reads', () => {
 
 describe('leads', () => {
   it('posts the six form fields in order, with no token', async () => {
-    const answer = await new LeadProvider('leads').store('Ana Lima', 'ana@example.com', '(11) 91234-5678', 'Olá & até', 5);
+    const answer = await new LeadProvider('leads').store(
+      'Ana Lima',
+      'ana@example.com',
+      '(11) 91234-5678',
+      'Olá & até',
+      5,
+    );
     expect(answer).toEqual({ error: false });
     const [request] = server.requests;
     expect(request?.method).toBe('POST');
@@ -128,9 +186,24 @@ describe('leads', () => {
 describe('query texts', () => {
   it.each<[[string, WhereValue][], string]>([
     [[], '?'],
-    [[['orderBy', '!id'], ['id', 3]], '?&wheres[orderBy]=!id&wheres[id]=3'],
-    [[['key', ['lgpd_terms', 'lgpd_terms_en', 'lgpd_terms_es']]], '?&wheres[key][]=lgpd_terms&wheres[key][]=lgpd_terms_en&wheres[key][]=lgpd_terms_es'],
-    [[['orderBy', 'order'], ['ids', []]], '?&wheres[orderBy]=order'],
+    [
+      [
+        ['orderBy', '!id'],
+        ['id', 3],
+      ],
+      '?&wheres[orderBy]=!id&wheres[id]=3',
+    ],
+    [
+      [['key', ['lgpd_terms', 'lgpd_terms_en', 'lgpd_terms_es']]],
+      '?&wheres[key][]=lgpd_terms&wheres[key][]=lgpd_terms_en&wheres[key][]=lgpd_terms_es',
+    ],
+    [
+      [
+        ['orderBy', 'order'],
+        ['ids', []],
+      ],
+      '?&wheres[orderBy]=order',
+    ],
   ])('wheres %j → %p', (wheres, text) => {
     expect(Helpers.handleWheres(new Map(wheres))).toBe(text);
   });

@@ -34,7 +34,10 @@ export async function sendForObject(request: HttpRequest): Promise<JsonObject | 
 export function encodeQuery(url: string): string {
   const start = url.indexOf('?');
   if (start < 0) return url;
-  return url.slice(0, start + 1) + url.slice(start + 1).replace(/[^\x21\x24-\x3b\x3d\x3f-\x7e]/gu, (c) => encodeURIComponent(c));
+  return (
+    url.slice(0, start + 1) +
+    url.slice(start + 1).replace(/[^\x21\x24-\x3b\x3d\x3f-\x7e]/gu, (c) => encodeURIComponent(c))
+  );
 }
 
 /** The bar of a request that got no answer at all (no connection, an unreadable body). */
@@ -54,7 +57,11 @@ export abstract class ResourceProvider {
   }
 
   /** A list read: an exception is logged and answers nothing. */
-  protected async readList(relations: readonly string[], wheres: Wheres, logged = false): Promise<JsonObject | undefined> {
+  protected async readList(
+    relations: readonly string[],
+    wheres: Wheres,
+    logged = false,
+  ): Promise<JsonObject | undefined> {
     try {
       const url = this.readAddress('get', relations, wheres);
       if (logged) debugLog(withoutToken(url));

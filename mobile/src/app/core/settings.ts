@@ -23,10 +23,7 @@ const localOrigin = 'http://127.0.0.1:8080';
 // under which the Android emulator reaches its host.
 function isLocalHost(hostname: string): boolean {
   return (
-    hostname === 'localhost' ||
-    hostname === '[::1]' ||
-    hostname === '10.0.2.2' ||
-    /^127(\.\d{1,3}){3}$/.test(hostname)
+    hostname === 'localhost' || hostname === '[::1]' || hostname === '10.0.2.2' || /^127(\.\d{1,3}){3}$/.test(hostname)
   );
 }
 

@@ -12,8 +12,18 @@ const failure = (name: string) => Object.assign(new Error(name), { name });
 describe('sharing a text in the browser', () => {
   it.each([
     ['the share dialog takes it', () => jest.fn().mockResolvedValue(undefined), 'shared', false],
-    ['the user closes the dialog: nothing copied', () => jest.fn().mockRejectedValue(failure('AbortError')), 'dismissed', false],
-    ['the browser refuses the dialog: copied instead', () => jest.fn().mockRejectedValue(failure('NotAllowedError')), 'copied', true],
+    [
+      'the user closes the dialog: nothing copied',
+      () => jest.fn().mockRejectedValue(failure('AbortError')),
+      'dismissed',
+      false,
+    ],
+    [
+      'the browser refuses the dialog: copied instead',
+      () => jest.fn().mockRejectedValue(failure('NotAllowedError')),
+      'copied',
+      true,
+    ],
     ['no share dialog: copied', () => undefined, 'copied', true],
   ])('%s', async (_name, share, outcome, copied) => {
     const browser = browserWith({ share: share(), clipboard: { writeText: jest.fn().mockResolvedValue(undefined) } });

@@ -18,7 +18,10 @@ export type ContentRead<T> =
  * Waits for a content answer and reads its records with `read`, all of them before any is
  * shown, so that a bad one abandons the whole load.
  */
-export async function readContent<T>(request: Promise<JsonObject | undefined>, read: (answer: JsonRecord) => T): Promise<ContentRead<T>> {
+export async function readContent<T>(
+  request: Promise<JsonObject | undefined>,
+  read: (answer: JsonRecord) => T,
+): Promise<ContentRead<T>> {
   const answer = await request;
   if (answer?.error !== false) return { outcome: 'failed' };
   try {

@@ -5,7 +5,12 @@ import { palette, type Color } from '../theme/palette';
 import { messageBars } from './message_bars';
 
 // Bars in these colours report something that failed or was refused; the others are notices.
-const errorBackgrounds: ReadonlySet<Color> = new Set([palette.errorRed, palette.alertRed, palette.warningAmber, palette.black]);
+const errorBackgrounds: ReadonlySet<Color> = new Set([
+  palette.errorRed,
+  palette.alertRed,
+  palette.warningAmber,
+  palette.black,
+]);
 
 export interface ToastOptions {
   /** Text colour; white when not given. */

@@ -3,7 +3,23 @@ import { formatWithMask, type Mask } from 'react-native-mask-input';
 const digit = /\d/;
 
 /** "(##) #####-####": two digits of area code, then at most nine digits. */
-export const phoneMask: Mask = ['(', digit, digit, ')', ' ', digit, digit, digit, digit, digit, '-', digit, digit, digit, digit];
+export const phoneMask: Mask = [
+  '(',
+  digit,
+  digit,
+  ')',
+  ' ',
+  digit,
+  digit,
+  digit,
+  digit,
+  digit,
+  '-',
+  digit,
+  digit,
+  digit,
+  digit,
+];
 
 /**
  * Places the digits of `text` into the phone mask. The fixed characters come in as the digits

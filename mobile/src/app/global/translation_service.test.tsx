@@ -12,7 +12,9 @@ import { TranslationService } from './translation_service';
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
 function deviceLanguages(...tags: string[]): void {
-  jest.mocked(getLocales).mockReturnValue(tags.map((languageTag) => ({ languageTag })) as ReturnType<typeof getLocales>);
+  jest
+    .mocked(getLocales)
+    .mockReturnValue(tags.map((languageTag) => ({ languageTag })) as ReturnType<typeof getLocales>);
 }
 
 async function freshStart(stored?: string): Promise<void> {

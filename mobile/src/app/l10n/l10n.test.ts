@@ -25,7 +25,9 @@ describe('the catalogue provider', () => {
   });
 
   it('fails loudly for a language it does not speak', () => {
-    expect(() => delegate.load('fr-FR')).toThrow(/^AppLocalizations\.delegate failed to load unsupported locale "fr-FR"\. .*generation tool/);
+    expect(() => delegate.load('fr-FR')).toThrow(
+      /^AppLocalizations\.delegate failed to load unsupported locale "fr-FR"\. .*generation tool/,
+    );
   });
 });
 
@@ -51,12 +53,9 @@ describe('localized texts and input hints', () => {
     AppLocalizations.install(delegate.load(code));
     expect(tr(greeting)).toBe(text);
     const styles = new AppStyles();
-    expect([styles.inputName, styles.inputEmail, styles.inputPhone, styles.inputPassword].map((d) => d.hintText)).toEqual([
-      name,
-      email,
-      phone,
-      password,
-    ]);
+    expect(
+      [styles.inputName, styles.inputEmail, styles.inputPhone, styles.inputPassword].map((d) => d.hintText),
+    ).toEqual([name, email, phone, password]);
   });
 
   it('builds the style sheet once: its hints keep the language of its first use', () => {

@@ -36,9 +36,6 @@ export function resolveLanguage(preferredLocaleTags: readonly string[]): Languag
 }
 
 /** A stored choice wins when it is exactly one of the three codes; anything else is ignored. */
-export function resolveStartLanguage(
-  stored: string | undefined,
-  preferredLocaleTags: readonly string[],
-): LanguageCode {
+export function resolveStartLanguage(stored: string | undefined, preferredLocaleTags: readonly string[]): LanguageCode {
   return isSupportedLanguageCode(stored) ? stored : resolveLanguage(preferredLocaleTags);
 }

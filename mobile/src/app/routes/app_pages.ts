@@ -44,67 +44,106 @@ export class AppPages {
       { name: '/home', screen: HomePage, binding: new HomeBinding() },
       {
         name: '/journey-categories',
-        screen: lazyPage(() => import('../modules/journey-categories/list/journey_category_view'), (m) => m.JourneyCategoryPage),
+        screen: lazyPage(
+          () => import('../modules/journey-categories/list/journey_category_view'),
+          (m) => m.JourneyCategoryPage,
+        ),
         binding: new JourneyCategoryBinding(),
       },
       {
         name: '/list-journeys',
-        screen: lazyPage(() => import('../modules/journey-categories/list-journeys/list_journeys_view'), (m) => m.ListJourneysPage),
+        screen: lazyPage(
+          () => import('../modules/journey-categories/list-journeys/list_journeys_view'),
+          (m) => m.ListJourneysPage,
+        ),
         binding: new ListJourneysBinding(),
       },
       {
         name: '/faq-list',
-        screen: lazyPage(() => import('../modules/faq/list/faq_list_view'), (m) => m.FaqListPage),
+        screen: lazyPage(
+          () => import('../modules/faq/list/faq_list_view'),
+          (m) => m.FaqListPage,
+        ),
         binding: new FaqListBinding(),
       },
       {
         name: '/faq',
-        screen: lazyPage(() => import('../modules/faq/detail/faq_detail_view'), (m) => m.FaqDetailPage),
+        screen: lazyPage(
+          () => import('../modules/faq/detail/faq_detail_view'),
+          (m) => m.FaqDetailPage,
+        ),
         binding: new FaqDetailBinding(),
       },
       {
         name: '/gallery-categories',
-        screen: lazyPage(() => import('../modules/gallery-categories/list/gallery_category_view'), (m) => m.GalleryCategoryPage),
+        screen: lazyPage(
+          () => import('../modules/gallery-categories/list/gallery_category_view'),
+          (m) => m.GalleryCategoryPage,
+        ),
         binding: new GalleryCategoryBinding(),
       },
       {
         name: '/gallery-subcategories',
-        screen: lazyPage(() => import('../modules/gallery-subcategories/list/list_gallery_subcategories_view'), (m) => m.ListGallerySubcategoriesPage),
+        screen: lazyPage(
+          () => import('../modules/gallery-subcategories/list/list_gallery_subcategories_view'),
+          (m) => m.ListGallerySubcategoriesPage,
+        ),
         binding: new ListGallerySubcategoriesBinding(),
       },
       {
         name: '/gallery',
-        screen: lazyPage(() => import('../modules/galleries/list/gallery_view'), (m) => m.GalleryPage),
+        screen: lazyPage(
+          () => import('../modules/galleries/list/gallery_view'),
+          (m) => m.GalleryPage,
+        ),
         binding: new GalleryBinding(),
       },
       {
         name: '/terms',
-        screen: lazyPage(() => import('../modules/terms/privacy_policy/privacy_policy_view'), (m) => m.PrivacyPolicyPage),
+        screen: lazyPage(
+          () => import('../modules/terms/privacy_policy/privacy_policy_view'),
+          (m) => m.PrivacyPolicyPage,
+        ),
         binding: new PrivacyPolicyBinding(),
       },
       {
         name: '/calculator',
-        screen: lazyPage(() => import('../modules/calc/calc/calc_view'), (m) => m.CalcPage),
+        screen: lazyPage(
+          () => import('../modules/calc/calc/calc_view'),
+          (m) => m.CalcPage,
+        ),
         binding: new CalcBinding(),
       },
       {
         name: '/result',
-        screen: lazyPage(() => import('../modules/calc/result/result_view'), (m) => m.ResultPage),
+        screen: lazyPage(
+          () => import('../modules/calc/result/result_view'),
+          (m) => m.ResultPage,
+        ),
         binding: new ResultBinding(),
       },
       {
         name: '/landing-page',
-        screen: lazyPage(() => import('../modules/page-creators/landing-pages/detail/landing_page_view'), (m) => m.LandingPagePage),
+        screen: lazyPage(
+          () => import('../modules/page-creators/landing-pages/detail/landing_page_view'),
+          (m) => m.LandingPagePage,
+        ),
         binding: new LandingPageBinding(),
       },
       {
         name: '/landing-pages',
-        screen: lazyPage(() => import('../modules/page-creators/landing-pages/list/landing_page_list_view'), (m) => m.LandingPageListPage),
+        screen: lazyPage(
+          () => import('../modules/page-creators/landing-pages/list/landing_page_list_view'),
+          (m) => m.LandingPageListPage,
+        ),
         binding: new LandingPageListBinding(),
       },
       {
         name: '/landing-page-contact',
-        screen: lazyPage(() => import('../modules/page-creators/landing-pages/contact/landing_page_contact_view'), (m) => m.LandingPageContactPage),
+        screen: lazyPage(
+          () => import('../modules/page-creators/landing-pages/contact/landing_page_contact_view'),
+          (m) => m.LandingPageContactPage,
+        ),
         binding: new LandingPageContactBinding(),
       },
       { name: '/login', ...lazyBoundPage(accountPages, (m) => m.loginRoute) },

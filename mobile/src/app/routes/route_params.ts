@@ -64,12 +64,16 @@ export type ArgumentsTuple<N extends RouteNameInput> = [ArgumentsOf<N>] extends 
     : [arguments: ArgumentsOf<N>];
 
 /** The routes whose arguments are exactly `A`. */
-export type RoutesTaking<A> = { [N in RouteName]: RouteParamList[N] extends A ? (A extends RouteParamList[N] ? N : never) : never }[RouteName];
+export type RoutesTaking<A> = {
+  [N in RouteName]: RouteParamList[N] extends A ? (A extends RouteParamList[N] ? N : never) : never;
+}[RouteName];
 
 /** The routes that open a record's page by its id, written either way ("gallery", "/faq"). */
 export type IdRouteName = EitherWay<RoutesTaking<IdArguments>>;
 
 /** A route together with its arguments, as a menu entry or a card keeps them. */
 export type RouteTarget = {
-  [N in RouteName]: RouteParamList[N] extends undefined ? { route: N; arguments?: undefined } : { route: N; arguments: RouteParamList[N] };
+  [N in RouteName]: RouteParamList[N] extends undefined
+    ? { route: N; arguments?: undefined }
+    : { route: N; arguments: RouteParamList[N] };
 }[RouteName];

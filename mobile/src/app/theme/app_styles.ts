@@ -24,7 +24,9 @@ export interface InputBorder {
 }
 
 /** A leading icon from one of the icon fonts. */
-export type InputIcon = ({ family: 'FontAwesome6'; name: SolidGlyph } | { family: 'MaterialIcons'; name: MaterialGlyph }) & {
+export type InputIcon = (
+  { family: 'FontAwesome6'; name: SolidGlyph } | { family: 'MaterialIcons'; name: MaterialGlyph }
+) & {
   size: number;
   color: Color;
 };

@@ -52,7 +52,15 @@ export const AppBarCustom = observer(function AppBarCustom({ title, controller }
 });
 
 /** The leading button of a title bar: a white icon named for screen readers. */
-export function AppBarButton({ label, icon, action }: { label: LocalizedText; icon: 'menu' | 'arrow-back'; action: () => void }) {
+export function AppBarButton({
+  label,
+  icon,
+  action,
+}: {
+  label: LocalizedText;
+  icon: 'menu' | 'arrow-back';
+  action: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"

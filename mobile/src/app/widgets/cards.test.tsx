@@ -19,7 +19,13 @@ import { WrapGridCards } from './wrap_grid_cards';
 
 ImageModel.mediaOrigin = 'http://media.test/';
 const picture = (path: string) => ImageModel.fromJson({ path });
-const faq = FaqModel.fromJson({ id: 4, title: 'Como limpar o rejunte?', description: '<p>Assim.</p>', order: 1, active: true });
+const faq = FaqModel.fromJson({
+  id: 4,
+  title: 'Como limpar o rejunte?',
+  description: '<p>Assim.</p>',
+  order: 1,
+  active: true,
+});
 
 beforeAll(() => AppLocalizations.install(AppLocalizations.delegate.load('pt')));
 
@@ -31,7 +37,11 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('tap targets', () => {
   const rowCard = () => (
-    <RowCard item={{ id: 5, title: 'Piscina', subtitle: 'Rejunte epóxi', image: picture('a.jpg') }} route="landing-page" showSubtitle />
+    <RowCard
+      item={{ id: 5, title: 'Piscina', subtitle: 'Rejunte epóxi', image: picture('a.jpg') }}
+      route="landing-page"
+      showSubtitle
+    />
   );
   const grid = () => (
     <WrapGridCards
@@ -44,14 +54,70 @@ describe('tap targets', () => {
   );
 
   it.each([
-    { card: 'RowCard', part: 'the title', draw: rowCard, target: () => screen.getByText('Piscina'), opens: ['landing-page', { id: 5 }], result: 'opens "landing-page" {id: 5}' },
-    { card: 'RowCard', part: 'the subtitle', draw: rowCard, target: () => screen.getByText('Rejunte epóxi'), opens: ['landing-page', { id: 5 }], result: 'opens "landing-page" {id: 5}' },
-    { card: 'RowCard', part: 'the picture', draw: rowCard, target: () => screen.getByTestId('network-image'), opens: ['landing-page', { id: 5 }], result: 'opens "landing-page" {id: 5}' },
-    { card: 'TextCard', part: 'the question', draw: () => <TextCard faq={faq} />, target: () => screen.getByText('Como limpar o rejunte?'), opens: null, result: 'does nothing' },
-    { card: 'TextCard', part: 'the yellow box', draw: () => <TextCard faq={faq} />, target: () => screen.getByRole('button', { name: 'open' }), opens: ['faq', { id: 4 }], result: 'opens "faq" {id: 4}' },
-    { card: 'WrapGridCards', part: 'a name', draw: grid, target: () => screen.getByText('Beges'), opens: null, result: 'does nothing' },
-    { card: 'WrapGridCards', part: 'a picture', draw: grid, target: () => screen.getByTestId('network-image'), opens: null, result: 'does nothing' },
-    { card: 'WrapGridCards', part: 'the second yellow box', draw: grid, target: () => screen.getAllByRole('button', { name: 'open' })[1]!, opens: ['gallery-subcategories', { id: 2 }], result: 'opens "gallery-subcategories" {id: 2}' },
+    {
+      card: 'RowCard',
+      part: 'the title',
+      draw: rowCard,
+      target: () => screen.getByText('Piscina'),
+      opens: ['landing-page', { id: 5 }],
+      result: 'opens "landing-page" {id: 5}',
+    },
+    {
+      card: 'RowCard',
+      part: 'the subtitle',
+      draw: rowCard,
+      target: () => screen.getByText('Rejunte epóxi'),
+      opens: ['landing-page', { id: 5 }],
+      result: 'opens "landing-page" {id: 5}',
+    },
+    {
+      card: 'RowCard',
+      part: 'the picture',
+      draw: rowCard,
+      target: () => screen.getByTestId('network-image'),
+      opens: ['landing-page', { id: 5 }],
+      result: 'opens "landing-page" {id: 5}',
+    },
+    {
+      card: 'TextCard',
+      part: 'the question',
+      draw: () => <TextCard faq={faq} />,
+      target: () => screen.getByText('Como limpar o rejunte?'),
+      opens: null,
+      result: 'does nothing',
+    },
+    {
+      card: 'TextCard',
+      part: 'the yellow box',
+      draw: () => <TextCard faq={faq} />,
+      target: () => screen.getByRole('button', { name: 'open' }),
+      opens: ['faq', { id: 4 }],
+      result: 'opens "faq" {id: 4}',
+    },
+    {
+      card: 'WrapGridCards',
+      part: 'a name',
+      draw: grid,
+      target: () => screen.getByText('Beges'),
+      opens: null,
+      result: 'does nothing',
+    },
+    {
+      card: 'WrapGridCards',
+      part: 'a picture',
+      draw: grid,
+      target: () => screen.getByTestId('network-image'),
+      opens: null,
+      result: 'does nothing',
+    },
+    {
+      card: 'WrapGridCards',
+      part: 'the second yellow box',
+      draw: grid,
+      target: () => screen.getAllByRole('button', { name: 'open' })[1]!,
+      opens: ['gallery-subcategories', { id: 2 }],
+      result: 'opens "gallery-subcategories" {id: 2}',
+    },
   ])('$card: a tap on $part $result', async ({ draw, target, opens }) => {
     await render(draw());
     await fireEvent.press(target());
@@ -60,13 +126,21 @@ describe('tap targets', () => {
   });
 
   it('RowCard without showSubtitle shows only the title', async () => {
-    await render(<RowCard item={{ id: 5, title: 'Piscina', subtitle: 'Rejunte epóxi' }} route="gallery" showSubtitle={false} />);
+    await render(
+      <RowCard item={{ id: 5, title: 'Piscina', subtitle: 'Rejunte epóxi' }} route="gallery" showSubtitle={false} />,
+    );
     expect(screen.getByText('Piscina')).toBeTruthy();
     expect(screen.queryByText('Rejunte epóxi')).toBeNull();
   });
 
   it('ImageTextCard has no tap action of its own', async () => {
-    const item = GalleryModel.fromJson({ id: 3, title: 'Cinza platina', active: true, gallery_subcategory_id: 1, image: { path: 'g.jpg' } });
+    const item = GalleryModel.fromJson({
+      id: 3,
+      title: 'Cinza platina',
+      active: true,
+      gallery_subcategory_id: 1,
+      image: { path: 'g.jpg' },
+    });
     await render(<ImageTextCard item={item} />);
     await fireEvent.press(screen.getByText('Cinza platina'));
     expect(push).not.toHaveBeenCalled();
@@ -82,7 +156,9 @@ describe('a network picture', () => {
     await render(<NetworkImage image={picture('a.jpg')} style={{ height: 90 }} />);
     expect(loadingShown()).toBe(true);
     expect(placeholderShown()).toBe(false);
-    await fireEvent(screen.getByTestId('network-image'), 'load', { nativeEvent: { source: { width: 300, height: 100 } } });
+    await fireEvent(screen.getByTestId('network-image'), 'load', {
+      nativeEvent: { source: { width: 300, height: 100 } },
+    });
     expect(loadingShown()).toBe(false);
     expect(placeholderShown()).toBe(false);
     expect(screen.getByTestId('network-image')).toBeTruthy();
@@ -111,7 +187,9 @@ describe('a network picture', () => {
 
   // The browser draws its own picture element, which the web variant renders.
   const webPicture = (node: TestInstance): TestInstance | undefined =>
-    node.type === 'img' ? node : node.children.flatMap((child) => (typeof child === 'string' ? [] : [webPicture(child)])).find(Boolean);
+    node.type === 'img'
+      ? node
+      : node.children.flatMap((child) => (typeof child === 'string' ? [] : [webPicture(child)])).find(Boolean);
   it.each([
     {
       platform: 'a phone',
@@ -125,12 +203,15 @@ describe('a network picture', () => {
       picture: () => webPicture(screen.root!)!,
       load: { currentTarget: { naturalWidth: 300, naturalHeight: 100 } },
     },
-  ])("with its natural height takes the loaded picture's proportions, as $platform reports them", async ({ Drawn, picture: drawn, load }) => {
-    await render(<Drawn image={picture('a.jpg')} style={{ width: 150 }} naturalHeight />);
-    const box = () => StyleSheet.flatten(drawn().parent?.props.style);
-    expect(box().aspectRatio).toBeCloseTo(150 / 90);
-    await fireEvent(drawn(), 'load', load);
-    expect(box().aspectRatio).toBe(3);
-    expect(screen.queryByLabelText('loading')).toBeNull();
-  });
+  ])(
+    "with its natural height takes the loaded picture's proportions, as $platform reports them",
+    async ({ Drawn, picture: drawn, load }) => {
+      await render(<Drawn image={picture('a.jpg')} style={{ width: 150 }} naturalHeight />);
+      const box = () => StyleSheet.flatten(drawn().parent?.props.style);
+      expect(box().aspectRatio).toBeCloseTo(150 / 90);
+      await fireEvent(drawn(), 'load', load);
+      expect(box().aspectRatio).toBe(3);
+      expect(screen.queryByLabelText('loading')).toBeNull();
+    },
+  );
 });

@@ -56,7 +56,11 @@ export const ImageDialog = observer(function ImageDialog({ images, startIndex, c
   const width = Math.min(window.width, ((window.height - 2 * screenMargin) * 360) / 287);
   const count = images.length;
   return (
-    <View style={[styles.dialog, { minHeight: Math.min(dialogHeight, window.height) }]} pointerEvents="box-none" testID="image-dialog">
+    <View
+      style={[styles.dialog, { minHeight: Math.min(dialogHeight, window.height) }]}
+      pointerEvents="box-none"
+      testID="image-dialog"
+    >
       <EndlessCarousel
         testID="image-carousel"
         style={[styles.carousel, { width }]}
@@ -84,7 +88,9 @@ export const ImageDialog = observer(function ImageDialog({ images, startIndex, c
               key={index}
               testID={index === controller.currentIndex ? 'image-dot-current' : 'image-dot'}
               accessibilityRole="button"
-              accessibilityLabel={tr(texts.dot).replace('{0}', String(index + 1)).replace('{1}', String(count))}
+              accessibilityLabel={tr(texts.dot)
+                .replace('{0}', String(index + 1))
+                .replace('{1}', String(count))}
               accessibilityState={{ selected: index === controller.currentIndex }}
               hitSlop={{ top: 12, bottom: 12 }}
               onPress={() => carouselController.animateToPage(index)}

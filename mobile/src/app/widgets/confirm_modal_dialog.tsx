@@ -35,7 +35,12 @@ export class ConfirmDialogController {
 /** The usual pair: confirm ("true") and cancel ("false"). */
 export function confirmCancelButtons(): DialogButton[] {
   return [
-    { title: tr(texts.confirm), value: 'true', buttonColor: palette.brandYellow, outlineColor: palette.brandYellowOutline },
+    {
+      title: tr(texts.confirm),
+      value: 'true',
+      buttonColor: palette.brandYellow,
+      outlineColor: palette.brandYellowOutline,
+    },
     { title: tr(texts.cancel), value: 'false', buttonColor: palette.lightGrey, outlineColor: palette.controlOutline },
   ];
 }
@@ -65,7 +70,10 @@ export const ConfirmDialog = observer(function ConfirmDialog({ message, buttons,
             style={({ pressed }) => [
               styles.button,
               { backgroundColor: button.buttonColor },
-              button.outlineColor !== undefined && { borderWidth: outlineWidths.control, borderColor: button.outlineColor },
+              button.outlineColor !== undefined && {
+                borderWidth: outlineWidths.control,
+                borderColor: button.outlineColor,
+              },
               pressed && styles.pressed,
             ]}
             onPress={() => onClose(button.value)}
@@ -82,7 +90,10 @@ export const ConfirmDialog = observer(function ConfirmDialog({ message, buttons,
  * Asks `message` and waits for the answer: the pressed choice's value, or nothing when the
  * dialog is dismissed (callers compare it with "true").
  */
-export function showConfirmDialog(message: string, buttons: readonly DialogButton[] = confirmCancelButtons()): Promise<string | undefined> {
+export function showConfirmDialog(
+  message: string,
+  buttons: readonly DialogButton[] = confirmCancelButtons(),
+): Promise<string | undefined> {
   return dialogs.show<string>((close) => <ConfirmDialog message={message} buttons={buttons} onClose={close} />);
 }
 

@@ -34,13 +34,28 @@ const trailingSpace = 36;
 function borderStyle(border: InputBorder): ViewStyle {
   const width = border.width ?? 1;
   if (border.kind === 'underline') {
-    return { borderBottomWidth: width, borderBottomColor: border.color, borderTopLeftRadius: border.radius, borderTopRightRadius: border.radius };
+    return {
+      borderBottomWidth: width,
+      borderBottomColor: border.color,
+      borderTopLeftRadius: border.radius,
+      borderTopRightRadius: border.radius,
+    };
   }
   return { borderWidth: width === 0 ? 0 : width, borderColor: border.color, borderRadius: border.radius };
 }
 
 /** A text input drawn from one of the theme's input decorations, with its check message under it. */
-export function DecoratedInput({ decoration, label, hintText, error, onChangeText, mask, trailing, textColor, ...input }: DecoratedInputProps) {
+export function DecoratedInput({
+  decoration,
+  label,
+  hintText,
+  error,
+  onChangeText,
+  mask,
+  trailing,
+  textColor,
+  ...input
+}: DecoratedInputProps) {
   const [focused, setFocused] = useState(false);
   const { contentPadding: padding, prefixIcon: icon } = decoration;
   const border = focused ? decoration.focusedBorder : decoration.enabledBorder;
@@ -59,7 +74,13 @@ export function DecoratedInput({ decoration, label, hintText, error, onChangeTex
     },
     style: [
       styles.text,
-      { color: textColor ?? palette.ink, paddingLeft: icon ? 0 : padding.left, paddingTop: padding.top, paddingRight: padding.right + (trailing ? trailingSpace : 0), paddingBottom: padding.bottom + (decoration.filled ? 0 : underlineGap) },
+      {
+        color: textColor ?? palette.ink,
+        paddingLeft: icon ? 0 : padding.left,
+        paddingTop: padding.top,
+        paddingRight: padding.right + (trailing ? trailingSpace : 0),
+        paddingBottom: padding.bottom + (decoration.filled ? 0 : underlineGap),
+      },
     ],
   };
   return (
@@ -73,7 +94,12 @@ export function DecoratedInput({ decoration, label, hintText, error, onChangeTex
         ]}
       >
         {icon && (
-          <View style={[styles.icon, { paddingLeft: padding.left, paddingTop: padding.top, paddingBottom: padding.bottom + underlineGap }]}>
+          <View
+            style={[
+              styles.icon,
+              { paddingLeft: padding.left, paddingTop: padding.top, paddingBottom: padding.bottom + underlineGap },
+            ]}
+          >
             {icon.family === 'FontAwesome6' ? (
               <SolidIcon name={icon.name} size={icon.size} color={icon.color} />
             ) : (

@@ -4,7 +4,10 @@ import { dialogs } from '../core/dialogs';
 import { lazyComponent } from '../core/lazy_component';
 
 // The modal's drawing is not needed for the first screen.
-const DialogView = lazyComponent(() => import('./dialog_view'), (module) => module.DialogView);
+const DialogView = lazyComponent(
+  () => import('./dialog_view'),
+  (module) => module.DialogView,
+);
 
 /** Fetches the dialogs' drawing ahead of the first dialog. */
 export const preloadDialogView = DialogView.preload;

@@ -10,7 +10,9 @@ import glyphs from './icon_glyphs.json';
 type GlyphMap<K extends string> = Record<K, number>;
 
 function glyphMap<K extends string>(hexes: Record<K, string>): GlyphMap<K> {
-  return Object.fromEntries(Object.entries<string>(hexes).map(([name, hex]) => [name, parseInt(hex, 16)])) as GlyphMap<K>;
+  return Object.fromEntries(
+    Object.entries<string>(hexes).map(([name, hex]) => [name, parseInt(hex, 16)]),
+  ) as GlyphMap<K>;
 }
 
 export type SolidGlyph = keyof typeof glyphs.solid;
@@ -35,7 +37,11 @@ export const SolidIcon = decorative(
 
 /** Font Awesome's regular (outlined) glyphs. */
 export const RegularIcon = decorative(
-  createIconSet(glyphMap(glyphs.regular), 'FontAwesome6Regular', require('../../../assets/fonts/FontAwesome6_Regular.ttf')),
+  createIconSet(
+    glyphMap(glyphs.regular),
+    'FontAwesome6Regular',
+    require('../../../assets/fonts/FontAwesome6_Regular.ttf'),
+  ),
 );
 
 /** The toolkit's material icons. */

@@ -24,7 +24,12 @@ export function ListStatus({ empty, loading }: ListStatusProps) {
   return (
     <View style={styles.status}>
       {loading ? (
-        <ActivityIndicator testID="list-loading" accessibilityLabel={tr(texts.loading)} color={palette.ink} size="large" />
+        <ActivityIndicator
+          testID="list-loading"
+          accessibilityLabel={tr(texts.loading)}
+          color={palette.ink}
+          size="large"
+        />
       ) : (
         <Text style={[AppTheme.styles.textRegular, styles.empty]}>{tr(texts.empty)}</Text>
       )}

@@ -1,7 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-export interface SlideProps extends Pick<ViewProps, 'role' | 'accessibilityRole' | 'accessibilityLiveRegion' | 'testID'> {
+export interface SlideProps extends Pick<
+  ViewProps,
+  'role' | 'accessibilityRole' | 'accessibilityLiveRegion' | 'testID'
+> {
   /** Shown: in place and opaque; hidden: moved by `hiddenOffsetY` and transparent. */
   shown: boolean;
   hiddenOffsetY: number;

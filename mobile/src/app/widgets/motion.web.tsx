@@ -8,7 +8,11 @@ import type { EasedHeightProps, SlideProps } from './motion';
 
 /** The transition properties react-native-web passes on to the page's style. */
 const transition = (properties: string, durationMs: number) =>
-  ({ transitionProperty: properties, transitionDuration: `${durationMs}ms`, transitionTimingFunction: 'ease-in-out' }) as ViewStyle;
+  ({
+    transitionProperty: properties,
+    transitionDuration: `${durationMs}ms`,
+    transitionTimingFunction: 'ease-in-out',
+  }) as ViewStyle;
 
 export function Slide({ shown, hiddenOffsetY, durationMs, style, ...rest }: SlideProps) {
   // Drawn hidden first, then moved once the browser has drawn that, so that it has a start to
@@ -22,7 +26,11 @@ export function Slide({ shown, hiddenOffsetY, durationMs, style, ...rest }: Slid
   return (
     <View
       {...rest}
-      style={[style, { opacity: visible ? 1 : 0, transform: [{ translateY: visible ? 0 : hiddenOffsetY }] }, transition('opacity, transform', durationMs)]}
+      style={[
+        style,
+        { opacity: visible ? 1 : 0, transform: [{ translateY: visible ? 0 : hiddenOffsetY }] },
+        transition('opacity, transform', durationMs),
+      ]}
     />
   );
 }

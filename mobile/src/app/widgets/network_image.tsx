@@ -1,12 +1,24 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { LoadingIndicator, networkImageStyles, placeholder, useImageLoading, type NetworkImageProps } from './network_image_parts';
+import {
+  LoadingIndicator,
+  networkImageStyles,
+  placeholder,
+  useImageLoading,
+  type NetworkImageProps,
+} from './network_image_parts';
 
 /**
  * A picture from the media storage: a progress indicator while it loads, the placeholder
  * picture stretched over the box when it fails or when there is none.
  */
-export function NetworkImage({ image, style, resizeMode = 'cover', naturalHeight = false, onSettled }: NetworkImageProps) {
+export function NetworkImage({
+  image,
+  style,
+  resizeMode = 'cover',
+  naturalHeight = false,
+  onSettled,
+}: NetworkImageProps) {
   const loading = useImageLoading(image, naturalHeight, onSettled);
   const { uri, state, aspectRatio } = loading;
   return (
@@ -22,7 +34,9 @@ export function NetworkImage({ image, style, resizeMode = 'cover', naturalHeight
         />
       )}
       {state === 'loading' && <LoadingIndicator />}
-      {state === 'failed' && <Image testID="image-placeholder" source={placeholder} resizeMode="stretch" style={StyleSheet.absoluteFill} />}
+      {state === 'failed' && (
+        <Image testID="image-placeholder" source={placeholder} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      )}
     </View>
   );
 }

@@ -1,18 +1,43 @@
 import type { CSSProperties } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { LoadingIndicator, networkImageStyles, placeholder, useImageLoading, type NetworkImageProps } from './network_image_parts';
+import {
+  LoadingIndicator,
+  networkImageStyles,
+  placeholder,
+  useImageLoading,
+  type NetworkImageProps,
+} from './network_image_parts';
 
-const fits = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'none', repeat: 'none', none: 'none' } as const;
+const fits = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'none',
+  repeat: 'none',
+  none: 'none',
+} as const;
 
 /**
  * The browser's own picture element: the toolkit's picture measures its box on every layout,
  * which a long list of pictures cannot afford while it scrolls.
  */
-export function NetworkImage({ image, style, resizeMode = 'cover', naturalHeight = false, onSettled }: NetworkImageProps) {
+export function NetworkImage({
+  image,
+  style,
+  resizeMode = 'cover',
+  naturalHeight = false,
+  onSettled,
+}: NetworkImageProps) {
   const loading = useImageLoading(image, naturalHeight, onSettled);
   const { uri, state, aspectRatio } = loading;
-  const picture: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fits[resizeMode] };
+  const picture: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: fits[resizeMode],
+  };
   return (
     <View style={[networkImageStyles.box, aspectRatio !== undefined && { aspectRatio }, style]}>
       {uri !== undefined && state !== 'failed' && (
@@ -28,7 +53,9 @@ export function NetworkImage({ image, style, resizeMode = 'cover', naturalHeight
         />
       )}
       {state === 'loading' && <LoadingIndicator />}
-      {state === 'failed' && <Image testID="image-placeholder" source={placeholder} resizeMode="stretch" style={StyleSheet.absoluteFill} />}
+      {state === 'failed' && (
+        <Image testID="image-placeholder" source={placeholder} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      )}
     </View>
   );
 }

@@ -1,5 +1,12 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type ImageResizeMode,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { ImageModel } from '../modules/image/image_model';
 import { palette } from '../theme/palette';
@@ -38,18 +45,31 @@ export interface ImageLoading {
  * The state of a picture from the media storage: a new address starts loading afresh, and no
  * picture at all counts as failed, so that the placeholder shows.
  */
-export function useImageLoading(image: ImageModel | undefined, naturalHeight: boolean, onSettled?: () => void): ImageLoading {
+export function useImageLoading(
+  image: ImageModel | undefined,
+  naturalHeight: boolean,
+  onSettled?: () => void,
+): ImageLoading {
   const uri = image?.path;
   const [loading, setLoading] = useState<Loading | undefined>(undefined);
   const current = uri === undefined ? undefined : loading?.uri === uri ? loading : { uri, state: 'loading' as const };
   const state = current?.state ?? 'failed';
-  const aspectRatio = !naturalHeight ? undefined : current?.state === 'loaded' ? current.aspectRatio : placeholderAspectRatio;
+  const aspectRatio = !naturalHeight
+    ? undefined
+    : current?.state === 'loaded'
+      ? current.aspectRatio
+      : placeholderAspectRatio;
   return {
     uri,
     state,
     aspectRatio,
     onLoad: (width, height) => {
-      if (uri !== undefined) setLoading({ uri, state: 'loaded', aspectRatio: width > 0 && height > 0 ? width / height : placeholderAspectRatio });
+      if (uri !== undefined)
+        setLoading({
+          uri,
+          state: 'loaded',
+          aspectRatio: width > 0 && height > 0 ? width / height : placeholderAspectRatio,
+        });
       onSettled?.();
     },
     onError: () => {

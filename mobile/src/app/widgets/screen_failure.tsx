@@ -12,13 +12,21 @@ import { Scaffold } from './scaffold';
 export type ScreenFailureKind = 'not-loaded' | 'render-error';
 
 const texts = {
-  notLoadedTitle: ['Não foi possível abrir esta tela', 'No se pudo abrir esta pantalla', 'This screen could not be opened'],
+  notLoadedTitle: [
+    'Não foi possível abrir esta tela',
+    'No se pudo abrir esta pantalla',
+    'This screen could not be opened',
+  ],
   notLoadedText: [
     'Esta tela não pôde ser baixada. Verifique sua conexão com a internet e tente novamente.',
     'No se pudo descargar esta pantalla. Comprueba tu conexión a internet e inténtalo de nuevo.',
     'This screen could not be downloaded. Check your internet connection and try again.',
   ],
-  renderErrorTitle: ['Algo deu errado nesta tela', 'Algo salió mal en esta pantalla', 'Something went wrong on this screen'],
+  renderErrorTitle: [
+    'Algo deu errado nesta tela',
+    'Algo salió mal en esta pantalla',
+    'Something went wrong on this screen',
+  ],
   renderErrorText: [
     'Um erro no app impediu que esta tela fosse exibida. Não é um problema da sua conexão. Tente novamente ou volte.',
     'Un error de la aplicación impidió mostrar esta pantalla. No es un problema de tu conexión. Inténtalo de nuevo o vuelve.',

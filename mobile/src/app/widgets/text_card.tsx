@@ -12,7 +12,10 @@ export function TextCard({ faq }: { faq: FaqModel }) {
     <View style={styles.card}>
       <Text style={[AppTheme.styles.textBold, styles.title]}>{faq.title}</Text>
       {/* A question the service sent without its id has no answer page to open. */}
-      <CardArrow style={styles.arrow} onPress={faq.id === undefined ? undefined : () => appNavigation.push('faq', { id: faq.id! })} />
+      <CardArrow
+        style={styles.arrow}
+        onPress={faq.id === undefined ? undefined : () => appNavigation.push('faq', { id: faq.id! })}
+      />
     </View>
   );
 }

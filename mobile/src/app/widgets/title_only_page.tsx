@@ -27,7 +27,11 @@ function WithSideMenu({ children }: { children: ReactNode }) {
  * A screen that so far shows only its title bar (the transparent one when it has no title),
  * while it already obtains the objects its route provides.
  */
-export function titleOnlyPage(title: LocalizedText | null, lookups: readonly Token<unknown>[], options: TitleOnlyPageOptions = {}) {
+export function titleOnlyPage(
+  title: LocalizedText | null,
+  lookups: readonly Token<unknown>[],
+  options: TitleOnlyPageOptions = {},
+) {
   return function TitleOnlyPage() {
     useFindEach(lookups);
     const page = <Scaffold appBar={title ? <AppBarCustom title={tr(title)} /> : <AppBarTransparent />} />;

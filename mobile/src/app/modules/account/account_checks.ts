@@ -6,7 +6,11 @@ import { isPhoneAccepted } from '../../global/phone_mask';
 export type FieldCheck = (text: string) => LocalizedText | undefined;
 
 export const checkTexts = {
-  fullNameRequired: ['Nome e sobrenome é obrigatório', 'El nombre y apellido son obligatorios.', 'First and last name required'],
+  fullNameRequired: [
+    'Nome e sobrenome é obrigatório',
+    'El nombre y apellido son obligatorios.',
+    'First and last name required',
+  ],
   insertFullName: ['Insira o nome e sobrenome', 'Introduzca nombre y apellido', 'Insert first and last name'],
   // The login screen writes the English e-mail and password messages with capitals.
   loginEmail: ['E-mail inválido', 'Email inválido', 'Invalid Email'],

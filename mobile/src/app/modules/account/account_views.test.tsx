@@ -19,7 +19,10 @@ const button = (name: string) => screen.getByRole('button', { name });
 describe('the login screen', () => {
   it('draws the start step, then the form with its controls named in the language of the run', async () => {
     await open('/login');
-    expect(shownTexts(screen.getByTestId('login-page'))).toEqual(['EMAIL AND PASSWORD', "Don't have an account yet? Register now"]);
+    expect(shownTexts(screen.getByTestId('login-page'))).toEqual([
+      'EMAIL AND PASSWORD',
+      "Don't have an account yet? Register now",
+    ]);
     await fireEvent.press(button('EMAIL AND PASSWORD'));
     expect(screen.getByLabelText('Email*')).toBeTruthy();
     expect(screen.getByLabelText('Password*').props.secureTextEntry).toBe(true);
@@ -40,7 +43,11 @@ describe('the sign-up screen', () => {
     const pending = { error: false, signup: { id: 5, name: 'Ana Lima', email: 'ana@example.com', phone: '' } };
     HttpOverrides.global = {
       createClient: () => ({
-        send: async () => ({ status: 200, headers: { 'content-type': 'application/json' }, bodyBytes: new TextEncoder().encode(JSON.stringify(pending)) }),
+        send: async () => ({
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+          bodyBytes: new TextEncoder().encode(JSON.stringify(pending)),
+        }),
       }),
     };
     await fireEvent.changeText(screen.getByLabelText('Phone'), '11987654321');
@@ -49,13 +56,17 @@ describe('the sign-up screen', () => {
     await fireEvent.changeText(screen.getByLabelText('Email*'), 'ana@example.com');
     await fireEvent.changeText(screen.getByLabelText('Password*'), 'segredo');
     await fireEvent.press(screen.getByRole('checkbox', { name: 'I accept the terms of use' }));
-    expect(screen.getByRole('checkbox', { name: 'I accept the terms of use' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('checkbox', { name: 'I accept the terms of use' }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
     await fireEvent.press(button('REGISTER'));
 
     expect(await screen.findByText('code to your email')).toBeTruthy();
     const code = screen.getByLabelText('Verification code');
     expect(code.props.autoFocus).toBe(true);
     await fireEvent.changeText(code, '1234');
-    expect([0, 1, 2, 3, 4, 5].map((index) => shownTexts(screen.getByTestId(`signup-code-cell-${index}`)).join(''))).toEqual(['1', '2', '3', '4', '', '']);
+    expect(
+      [0, 1, 2, 3, 4, 5].map((index) => shownTexts(screen.getByTestId(`signup-code-cell-${index}`)).join('')),
+    ).toEqual(['1', '2', '3', '4', '', '']);
   });
 });

@@ -38,7 +38,13 @@ export function AccountPage({ testID, onBack, children }: { testID: string; onBa
         automaticallyAdjustKeyboardInsets
       >
         <View style={styles.topRow}>
-          <Pressable accessibilityRole="button" accessibilityLabel={tr(accountTexts.back)} hitSlop={12} style={styles.back} onPress={onBack}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={tr(accountTexts.back)}
+            hitSlop={12}
+            style={styles.back}
+            onPress={onBack}
+          >
             <MaterialIcon name="arrow-back-ios" size={20} color={palette.mutedGrey} />
           </Pressable>
           {/* The app's language is chosen in the side menu; here the flag only shows it. */}
@@ -46,7 +52,13 @@ export function AccountPage({ testID, onBack, children }: { testID: string; onBa
             <Image source={portugueseFlag} style={styles.flag} />
           </View>
         </View>
-        <Image source={logo} resizeMode="contain" accessibilityRole="image" accessibilityLabel="VELK" style={styles.logo} />
+        <Image
+          source={logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="VELK"
+          style={styles.logo}
+        />
         {children}
       </ScrollView>
     </Scaffold>
@@ -54,7 +66,17 @@ export function AccountPage({ testID, onBack, children }: { testID: string; onBa
 }
 
 /** The eye over a password input: open while the password shows, struck out while hidden. */
-function PasswordToggle({ visible, onPress, top, right }: { visible: boolean; onPress: () => void; top: number; right: number }) {
+function PasswordToggle({
+  visible,
+  onPress,
+  top,
+  right,
+}: {
+  visible: boolean;
+  onPress: () => void;
+  top: number;
+  right: number;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -82,11 +104,23 @@ const labelOf = ({ label, decoration }: FieldProps) => label ?? decoration.hintT
 
 /** A full name: capitals at the words, no corrections. */
 export function NameInput(props: FieldProps) {
-  return <DecoratedInput {...props} label={labelOf(props)} autoCapitalize="words" autoCorrect={false} autoComplete="name" textContentType="name" />;
+  return (
+    <DecoratedInput
+      {...props}
+      label={labelOf(props)}
+      autoCapitalize="words"
+      autoCorrect={false}
+      autoComplete="name"
+      textContentType="name"
+    />
+  );
 }
 
 /** An e-mail address, on the e-mail keyboard, as typed. */
-export function EmailInput({ textContentType, ...props }: FieldProps & { textContentType: 'username' | 'emailAddress' }) {
+export function EmailInput({
+  textContentType,
+  ...props
+}: FieldProps & { textContentType: 'username' | 'emailAddress' }) {
   return (
     <DecoratedInput
       {...props}
@@ -146,7 +180,15 @@ export function PasswordInput({ purpose, visible, onToggle, toggleInset, ...prop
 }
 
 /** A centred prompt followed by its link: "Ainda não tem uma conta? Cadastre-se". */
-export function PromptLink({ prompt, link, onPress }: { prompt: LocalizedText; link: LocalizedText; onPress: () => void }) {
+export function PromptLink({
+  prompt,
+  link,
+  onPress,
+}: {
+  prompt: LocalizedText;
+  link: LocalizedText;
+  onPress: () => void;
+}) {
   return (
     <Text style={[AppTheme.styles.textMedium, styles.prompt]}>
       {tr(prompt)}

@@ -29,8 +29,23 @@ describe('FaqModel.fromJson', () => {
   });
 
   it('leaves missing and null variants absent', () => {
-    const record = FaqModel.fromJson({ ...faq, id: null, title_en: undefined, title_es: null, description_en: null, description_es: undefined, active: undefined });
-    expect(record).toMatchObject({ id: undefined, titleEn: undefined, titleEs: undefined, descriptionEn: undefined, descriptionEs: undefined, active: false });
+    const record = FaqModel.fromJson({
+      ...faq,
+      id: null,
+      title_en: undefined,
+      title_es: null,
+      description_en: null,
+      description_es: undefined,
+      active: undefined,
+    });
+    expect(record).toMatchObject({
+      id: undefined,
+      titleEn: undefined,
+      titleEs: undefined,
+      descriptionEn: undefined,
+      descriptionEs: undefined,
+      active: false,
+    });
   });
 
   it.each([
@@ -43,14 +58,25 @@ describe('FaqModel.fromJson', () => {
     { key: 'order', value: '2' },
     { key: 'title_en', value: 5 },
   ])('fails when "$key" is $value', ({ key, value }) => {
-    expect(() => FaqModel.fromJson({ ...faq, [key]: value })).toThrow(expect.objectContaining({ record: 'FaqModel', key }));
+    expect(() => FaqModel.fromJson({ ...faq, [key]: value })).toThrow(
+      expect.objectContaining({ record: 'FaqModel', key }),
+    );
   });
 });
 
 describe('FaqModel.toJson', () => {
   it('writes the members in order, absent variants as null, without "id"', () => {
     const json = FaqModel.fromJson({ ...faq, title_es: null, active: 0 }).toJson();
-    expect(Object.keys(json)).toEqual(['title', 'title_en', 'title_es', 'description', 'description_en', 'description_es', 'order', 'active']);
+    expect(Object.keys(json)).toEqual([
+      'title',
+      'title_en',
+      'title_es',
+      'description',
+      'description_en',
+      'description_es',
+      'order',
+      'active',
+    ]);
     expect(json).toMatchObject({ title: 'Como limpar?', title_es: null, order: 2, active: false });
   });
 });
@@ -68,7 +94,12 @@ describe('FaqModel.translate', () => {
     { code: undefined, overrides: {}, title: 'Como limpar?', description: '<p>Com água</p>' },
   ])('for $code with $overrides shows "$title"', ({ code, overrides, title, description }) => {
     const record = FaqModel.fromJson({ ...faq, ...overrides });
-    const variants = { titleEn: record.titleEn, titleEs: record.titleEs, descriptionEn: record.descriptionEn, descriptionEs: record.descriptionEs };
+    const variants = {
+      titleEn: record.titleEn,
+      titleEs: record.titleEs,
+      descriptionEn: record.descriptionEn,
+      descriptionEs: record.descriptionEs,
+    };
     expect(record.translate(code as LanguageCode | undefined)).toBe(record);
     expect(record).toMatchObject({ title, description, ...variants });
   });

@@ -1,4 +1,10 @@
-import { JsonRecord, translatableJson, translateText, type JsonObject, type RecordMembers } from '../../core/json_record';
+import {
+  JsonRecord,
+  translatableJson,
+  translateText,
+  type JsonObject,
+  type RecordMembers,
+} from '../../core/json_record';
 import type { LanguageCode } from '../../l10n/locale_resolution';
 
 /** One frequently asked question; the base texts are Portuguese until translated. */

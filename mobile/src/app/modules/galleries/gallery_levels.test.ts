@@ -21,7 +21,13 @@ import { GalleryRepository } from './repository/gallery_repository';
 const server = new FaultServer();
 let mockOrigin = 'http://127.0.0.1:1';
 jest.mock('expo-constants', () => ({
-  expoConfig: { extra: { get settings() { return { serviceOrigin: mockOrigin, apiToken: 'gallery-token' }; } } },
+  expoConfig: {
+    extra: {
+      get settings() {
+        return { serviceOrigin: mockOrigin, apiToken: 'gallery-token' };
+      },
+    },
+  },
 }));
 
 beforeAll(async () => {
@@ -59,10 +65,25 @@ const levels: Level[] = [
     name: 'categories',
     path: '/api/gallery-categories/get',
     member: 'gallery_categories',
-    record: (id) => ({ id, name: `Categoria ${id}`, name_en: `Category ${id}`, active: 1, image: { path: `c${id}.png` } }),
+    record: (id) => ({
+      id,
+      name: `Categoria ${id}`,
+      name_en: `Category ${id}`,
+      active: 1,
+      image: { path: `c${id}.png` },
+    }),
     start: () => {
-      const c = new GalleryCategoryController(new GalleryCategoryRepository(new GalleryCategoryProvider('gallery-categories')), english);
-      return { load: () => c.load(), get loading() { return c.loading; }, shown: () => c.categories.map((r) => r.name) };
+      const c = new GalleryCategoryController(
+        new GalleryCategoryRepository(new GalleryCategoryProvider('gallery-categories')),
+        english,
+      );
+      return {
+        load: () => c.load(),
+        get loading() {
+          return c.loading;
+        },
+        shown: () => c.categories.map((r) => r.name),
+      };
     },
     failure: 'Error retrieving gallery categories.',
     failedEndsLoading: true,
@@ -73,10 +94,24 @@ const levels: Level[] = [
     member: 'gallery_subcategories',
     record: (id) => ({ id, name: `Sub ${id}`, name_en: `Subcategory ${id}`, active: 1, gallery_category_id: 7 }),
     start: (args) => {
-      const c = buildInRoute(args, () => new ListGallerySubcategoriesController(
-        new GallerySubcategoryRepository(new GallerySubcategoryProvider('gallery-subcategories')), english,
-      ));
-      return { load: () => c.load(), get loading() { return c.loading; }, shown: () => c.subcategories.map((r) => r.name), get title() { return c.title; } };
+      const c = buildInRoute(
+        args,
+        () =>
+          new ListGallerySubcategoriesController(
+            new GallerySubcategoryRepository(new GallerySubcategoryProvider('gallery-subcategories')),
+            english,
+          ),
+      );
+      return {
+        load: () => c.load(),
+        get loading() {
+          return c.loading;
+        },
+        shown: () => c.subcategories.map((r) => r.name),
+        get title() {
+          return c.title;
+        },
+      };
     },
     failure: 'Error retrieving gallery subcategories.',
     failedEndsLoading: true,
@@ -85,15 +120,32 @@ const levels: Level[] = [
     name: 'colours',
     path: '/api/galleries/get',
     member: 'galleries',
-    record: (id) => ({ id, title: `Cor ${id}`, title_en: `Colour ${id}`, active: 1, gallery_subcategory_id: 16, image: { path: `g${id}.png` } }),
+    record: (id) => ({
+      id,
+      title: `Cor ${id}`,
+      title_en: `Colour ${id}`,
+      active: 1,
+      gallery_subcategory_id: 16,
+      image: { path: `g${id}.png` },
+    }),
     start: (args) => {
-      const c = buildInRoute(args, () => new GalleryController(new GalleryRepository(new GalleryProvider('galleries')), english));
+      const c = buildInRoute(
+        args,
+        () => new GalleryController(new GalleryRepository(new GalleryProvider('galleries')), english),
+      );
       return {
         load: () => c.findJourneys(),
-        get loading() { return c.loading; },
+        get loading() {
+          return c.loading;
+        },
         // The pictures stand at the same index as their colours.
-        shown: () => c.galleries.map((r, index) => `${r.title} ${c.images[index]?.path.replace('https://media.test/', '') ?? '-'}`),
-        get title() { return c.title; },
+        shown: () =>
+          c.galleries.map(
+            (r, index) => `${r.title} ${c.images[index]?.path.replace('https://media.test/', '') ?? '-'}`,
+          ),
+        get title() {
+          return c.title;
+        },
       };
     },
     failure: 'Error retrieving images.',
@@ -109,12 +161,20 @@ const filled: Record<string, string[]> = {
 
 type State = 'filled' | 'empty' | 'failed' | 'rejected';
 const states: { state: State; read: string; answer: (level: Level) => FaultAnswer }[] = [
-  { state: 'filled', read: 'two records', answer: (level) => json({ error: false, [level.member]: [level.record(3), level.record(2)] }) },
+  {
+    state: 'filled',
+    read: 'two records',
+    answer: (level) => json({ error: false, [level.member]: [level.record(3), level.record(2)] }),
+  },
   { state: 'empty', read: 'no records', answer: (level) => json({ error: false, [level.member]: [] }) },
   { state: 'failed', read: '"error" true', answer: () => json({ error: true }) },
   { state: 'failed', read: 'status 500', answer: () => ({ status: 500 }) },
   { state: 'failed', read: 'a body that is not JSON', answer: () => ({ status: 200, body: '<html>' }) },
-  { state: 'rejected', read: 'a record it cannot read', answer: (level) => json({ error: false, [level.member]: [level.record(3), { id: 'two' }] }) },
+  {
+    state: 'rejected',
+    read: 'a record it cannot read',
+    answer: (level) => json({ error: false, [level.member]: [level.record(3), { id: 'two' }] }),
+  },
 ];
 
 describe.each(levels)('the gallery $name level', (level) => {
@@ -137,7 +197,12 @@ describe.each(levels)('the gallery $name level', (level) => {
     expect(shown.loading).toBe(loading);
     if (state === 'failed') {
       // The level's own bar, in the frame's language, replaces a provider's bar.
-      expect(messageBars.current).toMatchObject({ title: 'Error', message: level.failure, backgroundColor: palette.errorRed, position: 'top' });
+      expect(messageBars.current).toMatchObject({
+        title: 'Error',
+        message: level.failure,
+        backgroundColor: palette.errorRed,
+        position: 'top',
+      });
     } else {
       expect(messageBars.current).toBeUndefined();
     }
@@ -146,11 +211,31 @@ describe.each(levels)('the gallery $name level', (level) => {
 
 describe('what the levels ask for', () => {
   it.each([
-    { level: 0, args: undefined, url: '/api/gallery-categories/get?&wheres[orderBy]=!id&relations[]=image&&token=gallery-token' },
-    { level: 1, args: undefined, url: '/api/gallery-subcategories/get?&wheres[orderBy]=!id&wheres[gallery_category_id]=7&relations[]=image&relations[]=gallery_category&&token=gallery-token' },
-    { level: 1, args: { id: 5 }, url: '/api/gallery-subcategories/get?&wheres[orderBy]=!id&wheres[gallery_category_id]=5&relations[]=image&relations[]=gallery_category&&token=gallery-token' },
-    { level: 2, args: undefined, url: '/api/galleries/get?&wheres[orderBy]=!id&wheres[gallery_subcategory_id]=16&relations[]=image&relations[]=gallery_subcategory&&token=gallery-token' },
-    { level: 2, args: { id: 12 }, url: '/api/galleries/get?&wheres[orderBy]=!id&wheres[gallery_subcategory_id]=12&relations[]=image&relations[]=gallery_subcategory&&token=gallery-token' },
+    {
+      level: 0,
+      args: undefined,
+      url: '/api/gallery-categories/get?&wheres[orderBy]=!id&relations[]=image&&token=gallery-token',
+    },
+    {
+      level: 1,
+      args: undefined,
+      url: '/api/gallery-subcategories/get?&wheres[orderBy]=!id&wheres[gallery_category_id]=7&relations[]=image&relations[]=gallery_category&&token=gallery-token',
+    },
+    {
+      level: 1,
+      args: { id: 5 },
+      url: '/api/gallery-subcategories/get?&wheres[orderBy]=!id&wheres[gallery_category_id]=5&relations[]=image&relations[]=gallery_category&&token=gallery-token',
+    },
+    {
+      level: 2,
+      args: undefined,
+      url: '/api/galleries/get?&wheres[orderBy]=!id&wheres[gallery_subcategory_id]=16&relations[]=image&relations[]=gallery_subcategory&&token=gallery-token',
+    },
+    {
+      level: 2,
+      args: { id: 12 },
+      url: '/api/galleries/get?&wheres[orderBy]=!id&wheres[gallery_subcategory_id]=12&relations[]=image&relations[]=gallery_subcategory&&token=gallery-token',
+    },
   ])('level $level with $args reads $url', async ({ level, args, url }) => {
     await levels[level]!.start(args).load();
     expect(server.requests.map((request) => request.url)).toEqual([url]);
@@ -162,12 +247,27 @@ describe('what the levels ask for', () => {
 });
 
 describe('the titles', () => {
-  const subcategory = (id: number, category?: Record<string, unknown>) => ({ ...levels[1]!.record(id), gallery_category: category });
+  const subcategory = (id: number, category?: Record<string, unknown>) => ({
+    ...levels[1]!.record(id),
+    gallery_category: category,
+  });
 
   it.each([
-    { name: 'the translated name of the category embedded in the first one', list: [subcategory(1, { id: 7, name: 'Epóxi', name_en: 'Epoxy', active: 1 }), subcategory(2)], title: 'Epoxy' },
-    { name: 'the Portuguese name when the category has no English one', list: [subcategory(1, { id: 7, name: 'Epóxi', active: 1 })], title: 'Epóxi' },
-    { name: 'the gallery title when the first one embeds no category', list: [subcategory(1), subcategory(2, { id: 7, name: 'Epóxi', active: 1 })], title: 'Color Gallery' },
+    {
+      name: 'the translated name of the category embedded in the first one',
+      list: [subcategory(1, { id: 7, name: 'Epóxi', name_en: 'Epoxy', active: 1 }), subcategory(2)],
+      title: 'Epoxy',
+    },
+    {
+      name: 'the Portuguese name when the category has no English one',
+      list: [subcategory(1, { id: 7, name: 'Epóxi', active: 1 })],
+      title: 'Epóxi',
+    },
+    {
+      name: 'the gallery title when the first one embeds no category',
+      list: [subcategory(1), subcategory(2, { id: 7, name: 'Epóxi', active: 1 })],
+      title: 'Color Gallery',
+    },
     { name: 'the gallery title when there are none', list: [], title: 'Color Gallery' },
   ])('the subcategories level takes $name', async ({ list, title }) => {
     server.answer(levels[1]!.path, json({ error: false, gallery_subcategories: list }));
@@ -178,7 +278,15 @@ describe('the titles', () => {
   });
 
   it('the colours level keeps its title after the load', async () => {
-    server.answer(levels[2]!.path, json({ error: false, galleries: [{ ...levels[2]!.record(1), gallery_subcategory: { id: 16, name: 'Premium', gallery_category_id: 7 } }] }));
+    server.answer(
+      levels[2]!.path,
+      json({
+        error: false,
+        galleries: [
+          { ...levels[2]!.record(1), gallery_subcategory: { id: 16, name: 'Premium', gallery_category_id: 7 } },
+        ],
+      }),
+    );
     const shown = levels[2]!.start();
     await shown.load();
     expect(shown.title).toBe('Gallery');
@@ -188,7 +296,10 @@ describe('the titles', () => {
     ['missing', undefined],
     ['not an object', 'g1.png'],
   ])('a colour whose picture is %s abandons the colours load', async (_name, image) => {
-    server.answer(levels[2]!.path, json({ error: false, galleries: [levels[2]!.record(1), { ...levels[2]!.record(2), image }] }));
+    server.answer(
+      levels[2]!.path,
+      json({ error: false, galleries: [levels[2]!.record(1), { ...levels[2]!.record(2), image }] }),
+    );
     const shown = levels[2]!.start();
     await shown.load();
     expect(shown.shown()).toEqual([]);

@@ -1,4 +1,10 @@
-import { JsonRecord, translatableJson, translateText, type JsonObject, type RecordMembers } from '../../core/json_record';
+import {
+  JsonRecord,
+  translatableJson,
+  translateText,
+  type JsonObject,
+  type RecordMembers,
+} from '../../core/json_record';
 import type { LanguageCode } from '../../l10n/locale_resolution';
 import { GallerySubcategoryModel } from '../gallery-subcategories/gallery_subcategory_model';
 import { ImageModel } from '../image/image_model';

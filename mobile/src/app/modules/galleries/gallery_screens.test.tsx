@@ -33,7 +33,12 @@ function installService(): void {
   };
 }
 
-async function open(language: LanguageCode, route: string, testID: string, args?: Record<string, unknown>): Promise<string[]> {
+async function open(
+  language: LanguageCode,
+  route: string,
+  testID: string,
+  args?: Record<string, unknown>,
+): Promise<string[]> {
   // The content language is the one stored, as at a real start.
   await LocalStore.open();
   await LocalStore.write(localeStoreKey, language);
@@ -57,16 +62,43 @@ const categories = {
 const subcategories = {
   error: false,
   gallery_subcategories: [
-    { id: 17, name: 'Linha natureza', name_en: 'Nature line', name_es: '', active: 1, gallery_category_id: 7, gallery_category: category },
-    { id: 16, name: 'Linha premium', name_en: null, name_es: 'Línea premium', active: 1, gallery_category_id: 7, gallery_category: category },
+    {
+      id: 17,
+      name: 'Linha natureza',
+      name_en: 'Nature line',
+      name_es: '',
+      active: 1,
+      gallery_category_id: 7,
+      gallery_category: category,
+    },
+    {
+      id: 16,
+      name: 'Linha premium',
+      name_en: null,
+      name_es: 'Línea premium',
+      active: 1,
+      gallery_category_id: 7,
+      gallery_category: category,
+    },
   ],
 };
 const colour = (id: number, title: string, titleEn: string | null) => ({
-  id, title, title_en: titleEn, active: 1, gallery_subcategory_id: 16, image: { path: `colour-${id}.png` },
+  id,
+  title,
+  title_en: titleEn,
+  active: 1,
+  gallery_subcategory_id: 16,
+  image: { path: `colour-${id}.png` },
 });
 const colours = (count: number) => ({
   error: false,
-  galleries: [colour(1, 'Branco', 'White'), colour(2, 'Cinza Ártico', null), colour(3, 'Grafite', ''), colour(4, 'Preto', 'Black'), colour(5, 'Gelo', 'Ice')].slice(0, count),
+  galleries: [
+    colour(1, 'Branco', 'White'),
+    colour(2, 'Cinza Ártico', null),
+    colour(3, 'Grafite', ''),
+    colour(4, 'Preto', 'Black'),
+    colour(5, 'Gelo', 'Ice'),
+  ].slice(0, count),
 });
 
 afterEach(() => {
@@ -78,11 +110,14 @@ describe('the gallery levels as they show in each language', () => {
     { language: 'es', names: ['Lechada Epoxi', 'Rejunte Acrílico', ''], title: 'Galería de colores' },
     { language: 'en', names: ['Epoxy Grout', 'Acrylic Grout', 'Cement Grout'], title: 'Color Gallery' },
     { language: 'pt', names: ['Rejunte Epóxi', 'Rejunte Acrílico', 'Rejunte Cimentício'], title: 'Galeria de Cores' },
-  ] as const)('categories in $language: a missing translation shows the Portuguese name, an empty one stays empty', async ({ language, names, title }) => {
-    serve({ 'gallery-categories': categories });
-    expect(await open(language, '/gallery-categories', 'gallery-categories')).toEqual(names);
-    expect(screen.getByText(title)).toBeTruthy();
-  });
+  ] as const)(
+    'categories in $language: a missing translation shows the Portuguese name, an empty one stays empty',
+    async ({ language, names, title }) => {
+      serve({ 'gallery-categories': categories });
+      expect(await open(language, '/gallery-categories', 'gallery-categories')).toEqual(names);
+      expect(screen.getByText(title)).toBeTruthy();
+    },
+  );
 
   it.each([
     { language: 'es', title: 'Lechada Epoxi', names: ['', 'Línea premium'] },
@@ -114,7 +149,8 @@ describe('the gallery levels as they show in each language', () => {
 });
 
 describe('the picture dialog', () => {
-  const currentDot = () => screen.getAllByTestId(/^image-dot/).findIndex((dot) => dot.props.testID === 'image-dot-current');
+  const currentDot = () =>
+    screen.getAllByTestId(/^image-dot/).findIndex((dot) => dot.props.testID === 'image-dot-current');
   const scrollTo = () => jest.mocked(ScrollView.prototype.scrollTo);
   const pageWidth = Dimensions.get('window').width;
 
@@ -143,7 +179,9 @@ describe('the picture dialog', () => {
     const last = scrollTo().mock.calls.at(-1)?.[0] as { x: number; animated: boolean };
     // Two copies stand before the three real pages: two back is the first page of the strip.
     expect(last).toEqual({ x: 0, animated: true });
-    await fireEvent.scroll(screen.getByTestId('image-carousel'), { nativeEvent: { contentOffset: { x: last.x, y: 0 } } });
+    await fireEvent.scroll(screen.getByTestId('image-carousel'), {
+      nativeEvent: { contentOffset: { x: last.x, y: 0 } },
+    });
     expect(currentDot()).toBe(1);
   });
 
@@ -178,10 +216,13 @@ describe('the terms of use', () => {
     { language: 'es', es: null, shown: 'Termos.\nLinha <b>dois</b>.' },
     { language: 'en', es: 'Términos.', shown: 'Terms.\nLine <b>two</b>.' },
     { language: 'pt', es: 'Términos.', shown: 'Termos.\nLinha <b>dois</b>.' },
-  ] as const)('in $language with the Spanish entry $es: the text as typed, "$shown"', async ({ language, es, shown }) => {
-    serve({ configs: terms(es) });
-    expect(await open(language, '/terms', 'terms')).toEqual([shown]);
-  });
+  ] as const)(
+    'in $language with the Spanish entry $es: the text as typed, "$shown"',
+    async ({ language, es, shown }) => {
+      serve({ configs: terms(es) });
+      expect(await open(language, '/terms', 'terms')).toEqual([shown]);
+    },
+  );
 
   it('shows the red bar in the language when the terms cannot be read, and an empty card', async () => {
     serve({ configs: { error: true } });

@@ -4,7 +4,15 @@ import { GalleryCategoryModel } from './gallery_category_model';
 
 ImageModel.mediaOrigin = 'https://media.test/';
 
-const category = { id: 5, name: 'Cinzas', name_en: 'Greys', name_es: 'Grises', active: 1, order: 3, image: { path: 'c.png' } };
+const category = {
+  id: 5,
+  name: 'Cinzas',
+  name_en: 'Greys',
+  name_es: 'Grises',
+  active: 1,
+  order: 3,
+  image: { path: 'c.png' },
+};
 
 describe('GalleryCategoryModel', () => {
   it('takes its members as named arguments, the optional ones absent', () => {
@@ -20,7 +28,14 @@ describe('GalleryCategoryModel', () => {
   });
 
   it.each([undefined, null])('leaves optional members absent for %p', (value) => {
-    const record = GalleryCategoryModel.fromJson({ name: 'Cinzas', id: value, name_en: value, name_es: value, order: value, image: value });
+    const record = GalleryCategoryModel.fromJson({
+      name: 'Cinzas',
+      id: value,
+      name_en: value,
+      name_es: value,
+      order: value,
+      image: value,
+    });
     expect({ ...record }).toEqual({ name: 'Cinzas', active: false });
   });
 

@@ -6,7 +6,13 @@ import { GallerySubcategoryModel } from './gallery_subcategory_model';
 ImageModel.mediaOrigin = 'https://media.test/';
 
 const subcategory = {
-  id: 8, name: 'Claros', name_en: 'Light', name_es: 'Claros ES', active: 1, order: 1, gallery_category_id: 5,
+  id: 8,
+  name: 'Claros',
+  name_en: 'Light',
+  name_es: 'Claros ES',
+  active: 1,
+  order: 1,
+  gallery_category_id: 5,
   gallery_category: { id: 5, name: 'Cinzas', name_en: 'Greys', name_es: 'Grises', active: 1 },
   image: { path: 's.png' },
 };
@@ -14,13 +20,26 @@ const subcategory = {
 describe('GallerySubcategoryModel', () => {
   it('takes its members as named arguments', () => {
     const galleryCategory = new GalleryCategoryModel({ name: 'Cinzas', active: true });
-    const record = new GallerySubcategoryModel({ name: 'Claros', active: false, galleryCategoryId: 5, galleryCategory });
+    const record = new GallerySubcategoryModel({
+      name: 'Claros',
+      active: false,
+      galleryCategoryId: 5,
+      galleryCategory,
+    });
     expect({ ...record }).toEqual({ name: 'Claros', active: false, galleryCategoryId: 5, galleryCategory });
   });
 
   it('reads every member, the embedded category by its own model', () => {
     const record = GallerySubcategoryModel.fromJson(subcategory);
-    expect(record).toMatchObject({ id: 8, name: 'Claros', nameEn: 'Light', nameEs: 'Claros ES', active: true, order: 1, galleryCategoryId: 5 });
+    expect(record).toMatchObject({
+      id: 8,
+      name: 'Claros',
+      nameEn: 'Light',
+      nameEs: 'Claros ES',
+      active: true,
+      order: 1,
+      galleryCategoryId: 5,
+    });
     expect(record.galleryCategory).toBeInstanceOf(GalleryCategoryModel);
     expect(record.galleryCategory).toMatchObject({ id: 5, name: 'Cinzas', active: true });
     expect(record.image?.path).toBe('https://media.test/s.png');
@@ -28,7 +47,14 @@ describe('GallerySubcategoryModel', () => {
 
   it.each([undefined, null])('leaves optional members absent for %p', (value) => {
     const record = GallerySubcategoryModel.fromJson({
-      name: 'Claros', gallery_category_id: 5, id: value, name_en: value, name_es: value, order: value, gallery_category: value, image: value,
+      name: 'Claros',
+      gallery_category_id: 5,
+      id: value,
+      name_en: value,
+      name_es: value,
+      order: value,
+      gallery_category: value,
+      image: value,
     });
     expect({ ...record }).toEqual({ name: 'Claros', active: false, galleryCategoryId: 5 });
   });
@@ -46,7 +72,7 @@ describe('GallerySubcategoryModel', () => {
     );
   });
 
-  it('fails on a bad embedded category with the category\'s error', () => {
+  it("fails on a bad embedded category with the category's error", () => {
     expect(() => GallerySubcategoryModel.fromJson({ ...subcategory, gallery_category: { active: 1 } })).toThrow(
       expect.objectContaining({ record: 'GalleryCategoryModel', key: 'name' }),
     );
@@ -54,9 +80,21 @@ describe('GallerySubcategoryModel', () => {
 
   it('writes its members in order with the embedded maps, without "id"', () => {
     const json = GallerySubcategoryModel.fromJson(subcategory).toJson();
-    expect(Object.keys(json)).toEqual(['name', 'name_en', 'name_es', 'active', 'order', 'gallery_category_id', 'gallery_category', 'image']);
+    expect(Object.keys(json)).toEqual([
+      'name',
+      'name_en',
+      'name_es',
+      'active',
+      'order',
+      'gallery_category_id',
+      'gallery_category',
+      'image',
+    ]);
     expect(json).toMatchObject({
-      name: 'Claros', active: true, order: 1, gallery_category_id: 5,
+      name: 'Claros',
+      active: true,
+      order: 1,
+      gallery_category_id: 5,
       gallery_category: { name: 'Cinzas', name_en: 'Greys', name_es: 'Grises', order: null, active: true, image: null },
       image: { path: 'https://media.test/s.png' },
     });
@@ -79,6 +117,8 @@ describe('GallerySubcategoryModel', () => {
   });
 
   it('translates without an embedded category', () => {
-    expect(GallerySubcategoryModel.fromJson({ ...subcategory, gallery_category: null }).translate('en').name).toBe('Light');
+    expect(GallerySubcategoryModel.fromJson({ ...subcategory, gallery_category: null }).translate('en').name).toBe(
+      'Light',
+    );
   });
 });

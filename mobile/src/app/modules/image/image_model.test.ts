@@ -20,16 +20,40 @@ describe('ImageModel.fromJson', () => {
 
   it('reads every member', () => {
     const image = ImageModel.fromJson({
-      id: 9, path: 'p.png', imageable_id: 4, imageable_type: 'App\\Banner', category: 'cover', order: 0, extra: 'x',
+      id: 9,
+      path: 'p.png',
+      imageable_id: 4,
+      imageable_type: 'App\\Banner',
+      category: 'cover',
+      order: 0,
+      extra: 'x',
     });
     expect({ ...image }).toEqual({
-      id: 9, path: `${origin}p.png`, imageableId: 4, imageableType: 'App\\Banner', category: 'cover', order: 0,
+      id: 9,
+      path: `${origin}p.png`,
+      imageableId: 4,
+      imageableType: 'App\\Banner',
+      category: 'cover',
+      order: 0,
     });
   });
 
   it.each([undefined, null])('leaves the optional members absent for %p', (value) => {
-    const image = ImageModel.fromJson({ path: 'p.png', id: value, imageable_id: value, imageable_type: value, category: value, order: value });
-    expect(image).toMatchObject({ id: undefined, imageableId: undefined, imageableType: undefined, category: undefined, order: undefined });
+    const image = ImageModel.fromJson({
+      path: 'p.png',
+      id: value,
+      imageable_id: value,
+      imageable_type: value,
+      category: value,
+      order: value,
+    });
+    expect(image).toMatchObject({
+      id: undefined,
+      imageableId: undefined,
+      imageableType: undefined,
+      category: undefined,
+      order: undefined,
+    });
   });
 
   it.each([
@@ -42,7 +66,9 @@ describe('ImageModel.fromJson', () => {
     { key: 'category', json: { path: 'p.png', category: true } },
     { key: 'order', json: { path: 'p.png', order: '1' } },
   ])('fails on $json', ({ key, json }) => {
-    expect(() => ImageModel.fromJson(json)).toThrow(expect.objectContaining({ name: 'RecordError', record: 'ImageModel', key }));
+    expect(() => ImageModel.fromJson(json)).toThrow(
+      expect.objectContaining({ name: 'RecordError', record: 'ImageModel', key }),
+    );
   });
 
   it("takes the build's media origin until one is set", () => {
@@ -53,14 +79,31 @@ describe('ImageModel.fromJson', () => {
 
 describe('ImageModel.toJson', () => {
   it('writes the full address and the other members, without "id"', () => {
-    const json = ImageModel.fromJson({ id: 9, path: 'p.png', imageable_id: 4, imageable_type: 'page', category: 'cover', order: 2 }).toJson();
+    const json = ImageModel.fromJson({
+      id: 9,
+      path: 'p.png',
+      imageable_id: 4,
+      imageable_type: 'page',
+      category: 'cover',
+      order: 2,
+    }).toJson();
     expect(Object.keys(json)).toEqual(['path', 'imageable_id', 'imageable_type', 'category', 'order']);
-    expect(json).toEqual({ path: `${origin}p.png`, imageable_id: 4, imageable_type: 'page', category: 'cover', order: 2 });
+    expect(json).toEqual({
+      path: `${origin}p.png`,
+      imageable_id: 4,
+      imageable_type: 'page',
+      category: 'cover',
+      order: 2,
+    });
   });
 
   it('writes absent members as null', () => {
     expect(ImageModel.fromJson({ path: 'p.png' }).toJson()).toEqual({
-      path: `${origin}p.png`, imageable_id: null, imageable_type: null, category: null, order: null,
+      path: `${origin}p.png`,
+      imageable_id: null,
+      imageable_type: null,
+      category: null,
+      order: null,
     });
   });
 });

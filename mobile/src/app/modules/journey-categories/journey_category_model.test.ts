@@ -6,11 +6,23 @@ import { JourneyCategoryModel } from './journey_category_model';
 ImageModel.mediaOrigin = 'https://media.test/';
 
 const pageJson = (id: number) => ({
-  id, title: `Página ${id}`, title_en: `Page ${id}`, subtitle: 'Sub', subtitle_es: 'Sub ES', post_date: '2024-01-01', page_category_id: 3,
+  id,
+  title: `Página ${id}`,
+  title_en: `Page ${id}`,
+  subtitle: 'Sub',
+  subtitle_es: 'Sub ES',
+  post_date: '2024-01-01',
+  page_category_id: 3,
 });
 
 const category = {
-  id: 7, name: 'Banheiros', name_en: 'Bathrooms', name_es: 'Baños', order: 2, active: 1, image: { path: 'j.png' },
+  id: 7,
+  name: 'Banheiros',
+  name_en: 'Bathrooms',
+  name_es: 'Baños',
+  order: 2,
+  active: 1,
+  image: { path: 'j.png' },
   landing_pages: [pageJson(1), pageJson(2)],
 };
 
@@ -22,7 +34,14 @@ describe('JourneyCategoryModel', () => {
 
   it('reads every member and its pages in answer order', () => {
     const record = JourneyCategoryModel.fromJson(category);
-    expect(record).toMatchObject({ id: 7, name: 'Banheiros', nameEn: 'Bathrooms', nameEs: 'Baños', order: 2, active: true });
+    expect(record).toMatchObject({
+      id: 7,
+      name: 'Banheiros',
+      nameEn: 'Bathrooms',
+      nameEs: 'Baños',
+      order: 2,
+      active: true,
+    });
     expect(record.image?.path).toBe('https://media.test/j.png');
     expect(record.landingPages.map((page) => page.id)).toEqual([1, 2]);
     expect(record.landingPages[0]).toBeInstanceOf(LandingPageModel);
@@ -30,7 +49,13 @@ describe('JourneyCategoryModel', () => {
 
   it.each([undefined, null])('leaves optional members absent and has no pages for %p', (value) => {
     const record = JourneyCategoryModel.fromJson({
-      name: 'Banheiros', id: value, name_en: value, name_es: value, order: value, image: value, landing_pages: value,
+      name: 'Banheiros',
+      id: value,
+      name_en: value,
+      name_es: value,
+      order: value,
+      image: value,
+      landing_pages: value,
     });
     expect({ ...record }).toEqual({ name: 'Banheiros', active: false, landingPages: [] });
   });
@@ -40,7 +65,11 @@ describe('JourneyCategoryModel', () => {
     { key: 'order', record: 'JourneyCategoryModel', json: { ...category, order: '2' } },
     { key: 'landing_pages', record: 'JourneyCategoryModel', json: { ...category, landing_pages: pageJson(1) } },
     { key: undefined, record: 'LandingPageModel', json: { ...category, landing_pages: [pageJson(1), 'page'] } },
-    { key: 'page_category_id', record: 'LandingPageModel', json: { ...category, landing_pages: [{ ...pageJson(1), page_category_id: null }] } },
+    {
+      key: 'page_category_id',
+      record: 'LandingPageModel',
+      json: { ...category, landing_pages: [{ ...pageJson(1), page_category_id: null }] },
+    },
   ])('fails on a bad "$key" with the error of $record', ({ key, record, json }) => {
     expect(() => JourneyCategoryModel.fromJson(json)).toThrow(expect.objectContaining({ record, key }));
   });
@@ -48,7 +77,13 @@ describe('JourneyCategoryModel', () => {
   it('writes its members in order, without "id" and the pages', () => {
     const json = JourneyCategoryModel.fromJson({ ...category, name_es: null }).toJson();
     expect(Object.keys(json)).toEqual(['name', 'name_en', 'name_es', 'order', 'active', 'image']);
-    expect(json).toMatchObject({ name: 'Banheiros', name_es: null, order: 2, active: true, image: { path: 'https://media.test/j.png' } });
+    expect(json).toMatchObject({
+      name: 'Banheiros',
+      name_es: null,
+      order: 2,
+      active: true,
+      image: { path: 'https://media.test/j.png' },
+    });
   });
 
   it.each([

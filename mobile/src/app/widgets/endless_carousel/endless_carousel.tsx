@@ -43,7 +43,17 @@ interface EndlessCarouselProps {
  * itself; a `control` moves it from outside.
  */
 export function EndlessCarousel(props: EndlessCarouselProps) {
-  const { count, currentIndex, onIndexChange, renderPage, pageShare = 1, heightShare, copies = copiesPerSide, reach, control } = props;
+  const {
+    count,
+    currentIndex,
+    onIndexChange,
+    renderPage,
+    pageShare = 1,
+    heightShare,
+    copies = copiesPerSide,
+    reach,
+    control,
+  } = props;
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const strip = useRef<ScrollView>(null);
@@ -111,7 +121,11 @@ export function EndlessCarousel(props: EndlessCarouselProps) {
       <ScrollView
         testID={props.testID}
         ref={strip}
-        {...(props.label !== undefined && { focusable: true, role: 'region' as const, accessibilityLabel: props.label })}
+        {...(props.label !== undefined && {
+          focusable: true,
+          role: 'region' as const,
+          accessibilityLabel: props.label,
+        })}
         horizontal
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}

@@ -38,7 +38,12 @@ export function itemAt(offset: number, pageWidth: number, count: number, copies 
  * Where a strip at rest at `offset` must jump so that it stands on a real page showing the same
  * item (any part of a page it stands past is kept); undefined when it already does.
  */
-export function wrappedOffset(offset: number, pageWidth: number, count: number, copies = copiesPerSide): number | undefined {
+export function wrappedOffset(
+  offset: number,
+  pageWidth: number,
+  count: number,
+  copies = copiesPerSide,
+): number | undefined {
   const page = Math.round(offset / pageWidth);
   const real = copies + modulo(page - copies, count);
   return real === page ? undefined : offset + (real - page) * pageWidth;

@@ -15,7 +15,8 @@ export function usePageSnapping(pageWidth: number, onRest: (offset: number) => v
       snapToInterval: pageWidth,
       decelerationRate: 'fast',
       disableIntervalMomentum: true,
-      onMomentumScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) => onRest(event.nativeEvent.contentOffset.x),
+      onMomentumScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+        onRest(event.nativeEvent.contentOffset.x),
     },
     page: undefined,
     onScrolled: () => undefined,

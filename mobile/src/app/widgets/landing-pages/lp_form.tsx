@@ -35,7 +35,12 @@ const Field = observer(function Field({ controller, field, label, value, locked,
         value,
         editable: !locked,
         onChangeText: (text: string) => controller.edit(field, text),
-        style: [AppTheme.styles.textBold, styles.input, field === 'message' ? styles.message : styles.oneLine, locked && styles.locked],
+        style: [
+          AppTheme.styles.textBold,
+          styles.input,
+          field === 'message' ? styles.message : styles.oneLine,
+          locked && styles.locked,
+        ],
         placeholderTextColor: palette.hintBlack,
       })}
       {error !== undefined && (
@@ -48,13 +53,29 @@ const Field = observer(function Field({ controller, field, label, value, locked,
 });
 
 /** The contact form: name, e-mail, phone and message, then the send button. */
-export const MyFormWidget = observer(function MyFormWidget({ controller }: { controller: LandingPageContactController }) {
+export const MyFormWidget = observer(function MyFormWidget({
+  controller,
+}: {
+  controller: LandingPageContactController;
+}) {
   return (
     <View style={styles.form}>
-      <Field controller={controller} field="name" label={contactTexts.name} value={controller.nameInput} locked={controller.locked.name}>
+      <Field
+        controller={controller}
+        field="name"
+        label={contactTexts.name}
+        value={controller.nameInput}
+        locked={controller.locked.name}
+      >
         {(input) => <TextInput {...input} autoComplete="name" textContentType="name" />}
       </Field>
-      <Field controller={controller} field="email" label={contactTexts.email} value={controller.emailInput} locked={controller.locked.email}>
+      <Field
+        controller={controller}
+        field="email"
+        label={contactTexts.email}
+        value={controller.emailInput}
+        locked={controller.locked.email}
+      >
         {(input) => (
           <TextInput
             {...input}
@@ -67,12 +88,31 @@ export const MyFormWidget = observer(function MyFormWidget({ controller }: { con
           />
         )}
       </Field>
-      <Field controller={controller} field="phone" label={contactTexts.phone} value={controller.phoneInput} locked={controller.locked.phone}>
+      <Field
+        controller={controller}
+        field="phone"
+        label={contactTexts.phone}
+        value={controller.phoneInput}
+        locked={controller.locked.phone}
+      >
         {({ onChangeText, ...input }) => (
-          <MaskInput {...input} mask={phoneMask} onChangeText={(masked) => onChangeText?.(masked)} keyboardType="phone-pad" inputMode="tel" autoComplete="tel" />
+          <MaskInput
+            {...input}
+            mask={phoneMask}
+            onChangeText={(masked) => onChangeText?.(masked)}
+            keyboardType="phone-pad"
+            inputMode="tel"
+            autoComplete="tel"
+          />
         )}
       </Field>
-      <Field controller={controller} field="message" label={contactTexts.message} value={controller.messageInput} locked={false}>
+      <Field
+        controller={controller}
+        field="message"
+        label={contactTexts.message}
+        value={controller.messageInput}
+        locked={false}
+      >
         {(input) => <TextInput {...input} multiline numberOfLines={5} textAlignVertical="top" />}
       </Field>
       <BasicButton label={tr(contactTexts.send)} action={() => void controller.storeLead()} style={styles.button} />

@@ -63,9 +63,13 @@ export function PostableColumn({ column }: { column: PostableColumnModel }) {
       <View style={{ width: gap }} />
       <View style={styles.stack}>
         {column.title !== undefined && <Text style={styles.heading}>{column.title}</Text>}
-        {column.postableTypeId === columnKinds.text && <HtmlText html={column.content} baseStyle={AppTheme.styles.textMuted} />}
+        {column.postableTypeId === columnKinds.text && (
+          <HtmlText html={column.content} baseStyle={AppTheme.styles.textMuted} />
+        )}
         {column.postableTypeId === columnKinds.image && <ColumnImage image={column.image} />}
-        {column.postableTypeId === columnKinds.video && isVideoId(column.videoId) && <VideoApp videoId={column.videoId} />}
+        {column.postableTypeId === columnKinds.video && isVideoId(column.videoId) && (
+          <VideoApp videoId={column.videoId} />
+        )}
       </View>
     </View>
   );

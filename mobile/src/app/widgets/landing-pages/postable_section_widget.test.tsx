@@ -59,9 +59,7 @@ describe('PostableSectionWidget', () => {
         { postable_type_id: 1, content: '<p>sem ordem</p>' },
       ),
     );
-    expect(row!.children.map(styleOf)).toEqual(
-      Array(4).fill(expect.objectContaining({ flex: 1 })),
-    );
+    expect(row!.children.map(styleOf)).toEqual(Array(4).fill(expect.objectContaining({ flex: 1 })));
     expect(gapsOf(row!).map((style) => (style as { width: number }).width)).toEqual([0, 5, 5, 0]);
     expect(shownTexts(row!)).toEqual(['um', 'dois', 'três', 'sem ordem']);
   });
@@ -83,7 +81,9 @@ describe('PostableSectionWidget', () => {
   });
 
   it('draws a picture at its own size, capped at the column, and the placeholder for a column without one', async () => {
-    const [row] = await draw(section({ postable_type_id: 2, image: { path: 'c.png' } }, { postable_type_id: 2, order: 1 }));
+    const [row] = await draw(
+      section({ postable_type_id: 2, image: { path: 'c.png' } }, { postable_type_id: 2, order: 1 }),
+    );
     const [picture] = await screen.findAllByTestId('network-image');
     expect(picture!.props.source).toEqual({ uri: 'https://media.test/c.png' });
     const box = StyleSheet.flatten(picture!.parent!.props.style);
@@ -95,12 +95,22 @@ describe('PostableSectionWidget', () => {
   it('draws a video column as the player for its id, and nothing for one without id or of another kind', async () => {
     const [withVideo, without] = await draw(
       section({ postable_type_id: 3, title: 'Veja', video_id: 'M7lc1UVf-VE' }),
-      section({ postable_type_id: 3, title: 'Sem vídeo' }, { postable_type_id: 3, video_id: '../x' }, { postable_type_id: 7, title: 'Outro' }),
+      section(
+        { postable_type_id: 3, title: 'Sem vídeo' },
+        { postable_type_id: 3, video_id: '../x' },
+        { postable_type_id: 7, title: 'Outro' },
+      ),
     );
     expect(shownTexts(withVideo!)).toEqual(['Veja']);
     // The player is drawn once the width it fills is known.
-    await fireEvent(screen.getByLabelText('Vídeo do YouTube'), 'layout', { nativeEvent: { layout: { width: 320, height: 180 } } });
-    expect(screen.getByTestId('youtube-player').props).toMatchObject({ videoId: 'M7lc1UVf-VE', width: 320, height: 180 });
+    await fireEvent(screen.getByLabelText('Vídeo do YouTube'), 'layout', {
+      nativeEvent: { layout: { width: 320, height: 180 } },
+    });
+    expect(screen.getByTestId('youtube-player').props).toMatchObject({
+      videoId: 'M7lc1UVf-VE',
+      width: 320,
+      height: 180,
+    });
     // An empty row: its 20 below it stays.
     expect(without!.children).toHaveLength(0);
     expect(StyleSheet.flatten(without!.props.style)).toMatchObject({ marginBottom: 20 });
@@ -129,7 +139,12 @@ describe('HTML text', () => {
 
   it('resolves a relative link and picture against the media storage', async () => {
     const open = openURL();
-    await render(<HtmlText html={'<p><a href="ajuda.html">link</a></p><img src="seed/x.png" width="10" height="10">'} baseStyle={{}} />);
+    await render(
+      <HtmlText
+        html={'<p><a href="ajuda.html">link</a></p><img src="seed/x.png" width="10" height="10">'}
+        baseStyle={{}}
+      />,
+    );
     await fireEvent.press(screen.getByText('link'));
     expect(open).toHaveBeenCalledWith('https://media.test/ajuda.html');
     expect(JSON.stringify(screen.toJSON())).toContain('https://media.test/seed/x.png');
@@ -150,8 +165,14 @@ describe('HTML text', () => {
     { name: 'a file: link', html: '<p><a href="file:///etc/passwd">texto</a></p>' },
     { name: 'an iframe', html: '<p>texto</p><iframe src="https://evil.example/"></iframe>' },
     { name: 'an object and an embed', html: '<p>texto</p><object data="x.swf"></object><embed src="x.swf">' },
-    { name: 'a form', html: '<p>texto</p><form action="https://evil.example/"><input name="senha"><button>ok</button></form>' },
-    { name: 'a base that moves the addresses', html: '<base href="javascript:alert(1)//"><p><a href="x">texto</a></p>' },
+    {
+      name: 'a form',
+      html: '<p>texto</p><form action="https://evil.example/"><input name="senha"><button>ok</button></form>',
+    },
+    {
+      name: 'a base that moves the addresses',
+      html: '<base href="javascript:alert(1)//"><p><a href="x">texto</a></p>',
+    },
     { name: 'a style sheet', html: '<style>p { display: none }</style><p>texto</p>' },
     { name: 'a picture from a javascript: address', html: '<p>texto</p><img src="javascript:alert(1)">' },
   ];

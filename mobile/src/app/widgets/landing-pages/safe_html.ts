@@ -8,10 +8,33 @@ import { debugLog } from '../../core/log';
  * takes input or changes how the addresses of the HTML are read.
  */
 export const ignoredHtmlTags = [
-  'script', 'noscript', 'template', 'style', 'link', 'meta', 'base',
-  'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'portal',
-  'form', 'input', 'button', 'textarea', 'select', 'option',
-  'audio', 'video', 'source', 'track', 'canvas', 'svg', 'math',
+  'script',
+  'noscript',
+  'template',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'iframe',
+  'frame',
+  'frameset',
+  'object',
+  'embed',
+  'applet',
+  'portal',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'audio',
+  'video',
+  'source',
+  'track',
+  'canvas',
+  'svg',
+  'math',
 ];
 
 // The scheme must stand at the very start: a blank, a control character or an encoded letter

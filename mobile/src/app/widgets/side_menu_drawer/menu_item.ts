@@ -2,9 +2,7 @@ import type { RouteName, RouteTarget } from '../../routes/route_params';
 import type { MaterialGlyph, SolidGlyph } from '../icons';
 
 /** A leading icon: a Font Awesome solid glyph or one of the toolkit's material icons. */
-export type MenuIcon =
-  | { family: 'FontAwesome6'; name: SolidGlyph }
-  | { family: 'MaterialIcons'; name: MaterialGlyph };
+export type MenuIcon = { family: 'FontAwesome6'; name: SolidGlyph } | { family: 'MaterialIcons'; name: MaterialGlyph };
 
 /** Marks an entry that does not open its route but runs its own action. */
 export type MenuSpecial = 'logout';

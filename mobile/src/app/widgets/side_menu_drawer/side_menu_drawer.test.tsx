@@ -22,9 +22,20 @@ jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.1' }));
 
 type StackParams = Record<string, RouteArguments | undefined>;
 const Stack = createNativeStackNavigator<StackParams>();
-const menuRoutes = ['/home', '/calculator', '/journey-categories', '/landing-pages', '/gallery-categories', '/faq-list', '/terms', '/login', '/profile'];
+const menuRoutes = [
+  '/home',
+  '/calculator',
+  '/journey-categories',
+  '/landing-pages',
+  '/gallery-categories',
+  '/faq-list',
+  '/terms',
+  '/login',
+  '/profile',
+];
 
-const stack = () => (navigationRef.getRootState()?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
+const stack = () =>
+  (navigationRef.getRootState()?.routes ?? []).map((route) => ({ name: route.name, params: route.params }));
 const stackNames = () => stack().map((route) => route.name);
 
 let controller: SideMenuDrawerController;
@@ -95,7 +106,8 @@ async function tap(text: string): Promise<void> {
 }
 
 // Open means: drawn for the user, and the newest overlay, which the back action closes.
-const menuIsOpen = () => screen.queryAllByTestId('side-menu', hidden).at(-1)?.props['aria-hidden'] === false && overlays.isAnyOpen;
+const menuIsOpen = () =>
+  screen.queryAllByTestId('side-menu', hidden).at(-1)?.props['aria-hidden'] === false && overlays.isAnyOpen;
 
 async function navigate(step: () => void): Promise<void> {
   await act(async () => step());
@@ -116,9 +128,19 @@ describe('an entry', () => {
   it.each<{ from: '/home' | '/calculator'; entry: string; effect: string; stack: string[] }>([
     { from: '/home', entry: 'Calculadora de rejunte', effect: 'is pushed', stack: ['/home', '/calculator'] },
     { from: '/home', entry: 'Início', effect: 'only closes the menu', stack: ['/home'] },
-    { from: '/calculator', entry: 'Galeria de Cores', effect: 'replaces the screen', stack: ['/home', '/gallery-categories'] },
+    {
+      from: '/calculator',
+      entry: 'Galeria de Cores',
+      effect: 'replaces the screen',
+      stack: ['/home', '/gallery-categories'],
+    },
     { from: '/calculator', entry: 'Minha Conta', effect: 'replaces the screen', stack: ['/home', '/login'] },
-    { from: '/calculator', entry: 'Calculadora de rejunte', effect: 'only closes the menu', stack: ['/home', '/calculator'] },
+    {
+      from: '/calculator',
+      entry: 'Calculadora de rejunte',
+      effect: 'only closes the menu',
+      stack: ['/home', '/calculator'],
+    },
   ])('"$entry" on $from $effect', async ({ from, entry, stack: names }) => {
     await start();
     if (from !== '/home') await navigate(() => appNavigation.push(from));
@@ -165,21 +187,66 @@ describe('the back action', () => {
 
 describe('the menu for each login', () => {
   it.each([
-    { state: 'a guest', stored: undefined, answer: undefined, header: 'Cadastre-se', account: '/login', disconnect: false },
-    { state: 'access level 1', stored: loginJson(1), answer: loginJson(1), header: 'Ana Lima', account: '/login', disconnect: false },
-    { state: 'access level 2', stored: loginJson(2), answer: loginJson(2), header: 'Ana Lima', account: '/profile', disconnect: true },
-    { state: 'access level 3', stored: loginJson(3), answer: loginJson(3), header: 'Ana Lima', account: '/profile', disconnect: true },
-    { state: 'access level 4', stored: loginJson(4), answer: loginJson(4), header: 'Ana Lima', account: '/login', disconnect: false },
-    { state: 'a failed validation', stored: loginJson(2), answer: { error: true, statusCode: 401 }, header: 'Cadastre-se', account: '/login', disconnect: false },
-  ])('$state: header "$header", "Minha Conta" opens $account, "Desconectar" shown: $disconnect', async ({ stored, answer, header, account, disconnect }) => {
-    await start({ stored, answer });
-    await openMenu();
-    expect(screen.getByText(header, hidden)).toBeTruthy();
-    expect(screen.queryByText('para benefícios exclusivos!', hidden) !== null).toBe(header === 'Cadastre-se');
-    expect(screen.queryByText('Desconectar', hidden) !== null).toBe(disconnect);
-    await tap('Minha Conta');
-    expect(stackNames()).toEqual(['/home', account]);
-  });
+    {
+      state: 'a guest',
+      stored: undefined,
+      answer: undefined,
+      header: 'Cadastre-se',
+      account: '/login',
+      disconnect: false,
+    },
+    {
+      state: 'access level 1',
+      stored: loginJson(1),
+      answer: loginJson(1),
+      header: 'Ana Lima',
+      account: '/login',
+      disconnect: false,
+    },
+    {
+      state: 'access level 2',
+      stored: loginJson(2),
+      answer: loginJson(2),
+      header: 'Ana Lima',
+      account: '/profile',
+      disconnect: true,
+    },
+    {
+      state: 'access level 3',
+      stored: loginJson(3),
+      answer: loginJson(3),
+      header: 'Ana Lima',
+      account: '/profile',
+      disconnect: true,
+    },
+    {
+      state: 'access level 4',
+      stored: loginJson(4),
+      answer: loginJson(4),
+      header: 'Ana Lima',
+      account: '/login',
+      disconnect: false,
+    },
+    {
+      state: 'a failed validation',
+      stored: loginJson(2),
+      answer: { error: true, statusCode: 401 },
+      header: 'Cadastre-se',
+      account: '/login',
+      disconnect: false,
+    },
+  ])(
+    '$state: header "$header", "Minha Conta" opens $account, "Desconectar" shown: $disconnect',
+    async ({ stored, answer, header, account, disconnect }) => {
+      await start({ stored, answer });
+      await openMenu();
+      expect(screen.getByText(header, hidden)).toBeTruthy();
+      expect(screen.queryByText('para benefícios exclusivos!', hidden) !== null).toBe(header === 'Cadastre-se');
+      expect(screen.queryByText('Desconectar', hidden) !== null).toBe(disconnect);
+      await tap('Minha Conta');
+      expect(stackNames()).toEqual(['/home', account]);
+    },
+  );
 
   it('shows the version, and the flag button opens the language dialog', async () => {
     await start();

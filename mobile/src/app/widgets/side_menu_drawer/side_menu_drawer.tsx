@@ -2,7 +2,16 @@ import { useRoute } from '@react-navigation/native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,7 +34,11 @@ const texts = {
   signUp: ['Cadastre-se', '¡Regístrese', 'Sign up'],
   benefits: ['para benefícios exclusivos!', 'para obtener beneficios exclusivos!', 'for exclusive benefits!'],
   version: ['Versão ', 'Versión ', 'Version '],
-  logoutQuestion: ['Deseja realmente se desconectar?', '¿De verdad quieres desconectar?', 'Do you really want to disconnect?'],
+  logoutQuestion: [
+    'Deseja realmente se desconectar?',
+    '¿De verdad quieres desconectar?',
+    'Do you really want to disconnect?',
+  ],
   // For screen readers: the panel, the dimmed screen beside it, and the flag button.
   menu: ['Menu', 'Menú', 'Menu'],
   closeMenu: ['Fechar menu', 'Cerrar menú', 'Close menu'],
@@ -108,7 +121,11 @@ interface SideMenuDrawerProps {
 }
 
 /** Puts a screen's content under a side menu that slides in from the left edge. */
-export const SideMenuDrawer = observer(function SideMenuDrawer({ controller, pushRoutes, children }: SideMenuDrawerProps) {
+export const SideMenuDrawer = observer(function SideMenuDrawer({
+  controller,
+  pushRoutes,
+  children,
+}: SideMenuDrawerProps) {
   const routeName = useRoute().name;
   const [panel] = useState(() => new SideMenuPanel(controller, pushRoutes, routeName));
   // A screen removed with its menu open takes the menu off the overlays.
@@ -174,10 +191,7 @@ const PanelContent = observer(function PanelContent({ panel, compact }: { panel:
   const { controller } = panel;
   const insets = useSafeAreaInsets();
   return (
-    <ScrollView
-      style={styles.panel}
-      contentContainerStyle={[styles.panelContent, { paddingBottom: insets.bottom }]}
-    >
+    <ScrollView style={styles.panel} contentContainerStyle={[styles.panelContent, { paddingBottom: insets.bottom }]}>
       <View style={[styles.header, compact && styles.compactHeader, { paddingTop: insets.top + 20 }]}>
         <View style={styles.greeting}>
           {controller.showsUserName ? (
@@ -185,7 +199,9 @@ const PanelContent = observer(function PanelContent({ panel, compact }: { panel:
           ) : (
             <View style={styles.invitation}>
               <Text style={[AppTheme.styles.textRegular, styles.headerText]}>{tr(texts.signUp)}</Text>
-              <Text style={[AppTheme.styles.textRegular, styles.headerText, styles.benefits]}>{tr(texts.benefits)}</Text>
+              <Text style={[AppTheme.styles.textRegular, styles.headerText, styles.benefits]}>
+                {tr(texts.benefits)}
+              </Text>
             </View>
           )}
         </View>
@@ -204,7 +220,12 @@ const PanelContent = observer(function PanelContent({ panel, compact }: { panel:
           <Pressable
             key={`${item.route}-${item.special ?? ''}`}
             accessibilityRole="button"
-            style={({ pressed }) => [styles.entry, compact && styles.compactEntry, cardShadow, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.entry,
+              compact && styles.compactEntry,
+              cardShadow,
+              pressed && styles.pressed,
+            ]}
             onPress={() => panel.select(item)}
           >
             <View style={[styles.entryIcon, compact && styles.compactEntryIcon]}>

@@ -19,8 +19,18 @@ jest.mock('expo-application', () => ({
   },
 }));
 
-const user = (accessLevel: number) => ({ id: 7, name: 'Ana Lima', email: 'ana@example.com', access_level_id: accessLevel });
-const login = (accessLevel: number) => ({ error: false, token: 'token-1', user: user(accessLevel), pcrypt: 'pcrypt-1' });
+const user = (accessLevel: number) => ({
+  id: 7,
+  name: 'Ana Lima',
+  email: 'ana@example.com',
+  access_level_id: accessLevel,
+});
+const login = (accessLevel: number) => ({
+  error: false,
+  token: 'token-1',
+  user: user(accessLevel),
+  pcrypt: 'pcrypt-1',
+});
 
 type Answer = Awaited<ReturnType<UserProvider['validateLogin']>>;
 
@@ -39,7 +49,16 @@ async function settled(): Promise<void> {
 }
 
 const routes = (controller: SideMenuDrawerController) => controller.menuItems.map((item) => item.route);
-const guestRoutes = ['/home', '/calculator', '/journey-categories', '/landing-pages', '/gallery-categories', '/faq-list', '/terms', '/login'];
+const guestRoutes = [
+  '/home',
+  '/calculator',
+  '/journey-categories',
+  '/landing-pages',
+  '/gallery-categories',
+  '/faq-list',
+  '/terms',
+  '/login',
+];
 const memberRoutes = [...guestRoutes.slice(0, 7), '/profile', '/home'];
 const entriesOf = { guest: guestRoutes, member: memberRoutes } as const;
 
@@ -56,9 +75,15 @@ describe('the menu after the start', () => {
     { state: 'access level 2', stored: true, answer: login(2), menu: 'member', name: true },
     { state: 'access level 3', stored: true, answer: login(3), menu: 'member', name: true },
     { state: 'access level 4', stored: true, answer: login(4), menu: 'guest', name: true },
-    { state: 'a refused validation', stored: true, answer: { error: true, statusCode: 401 }, menu: 'guest', name: false },
+    {
+      state: 'a refused validation',
+      stored: true,
+      answer: { error: true, statusCode: 401 },
+      menu: 'guest',
+      name: false,
+    },
     { state: 'no answer from the service', stored: true, answer: undefined, menu: 'guest', name: false },
-  ])('$state: $menu entries, the user\'s name in the header: $name', async ({ stored, answer, menu, name }) => {
+  ])("$state: $menu entries, the user's name in the header: $name", async ({ stored, answer, menu, name }) => {
     if (stored) await SecureStore.setItemAsync(loginStoreKey, JSON.stringify(login(2)));
     const controller = startedMenu(async () => answer);
     await settled();
@@ -119,8 +144,14 @@ describe('the entries', () => {
       'Desconectar',
     ]);
     expect(controller.memberItems.map((item) => item.special)).toEqual([...Array(8).fill(undefined), 'logout']);
-    expect(controller.guestItems.find((item) => item.route === '/landing-pages')?.arguments).toEqual({ page_category_id: 1 });
-    expect(controller.guestItems.filter((item) => item.route !== '/landing-pages').every((item) => Object.keys(item.arguments).length === 0)).toBe(true);
+    expect(controller.guestItems.find((item) => item.route === '/landing-pages')?.arguments).toEqual({
+      page_category_id: 1,
+    });
+    expect(
+      controller.guestItems
+        .filter((item) => item.route !== '/landing-pages')
+        .every((item) => Object.keys(item.arguments).length === 0),
+    ).toBe(true);
   });
 
   it('shown are a copy: changing them leaves the lists as built', async () => {

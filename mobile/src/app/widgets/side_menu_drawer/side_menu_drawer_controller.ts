@@ -39,7 +39,13 @@ const accountIcon = fa('circle-user');
 const entries: readonly Entry[] = [
   { title: texts.home, target: { route: '/home' }, icon: fa('house'), guest: true, member: true },
   { title: texts.calculator, target: { route: '/calculator' }, icon: fa('calculator'), guest: true, member: true },
-  { title: texts.journeys, target: { route: '/journey-categories' }, icon: { family: 'MaterialIcons', name: 'construction' }, guest: true, member: true },
+  {
+    title: texts.journeys,
+    target: { route: '/journey-categories' },
+    icon: { family: 'MaterialIcons', name: 'construction' },
+    guest: true,
+    member: true,
+  },
   {
     title: texts.cases,
     target: { route: '/landing-pages', arguments: { page_category_id: 1 } },
@@ -47,12 +53,25 @@ const entries: readonly Entry[] = [
     guest: true,
     member: true,
   },
-  { title: texts.gallery, target: { route: '/gallery-categories' }, icon: { family: 'MaterialIcons', name: 'photo-library' }, guest: true, member: true },
+  {
+    title: texts.gallery,
+    target: { route: '/gallery-categories' },
+    icon: { family: 'MaterialIcons', name: 'photo-library' },
+    guest: true,
+    member: true,
+  },
   { title: texts.faq, target: { route: '/faq-list' }, icon: fa('circle-question'), guest: true, member: true },
   { title: texts.terms, target: { route: '/terms' }, icon: fa('file-lines'), guest: true, member: true },
   { title: texts.account, target: { route: '/login' }, icon: accountIcon, guest: true, member: false },
   { title: texts.account, target: { route: '/profile' }, icon: accountIcon, guest: false, member: true },
-  { title: texts.disconnect, target: { route: '/home' }, icon: fa('right-from-bracket'), special: 'logout', guest: false, member: true },
+  {
+    title: texts.disconnect,
+    target: { route: '/home' },
+    icon: fa('right-from-bracket'),
+    special: 'logout',
+    guest: false,
+    member: true,
+  },
 ];
 
 function itemsOf(list: 'guest' | 'member'): readonly MenuItem[] {

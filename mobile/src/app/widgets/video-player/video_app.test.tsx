@@ -7,7 +7,10 @@ import { VideoApp } from './video_app';
 
 type PlayerProps = { play: boolean; videoId: string; onChangeState: (state: string) => void };
 const mockPlayer = jest.fn<null, [PlayerProps]>(() => null);
-jest.mock('react-native-youtube-iframe', () => ({ __esModule: true, default: (props: PlayerProps) => mockPlayer(props) }));
+jest.mock('react-native-youtube-iframe', () => ({
+  __esModule: true,
+  default: (props: PlayerProps) => mockPlayer(props),
+}));
 
 /** A screen's navigation object that the test focuses and leaves. */
 function screenNavigation() {
@@ -39,7 +42,9 @@ it('pauses the playing video when its screen is left, and stays paused when it i
       <VideoApp videoId="M7lc1UVf-VE" />
     </NavigationContext.Provider>,
   );
-  await fireEvent(screen.getByLabelText('YouTube video'), 'layout', { nativeEvent: { layout: { width: 320, height: 180 } } });
+  await fireEvent(screen.getByLabelText('YouTube video'), 'layout', {
+    nativeEvent: { layout: { width: 320, height: 180 } },
+  });
   expect(lastProps()).toMatchObject({ videoId: 'M7lc1UVf-VE', play: false });
   // The user starts the video in the player.
   await act(() => lastProps().onChangeState('playing'));

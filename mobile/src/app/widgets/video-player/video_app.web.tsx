@@ -22,7 +22,10 @@ export function VideoApp({ videoId }: { videoId: string }) {
   const focused = usePageFocused();
   useEffect(() => {
     if (focused) return;
-    frame.current?.contentWindow?.postMessage(JSON.stringify({ event: 'command', func: 'pauseVideo', args: [] }), embedOrigin);
+    frame.current?.contentWindow?.postMessage(
+      JSON.stringify({ event: 'command', func: 'pauseVideo', args: [] }),
+      embedOrigin,
+    );
   }, [focused]);
   return (
     <View style={styles.box}>

@@ -92,12 +92,16 @@ describe('login', () => {
     expect(screen.navigation.replace.mock.calls[1]).toEqual(['/home']);
   });
 
-  it('stays with the form filled when the service refuses (its bar is the provider\'s)', async () => {
+  it("stays with the form filled when the service refuses (its bar is the provider's)", async () => {
     const controller = form();
     await controller.login();
     expect(screen.updateMenu).not.toHaveBeenCalled();
     expect(screen.navigation.replace).not.toHaveBeenCalled();
-    expect([controller.step, controller.emailInput, controller.loading]).toEqual(['email-login', 'ana@example.com', false]);
+    expect([controller.step, controller.emailInput, controller.loading]).toEqual([
+      'email-login',
+      'ana@example.com',
+      false,
+    ]);
   });
 
   it('stays, stores nothing and says so when the answer is not a login', async () => {

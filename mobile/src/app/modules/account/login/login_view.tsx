@@ -18,7 +18,9 @@ const texts = {
 /** The login: a start step with its two ways on, and the e-mail and password form. */
 export const LoginPage = observer(function LoginPage() {
   const controller = useFind(LoginController);
-  const signupLine = <PromptLink prompt={texts.prompt} link={texts.signupLink} onPress={() => controller.openSignup()} />;
+  const signupLine = (
+    <PromptLink prompt={texts.prompt} link={texts.signupLink} onPress={() => controller.openSignup()} />
+  );
   return (
     <AccountPage testID="login-page" onBack={() => controller.back()}>
       <View style={accountStyles.stepGap} />
@@ -32,7 +34,11 @@ export const LoginPage = observer(function LoginPage() {
         <>
           <LoginForm controller={controller} />
           <View style={accountStyles.buttonGap} />
-          <BasicButton label={tr(texts.loginButton)} action={() => void controller.login()} style={accountStyles.button} />
+          <BasicButton
+            label={tr(texts.loginButton)}
+            action={() => void controller.login()}
+            style={accountStyles.button}
+          />
           <View style={accountStyles.buttonGap} />
           {signupLine}
         </>

@@ -31,7 +31,10 @@ describe('getUser', () => {
   ])('fills the form from the login, with %s shown masked', (_name, phone, shown) => {
     const controller = profile({ ...anaUser, phone });
     expect([controller.nameInput, controller.emailInput, controller.phoneInput, controller.passwordInput]).toEqual([
-      'Ana Lima', 'ana@example.com', shown, '',
+      'Ana Lima',
+      'ana@example.com',
+      shown,
+      '',
     ]);
   });
 
@@ -86,7 +89,11 @@ describe('updateProfile', () => {
     controller.edit('passwordInput', 'nova senha');
     await controller.updateProfile();
     expect(screen.navigation.replace).not.toHaveBeenCalled();
-    expect([controller.nameInput, controller.passwordInput, controller.loading]).toEqual(['Ana Souza', 'nova senha', false]);
+    expect([controller.nameInput, controller.passwordInput, controller.loading]).toEqual([
+      'Ana Souza',
+      'nova senha',
+      false,
+    ]);
     expect(screen.users.authUser?.user.name).toBe('Ana Lima');
   });
 
@@ -108,10 +115,15 @@ describe('the removal', () => {
   it('asks first with the removal message', async () => {
     screen.provider.destroy.mockResolvedValue({ error: false, deleted: true });
     await profile().showModalremoveProfile();
-    expect(confirm.mock.calls[0]?.[0]).toMatch(/^Ao confirmar, todos os seus dados pessoais serão removidos permanentemente\./);
+    expect(confirm.mock.calls[0]?.[0]).toMatch(
+      /^Ao confirmar, todos os seus dados pessoais serão removidos permanentemente\./,
+    );
   });
 
-  it.each([['cancelled', 'false'], ['dismissed', undefined]])('changes nothing when the dialog is %s', async (_name, result) => {
+  it.each([
+    ['cancelled', 'false'],
+    ['dismissed', undefined],
+  ])('changes nothing when the dialog is %s', async (_name, result) => {
     confirm.mockResolvedValue(result);
     await profile().showModalremoveProfile();
     expect(screen.provider.destroy).not.toHaveBeenCalled();

@@ -29,7 +29,11 @@ export const profileTexts = {
   email: ['E-mail', 'Email', 'Email'],
   phone: ['Telefone', 'Teléfono', 'Phone'],
   password: ['Senha', 'Contraseña', 'Password'],
-  passwordHint: ['Preencha somente se for alterar', 'Sólo completa si vas a cambiar', 'Fill this field to change your password'],
+  passwordHint: [
+    'Preencha somente se for alterar',
+    'Sólo completa si vas a cambiar',
+    'Fill this field to change your password',
+  ],
   save: ['SALVAR', 'SALVAR', 'SAVE'],
   removeLink: ['Quero remover minha conta', 'Quiero eliminar mi cuenta', 'I want to remove my account'],
   removalQuestion: [

@@ -9,7 +9,15 @@ import { fontFamilies } from '../../../theme/app_styles';
 import { palette } from '../../../theme/palette';
 import { BasicButton } from '../../../widgets/basic_button';
 import { MaterialIcon } from '../../../widgets/icons';
-import { AccountPage, accountStyles, EmailInput, NameInput, PasswordInput, PhoneInput, PromptLink } from '../account_widgets';
+import {
+  AccountPage,
+  accountStyles,
+  EmailInput,
+  NameInput,
+  PasswordInput,
+  PhoneInput,
+  PromptLink,
+} from '../account_widgets';
 import { codeLength, SignupController } from './controller/signup_controller';
 import { signupTexts as texts } from './signup_texts';
 
@@ -89,7 +97,11 @@ const FormStep = observer(function FormStep({ controller }: { controller: Signup
         </Text>
       </View>
       <View style={styles.buttonGap} />
-      <BasicButton label={tr(texts.signupButton)} action={() => void controller.signup()} style={accountStyles.button} />
+      <BasicButton
+        label={tr(texts.signupButton)}
+        action={() => void controller.signup()}
+        style={accountStyles.button}
+      />
       <View style={accountStyles.buttonGap} />
       <PromptLink prompt={texts.loginPrompt} link={texts.loginLink} onPress={() => controller.openLogin()} />
     </View>
@@ -121,14 +133,24 @@ const CodeStep = observer(function CodeStep({ controller }: { controller: Signup
           textContentType="oneTimeCode"
           rootStyle={styles.cells}
           renderCell={({ index, symbol, isFocused }) => (
-            <View key={index} testID={`signup-code-cell-${index}`} style={[styles.cell, isFocused && styles.focusedCell]}>
-              <Text style={[AppTheme.styles.textBold, styles.cellText]}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+            <View
+              key={index}
+              testID={`signup-code-cell-${index}`}
+              style={[styles.cell, isFocused && styles.focusedCell]}
+            >
+              <Text style={[AppTheme.styles.textBold, styles.cellText]}>
+                {symbol || (isFocused ? <Cursor /> : null)}
+              </Text>
             </View>
           )}
         />
       </ScrollView>
       <View style={accountStyles.buttonGap} />
-      <BasicButton label={tr(texts.codeButton)} action={() => void controller.validate()} style={accountStyles.button} />
+      <BasicButton
+        label={tr(texts.codeButton)}
+        action={() => void controller.validate()}
+        style={accountStyles.button}
+      />
     </View>
   );
 });

@@ -1,12 +1,25 @@
 import { UserModel } from './user_model';
 
-const user = { id: 77, name: 'Ana Lima', email: 'ana@example.test', phone: '(11) 91234-5678', username: 'ana', access_level_id: 2 };
+const user = {
+  id: 77,
+  name: 'Ana Lima',
+  email: 'ana@example.test',
+  phone: '(11) 91234-5678',
+  username: 'ana',
+  access_level_id: 2,
+};
 
 describe('UserModel.fromJson', () => {
   it('reads its members; the password is never read and the user is active', () => {
     const record = UserModel.fromJson({ ...user, password: 'secret', active: 0 });
     expect({ ...record }).toEqual({
-      id: 77, name: 'Ana Lima', email: 'ana@example.test', phone: '(11) 91234-5678', username: 'ana', accessLevelId: 2, active: true,
+      id: 77,
+      name: 'Ana Lima',
+      email: 'ana@example.test',
+      phone: '(11) 91234-5678',
+      username: 'ana',
+      accessLevelId: 2,
+      active: true,
     });
     expect(record.password).toBeUndefined();
   });
@@ -26,7 +39,9 @@ describe('UserModel.fromJson', () => {
     { key: 'phone', value: 11912345678 },
     { key: 'id', value: '77' },
   ])('fails when "$key" is $value', ({ key, value }) => {
-    expect(() => UserModel.fromJson({ ...user, [key]: value })).toThrow(expect.objectContaining({ record: 'UserModel', key }));
+    expect(() => UserModel.fromJson({ ...user, [key]: value })).toThrow(
+      expect.objectContaining({ record: 'UserModel', key }),
+    );
   });
 });
 
@@ -35,7 +50,13 @@ describe('UserModel.toJson', () => {
     const json = UserModel.fromJson({ ...user, phone: null }).toJson();
     expect(Object.keys(json)).toEqual(['name', 'email', 'phone', 'password', 'username', 'active', 'access_level_id']);
     expect(json).toEqual({
-      name: 'Ana Lima', email: 'ana@example.test', phone: null, password: null, username: 'ana', active: true, access_level_id: 2,
+      name: 'Ana Lima',
+      email: 'ana@example.test',
+      phone: null,
+      password: null,
+      username: 'ana',
+      active: true,
+      access_level_id: 2,
     });
   });
 

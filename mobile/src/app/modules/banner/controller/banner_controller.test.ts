@@ -12,7 +12,13 @@ import { BannerController } from './banner_controller';
 const server = new FaultServer();
 let mockOrigin = 'http://127.0.0.1:1';
 jest.mock('expo-constants', () => ({
-  expoConfig: { extra: { get settings() { return { serviceOrigin: mockOrigin, apiToken: 'banner-token' }; } } },
+  expoConfig: {
+    extra: {
+      get settings() {
+        return { serviceOrigin: mockOrigin, apiToken: 'banner-token' };
+      },
+    },
+  },
 }));
 
 beforeAll(async () => {
@@ -44,13 +50,15 @@ async function loaded(answer: FaultAnswer): Promise<BannerController> {
 
 describe('BannerController.getBanners', () => {
   it('reads the banners with their images, newest first as answered, and shows no bar', async () => {
-    const banners = await loaded(json({
-      error: false,
-      banners: [
-        { id: 9, title: 'Verão', active: 0, image: { path: 'banners/9.png' } },
-        { id: 4, active: 1 },
-      ],
-    }));
+    const banners = await loaded(
+      json({
+        error: false,
+        banners: [
+          { id: 9, title: 'Verão', active: 0, image: { path: 'banners/9.png' } },
+          { id: 4, active: 1 },
+        ],
+      }),
+    );
     expect(server.requests.map((request) => request.url)).toEqual([
       '/api/banners/get?&wheres[orderBy]=!id&relations[]=image&&token=banner-token',
     ]);
@@ -90,7 +98,13 @@ describe('BannerController.getBanners', () => {
   });
 
   it.each([
-    ['a banner whose image has no path', [{ id: 1, image: { path: 'a.png' } }, { id: 2, image: {} }]],
+    [
+      'a banner whose image has no path',
+      [
+        { id: 1, image: { path: 'a.png' } },
+        { id: 2, image: {} },
+      ],
+    ],
     ['a banner that is not an object', [{ id: 1 }, 'banner']],
     ['"banners" that is not a list', { id: 1 }],
   ])('abandons the load without a bar for %s', async (_name, list) => {

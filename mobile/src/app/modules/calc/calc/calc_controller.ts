@@ -108,7 +108,9 @@ export class CalcController implements Lifecycle {
       return;
     }
     this.userRepository.pendingCalcInputs = { ...inputs };
-    Helpers.toast(palette.noticeBlue, tr(calcTexts.signupMessage), tr(calcTexts.signupTitle), { snackPosition: 'bottom' });
+    Helpers.toast(palette.noticeBlue, tr(calcTexts.signupMessage), tr(calcTexts.signupTitle), {
+      snackPosition: 'bottom',
+    });
     appNavigation.push('/signup');
   }
 
@@ -132,13 +134,15 @@ export class CalcController implements Lifecycle {
 
   private resultArguments(application: Application): ResultArguments | undefined {
     const numbers = this.readNumbers();
-    return numbers && {
-      [resultArgumentKeys.application]: application,
-      [resultArgumentKeys.pieceWidthCm]: numbers.widthInput,
-      [resultArgumentKeys.pieceLengthCm]: numbers.lengthInput,
-      [resultArgumentKeys.thicknessMm]: numbers.thicknessInput,
-      [resultArgumentKeys.jointWidthMm]: numbers.jointWidthInput,
-      [resultArgumentKeys.areaM2]: numbers.areaInput,
-    };
+    return (
+      numbers && {
+        [resultArgumentKeys.application]: application,
+        [resultArgumentKeys.pieceWidthCm]: numbers.widthInput,
+        [resultArgumentKeys.pieceLengthCm]: numbers.lengthInput,
+        [resultArgumentKeys.thicknessMm]: numbers.thicknessInput,
+        [resultArgumentKeys.jointWidthMm]: numbers.jointWidthInput,
+        [resultArgumentKeys.areaM2]: numbers.areaInput,
+      }
+    );
   }
 }

@@ -41,7 +41,13 @@ export function refusalOf(inputs: ResultArguments): Refusal | undefined {
     return { message: newFloor ? calcTexts.shallowJoint : calcTexts.narrowJoint, inputs: joint };
   }
   if (result.yieldPerTubeM2 === 0) return { message: calcTexts.tinyYield, inputs: [...piece, ...joint] };
-  const shown = [result.yieldPerTubeM2, result.tubesNeeded, result.spongeUnits, result.cleanerUnits, result.releaseAgentUnits];
+  const shown = [
+    result.yieldPerTubeM2,
+    result.tubesNeeded,
+    result.spongeUnits,
+    result.cleanerUnits,
+    result.releaseAgentUnits,
+  ];
   if (!shown.every(writable)) return { message: calcTexts.tooLarge, inputs: ['areaInput'] };
   return undefined;
 }

@@ -46,7 +46,9 @@ describe('the calculator form', () => {
       'Selecione a Aplicação',
       'Dimensões da cerâmica',
       'Largura x Comprimento*',
-      'cm', 'x', 'cm',
+      'cm',
+      'x',
+      'cm',
       'Espessura*',
       'mm',
       'Largura de junta de assentamento*',
@@ -96,12 +98,21 @@ describe('the calculator form', () => {
     expect(screen.getByText('Cadastre-se para continuar')).toBeTruthy();
     expect(stackNames()).toEqual(['/home', '/calculator', '/signup']);
     expect(container.find(UserRepository).pendingCalcInputs).toEqual({
-      aplicacao: 'novo', larg: 12.5, comprimento: 30, espessura: 5, larg_junta: 2.5, area_assent: 6,
+      aplicacao: 'novo',
+      larg: 12.5,
+      comprimento: 30,
+      espessura: 5,
+      larg_junta: 2.5,
+      area_assent: 6,
     });
   });
 
   it('shows a member the result of the typed inputs, and keeps them for the way back', async () => {
-    const member = LoginModel.fromJson({ token: 'token', pcrypt: 'p', user: { name: 'Ana', email: 'ana@example.com', access_level_id: 2 } });
+    const member = LoginModel.fromJson({
+      token: 'token',
+      pcrypt: 'p',
+      user: { name: 'Ana', email: 'ana@example.com', access_level_id: 2 },
+    });
     runInAction(() => (container.find(UserRepository).authUser = member));
     await fill({ widthInput: '12,5', lengthInput: '30', thicknessInput: '5', jointWidthInput: '2', areaInput: '6' });
     await choose('Troca de rejunte');

@@ -64,7 +64,11 @@ export const CalcPage = observer(function CalcPage() {
           <View style={[calcStyles.card, styles.form]}>
             <Label text={calcTexts.application} />
             <ApplicationDropdown controller={controller} />
-            <Text role="heading" {...webAria({ 'aria-level': 2 })} style={[AppTheme.styles.textBold, styles.sectionTitle]}>
+            <Text
+              role="heading"
+              {...webAria({ 'aria-level': 2 })}
+              style={[AppTheme.styles.textBold, styles.sectionTitle]}
+            >
               {tr(calcTexts.ceramicDimensions)}
             </Text>
             <Label text={calcTexts.widthByLength} />
@@ -286,7 +290,12 @@ const ApplicationList = observer(function ApplicationList({
     option === undefined ? controller.closeApplicationMenu() : controller.chooseApplication(option);
   const onKeyDown = (index: number, option: typeof chosen) => (event: NativeSyntheticEvent<unknown>) => {
     const keys = keyOf(event);
-    const moves: Record<string, number> = { ArrowDown: index + 1, ArrowUp: index - 1, Home: 0, End: options.length - 1 };
+    const moves: Record<string, number> = {
+      ArrowDown: index + 1,
+      ArrowUp: index - 1,
+      Home: 0,
+      End: options.length - 1,
+    };
     const target = moves[keys.key];
     if (keys.key === ' ') {
       keys.preventDefault();
@@ -366,7 +375,15 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: palette.fieldGrey },
   // At large text sizes a row wraps: the picture, then the second field, go to the next line.
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.s },
-  pair: { flexGrow: 1, flexShrink: 1, flexBasis: 2 * controlSizes.numberField, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.s },
+  pair: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 2 * controlSizes.numberField,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: spacing.s,
+  },
   times: { fontSize: typeScale.large, color: palette.ink },
   field: {
     flexGrow: 1,

@@ -149,7 +149,10 @@ export class ResultController implements Lifecycle {
     this.jointSectionCm2 = jointSection();
     this.groutPerPiece = roundTo((this.perimeterCm * this.jointSectionCm2) / groutPerPieceDivisor, 2);
     // 1 - 10 / 100 is the same double as 0.9.
-    this.yieldPerTubeM2 = roundTo((tubeContent / this.groutPerPiece) * this.pieceAreaM2 * (1 - this.lossFactorPercent / 100), 1);
+    this.yieldPerTubeM2 = roundTo(
+      (tubeContent / this.groutPerPiece) * this.pieceAreaM2 * (1 - this.lossFactorPercent / 100),
+      1,
+    );
     this.tubesNeeded = Math.ceil(this.areaM2 / this.yieldPerTubeM2);
     this.calcPastilha();
     this.calcAspero();

@@ -83,8 +83,16 @@ describe('sharing a result', () => {
   it.each([
     ['handed to the share sheet: no bar', () => shareTextMock.mockResolvedValue('shared'), undefined],
     ['closed by the user: no bar', () => shareTextMock.mockResolvedValue('dismissed'), undefined],
-    ['copied to the clipboard: a bar says so', () => shareTextMock.mockResolvedValue('copied'), ['Copiado', 'O resumo do cálculo foi copiado. Cole-o numa mensagem para enviá-lo.']],
-    ['neither shared nor copied: an error bar', () => shareTextMock.mockRejectedValue(new Error('no clipboard')), ['Erro', 'Não foi possível compartilhar o resumo do cálculo.']],
+    [
+      'copied to the clipboard: a bar says so',
+      () => shareTextMock.mockResolvedValue('copied'),
+      ['Copiado', 'O resumo do cálculo foi copiado. Cole-o numa mensagem para enviá-lo.'],
+    ],
+    [
+      'neither shared nor copied: an error bar',
+      () => shareTextMock.mockRejectedValue(new Error('no clipboard')),
+      ['Erro', 'Não foi possível compartilhar o resumo do cálculo.'],
+    ],
   ])('%s', async (_name, outcome, bar) => {
     outcome();
     const result = resultIn('pt');

@@ -29,20 +29,30 @@ interface Shown {
 // Everything above the notes, in reading order.
 const screenOf = (shown: Shown) => [
   shown.heading,
-  'Largura x Comprimento', shown.piece,
-  'Espessura', shown.thickness,
-  'Largura de junta de assentamento', shown.joint,
-  'Fator de perda', '10.0%',
-  'Área do assentamento', shown.area,
+  'Largura x Comprimento',
+  shown.piece,
+  'Espessura',
+  shown.thickness,
+  'Largura de junta de assentamento',
+  shown.joint,
+  'Fator de perda',
+  '10.0%',
+  'Área do assentamento',
+  shown.area,
   ...(shown.depthLine ? ['Considerando um rebaixamento de 3mm no rejunte antigo'] : []),
-  'Quantidade de tubos necessários', shown.tubes,
-  'Rendimento por tubo', shown.yieldPerTube,
+  'Quantidade de tubos necessários',
+  shown.tubes,
+  'Rendimento por tubo',
+  shown.yieldPerTube,
   'Para pastilhas',
   'Considerar Esponja Mágica e Orvane Clean',
-  'Esponja (02 pç por embalagem)', shown.sponges,
-  'Orvane Clean', shown.cleaner,
+  'Esponja (02 pç por embalagem)',
+  shown.sponges,
+  'Orvane Clean',
+  shown.cleaner,
   'Para revestimentos ásperos e acetinados',
-  'Desmoldante Orvane', shown.releaseAgent,
+  'Desmoldante Orvane',
+  shown.releaseAgent,
 ];
 
 const defaults: Shown = {
@@ -71,42 +81,105 @@ describe('the result screen', () => {
 
   it.each<[string, Record<string, unknown> | undefined, Partial<Shown>]>([
     ['the defaults (no arguments)', undefined, {}],
-    ['a new floor', { ...piece, aplicacao: 'novo' }, { heading: 'Piso novo', depthLine: false, yieldPerTube: '6.2 m²' }],
+    [
+      'a new floor',
+      { ...piece, aplicacao: 'novo' },
+      { heading: 'Piso novo', depthLine: false, yieldPerTube: '6.2 m²' },
+    ],
     [
       'an unknown application',
       { ...piece, aplicacao: '' },
-      { depthLine: false, tubes: '0 un', yieldPerTube: '0.0 m²', sponges: '0 un', cleaner: '0 un', releaseAgent: '0 un' },
+      {
+        depthLine: false,
+        tubes: '0 un',
+        yieldPerTube: '0.0 m²',
+        sponges: '0 un',
+        cleaner: '0 un',
+        releaseAgent: '0 un',
+      },
     ],
-    ['a width of 12.5 and a length of 30', { ...piece, aplicacao: 'rejunte', larg: 12.5, comprimento: 30 }, { piece: '12.5 x 30.0 cm', yieldPerTube: '4.0 m²', tubes: '2 un', releaseAgent: '3 un' }],
+    [
+      'a width of 12.5 and a length of 30',
+      { ...piece, aplicacao: 'rejunte', larg: 12.5, comprimento: 30 },
+      { piece: '12.5 x 30.0 cm', yieldPerTube: '4.0 m²', tubes: '2 un', releaseAgent: '3 un' },
+    ],
     // The form refuses these inputs; the screen still writes no "Infinity" or "NaN".
-    ['no joint: no yield is written', { ...piece, aplicacao: 'rejunte', larg_junta: 0 }, { joint: '0.0 mm', tubes: '0 un', yieldPerTube: '—' }],
-    ['a new floor on pieces without thickness', { ...piece, aplicacao: 'novo', espessura: 0 }, { heading: 'Piso novo', depthLine: false, thickness: '0.0 mm', tubes: '0 un', yieldPerTube: '—' }],
-    ['a piece without area and an area of 0', { ...piece, aplicacao: 'rejunte', larg: 0, area_assent: 0 }, { piece: '0.0 x 80.0 cm', area: '0.0 m²', tubes: '—', yieldPerTube: '0.0 m²', sponges: '0 un', cleaner: '0 un', releaseAgent: '—' }],
-    ['numbers beyond 1e21, written plainly', { ...piece, aplicacao: 'rejunte', area_assent: 1e22 }, {
-      area: '10000000000000000000000.0 m²', tubes: '1388888888888889000000 un', sponges: '1666666666666666800000 un', cleaner: '200000000000000000000 un', releaseAgent: '833333333333333400000 un',
-    }],
+    [
+      'no joint: no yield is written',
+      { ...piece, aplicacao: 'rejunte', larg_junta: 0 },
+      { joint: '0.0 mm', tubes: '0 un', yieldPerTube: '—' },
+    ],
+    [
+      'a new floor on pieces without thickness',
+      { ...piece, aplicacao: 'novo', espessura: 0 },
+      { heading: 'Piso novo', depthLine: false, thickness: '0.0 mm', tubes: '0 un', yieldPerTube: '—' },
+    ],
+    [
+      'a piece without area and an area of 0',
+      { ...piece, aplicacao: 'rejunte', larg: 0, area_assent: 0 },
+      {
+        piece: '0.0 x 80.0 cm',
+        area: '0.0 m²',
+        tubes: '—',
+        yieldPerTube: '0.0 m²',
+        sponges: '0 un',
+        cleaner: '0 un',
+        releaseAgent: '—',
+      },
+    ],
+    [
+      'numbers beyond 1e21, written plainly',
+      { ...piece, aplicacao: 'rejunte', area_assent: 1e22 },
+      {
+        area: '10000000000000000000000.0 m²',
+        tubes: '1388888888888889000000 un',
+        sponges: '1666666666666666800000 un',
+        cleaner: '200000000000000000000 un',
+        releaseAgent: '833333333333333400000 un',
+      },
+    ],
     [
       'a piece without area: no count from a division by zero',
       { ...piece, aplicacao: 'rejunte', larg: 0 },
       { piece: '0.0 x 80.0 cm', tubes: '—', yieldPerTube: '0.0 m²', releaseAgent: '—' },
     ],
-    ['25.5 m² of 60 x 60 pieces', { aplicacao: 'novo', larg: 60, comprimento: 60, espessura: 8, larg_junta: 3, area_assent: 25.5 }, {
-      heading: 'Piso novo', depthLine: false, piece: '60.0 x 60.0 cm', thickness: '8.0 mm', joint: '3.0 mm', area: '25.5 m²',
-      tubes: '6 un', yieldPerTube: '4.8 m²', sponges: '5 un',
-    }],
+    [
+      '25.5 m² of 60 x 60 pieces',
+      { aplicacao: 'novo', larg: 60, comprimento: 60, espessura: 8, larg_junta: 3, area_assent: 25.5 },
+      {
+        heading: 'Piso novo',
+        depthLine: false,
+        piece: '60.0 x 60.0 cm',
+        thickness: '8.0 mm',
+        joint: '3.0 mm',
+        area: '25.5 m²',
+        tubes: '6 un',
+        yieldPerTube: '4.8 m²',
+        sponges: '5 un',
+      },
+    ],
   ])('shows %s', async (_name, args, shown) => {
     const texts = await openResult(args);
     expect(texts.slice(0, texts.indexOf('NOTAS IMPORTANTES'))).toEqual(screenOf({ ...defaults, ...shown }));
   });
 
-  it.each([undefined, { ...piece, aplicacao: 'novo' }])('shows the four notes whatever the application, then the working and the share button (%p)', async (args) => {
-    const texts = await openResult(args);
-    expect(texts.slice(texts.indexOf('NOTAS IMPORTANTES') + 1)).toEqual([...notes, 'Como calculamos', 'COMPARTILHAR']);
-  });
+  it.each([undefined, { ...piece, aplicacao: 'novo' }])(
+    'shows the four notes whatever the application, then the working and the share button (%p)',
+    async (args) => {
+      const texts = await openResult(args);
+      expect(texts.slice(texts.indexOf('NOTAS IMPORTANTES') + 1)).toEqual([
+        ...notes,
+        'Como calculamos',
+        'COMPARTILHAR',
+      ]);
+    },
+  );
 
   it('opens each help in a dialog that a tap outside closes', async () => {
     await openResult();
-    const help = ['Ajuda: Para pastilhas', 'Ajuda: Para revestimentos ásperos e acetinados'].map((name) => screen.getByRole('button', { name }));
+    const help = ['Ajuda: Para pastilhas', 'Ajuda: Para revestimentos ásperos e acetinados'].map((name) =>
+      screen.getByRole('button', { name }),
+    );
     const messages = [
       'Se seu revestimento for pastilhado você irá fazer o acabamento do rejunte com Desenpenadeira Orvane e irá precisar de Esponja Orvane e Orvane Clean para fazer a aplicação',
       'Se seu revestimento for aspero, é importante fazer a aplicação do desmoldante, você irá precisar de:',

@@ -19,43 +19,64 @@ function stepsOf(args: Record<string, unknown>, language: LanguageCode = 'pt') {
 
 const small = { larg: 20, comprimento: 80, espessura: 5, larg_junta: 2, area_assent: 6 };
 const large = { larg: 60, comprimento: 60, espessura: 8, larg_junta: 3, area_assent: 25.5 };
-const groutChangeNote = 'Na troca de rejunte são substituídos 3.0 mm do rejunte antigo: essa é a profundidade da junta.';
+const groutChangeNote =
+  'Na troca de rejunte são substituídos 3.0 mm do rejunte antigo: essa é a profundidade da junta.';
 const newFloorNote = 'No piso novo, a junta é preenchida até 70.0% da espessura da peça.';
 
 describe('the working of a result', () => {
   it.each([
-    ['20 x 80, grout change', { ...small, aplicacao: 'rejunte' }, groutChangeNote, [
-      '2 × 20.0 cm + 2 × 80.0 cm = 200.0 cm',
-      '20.0 cm × 80.0 cm = 0.16 m²',
-      '2.0 mm × 3.0 mm = 0.06 cm²',
-      '200.0 cm × 0.06 cm² ÷ 1.5 = 8.0',
-      '400.0 ÷ 8.0 × 0.16 m² − 10.0% = 7.2 m²',
-      '6.0 m² ÷ 7.2 m² → 1 un',
-    ]],
-    ['20 x 80, new floor', { ...small, aplicacao: 'novo' }, newFloorNote, [
-      '2 × 20.0 cm + 2 × 80.0 cm = 200.0 cm',
-      '20.0 cm × 80.0 cm = 0.16 m²',
-      '2.0 mm × 70.0% × 5.0 mm = 0.07 cm²',
-      '200.0 cm × 0.07 cm² ÷ 1.5 = 9.33',
-      '400.0 ÷ 9.33 × 0.16 m² − 10.0% = 6.2 m²',
-      '6.0 m² ÷ 6.2 m² → 1 un',
-    ]],
-    ['60 x 60, grout change', { ...large, aplicacao: 'rejunte' }, groutChangeNote, [
-      '2 × 60.0 cm + 2 × 60.0 cm = 240.0 cm',
-      '60.0 cm × 60.0 cm = 0.36 m²',
-      '3.0 mm × 3.0 mm = 0.09 cm²',
-      '240.0 cm × 0.09 cm² ÷ 1.5 = 14.4',
-      '400.0 ÷ 14.4 × 0.36 m² − 10.0% = 9.0 m²',
-      '25.5 m² ÷ 9.0 m² → 3 un',
-    ]],
-    ['60 x 60, new floor', { ...large, aplicacao: 'novo' }, newFloorNote, [
-      '2 × 60.0 cm + 2 × 60.0 cm = 240.0 cm',
-      '60.0 cm × 60.0 cm = 0.36 m²',
-      '3.0 mm × 70.0% × 8.0 mm = 0.168 cm²',
-      '240.0 cm × 0.168 cm² ÷ 1.5 = 26.88',
-      '400.0 ÷ 26.88 × 0.36 m² − 10.0% = 4.8 m²',
-      '25.5 m² ÷ 4.8 m² → 6 un',
-    ]],
+    [
+      '20 x 80, grout change',
+      { ...small, aplicacao: 'rejunte' },
+      groutChangeNote,
+      [
+        '2 × 20.0 cm + 2 × 80.0 cm = 200.0 cm',
+        '20.0 cm × 80.0 cm = 0.16 m²',
+        '2.0 mm × 3.0 mm = 0.06 cm²',
+        '200.0 cm × 0.06 cm² ÷ 1.5 = 8.0',
+        '400.0 ÷ 8.0 × 0.16 m² − 10.0% = 7.2 m²',
+        '6.0 m² ÷ 7.2 m² → 1 un',
+      ],
+    ],
+    [
+      '20 x 80, new floor',
+      { ...small, aplicacao: 'novo' },
+      newFloorNote,
+      [
+        '2 × 20.0 cm + 2 × 80.0 cm = 200.0 cm',
+        '20.0 cm × 80.0 cm = 0.16 m²',
+        '2.0 mm × 70.0% × 5.0 mm = 0.07 cm²',
+        '200.0 cm × 0.07 cm² ÷ 1.5 = 9.33',
+        '400.0 ÷ 9.33 × 0.16 m² − 10.0% = 6.2 m²',
+        '6.0 m² ÷ 6.2 m² → 1 un',
+      ],
+    ],
+    [
+      '60 x 60, grout change',
+      { ...large, aplicacao: 'rejunte' },
+      groutChangeNote,
+      [
+        '2 × 60.0 cm + 2 × 60.0 cm = 240.0 cm',
+        '60.0 cm × 60.0 cm = 0.36 m²',
+        '3.0 mm × 3.0 mm = 0.09 cm²',
+        '240.0 cm × 0.09 cm² ÷ 1.5 = 14.4',
+        '400.0 ÷ 14.4 × 0.36 m² − 10.0% = 9.0 m²',
+        '25.5 m² ÷ 9.0 m² → 3 un',
+      ],
+    ],
+    [
+      '60 x 60, new floor',
+      { ...large, aplicacao: 'novo' },
+      newFloorNote,
+      [
+        '2 × 60.0 cm + 2 × 60.0 cm = 240.0 cm',
+        '60.0 cm × 60.0 cm = 0.36 m²',
+        '3.0 mm × 70.0% × 8.0 mm = 0.168 cm²',
+        '240.0 cm × 0.168 cm² ÷ 1.5 = 26.88',
+        '400.0 ÷ 26.88 × 0.36 m² − 10.0% = 4.8 m²',
+        '25.5 m² ÷ 4.8 m² → 6 un',
+      ],
+    ],
   ])('%s', (_name, args, note, figures) => {
     const steps = stepsOf(args);
     expect(steps.map((step) => step.figures)).toEqual(figures);
@@ -78,10 +99,22 @@ describe('the working of a result', () => {
   });
 
   it.each([
-    ['a piece without area shows no count from a division by zero', { ...small, aplicacao: 'rejunte', larg: 0 }, ['400.0 ÷ 6.4 × 0.0 m² − 10.0% = 0.0 m²', '6.0 m² ÷ 0.0 m² → —']],
-    ['no joint: an endless yield is written as no value', { ...small, aplicacao: 'rejunte', larg_junta: 0 }, ['400.0 ÷ 0.0 × 0.16 m² − 10.0% = —', '6.0 m² ÷ — → 0 un']],
+    [
+      'a piece without area shows no count from a division by zero',
+      { ...small, aplicacao: 'rejunte', larg: 0 },
+      ['400.0 ÷ 6.4 × 0.0 m² − 10.0% = 0.0 m²', '6.0 m² ÷ 0.0 m² → —'],
+    ],
+    [
+      'no joint: an endless yield is written as no value',
+      { ...small, aplicacao: 'rejunte', larg_junta: 0 },
+      ['400.0 ÷ 0.0 × 0.16 m² − 10.0% = —', '6.0 m² ÷ — → 0 un'],
+    ],
   ])('%s', (_name, args, lastFigures) => {
-    expect(stepsOf(args).slice(-2).map((step) => step.figures)).toEqual(lastFigures);
+    expect(
+      stepsOf(args)
+        .slice(-2)
+        .map((step) => step.figures),
+    ).toEqual(lastFigures);
   });
 
   it('has nothing to show for an application that ran no calculation', () => {

@@ -10,7 +10,11 @@ import { FaqRepository } from '../repository/faq_repository';
 
 export const faqTexts = {
   title: ['Dúvidas Frequentes', 'Preguntas frecuentes', 'FAQ'],
-  failure: ['Erro ao recuperar dúvidas frequentes.', 'Error al recuperar las preguntas frecuentes.', 'Error retrieving FAQs.'],
+  failure: [
+    'Erro ao recuperar dúvidas frequentes.',
+    'Error al recuperar las preguntas frecuentes.',
+    'Error retrieving FAQs.',
+  ],
 } satisfies Record<string, LocalizedText>;
 
 /** The list of frequently asked questions. */

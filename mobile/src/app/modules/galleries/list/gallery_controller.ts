@@ -29,7 +29,12 @@ export class GalleryController implements Lifecycle {
     private readonly translation: TranslationService = container.find(TranslationService),
   ) {
     makeAutoObservable<GalleryController, 'translation'>(this, {
-      repository: false, query: false, arguments: false, translation: false, galleries: observableRef, images: observableRef,
+      repository: false,
+      query: false,
+      arguments: false,
+      translation: false,
+      galleries: observableRef,
+      images: observableRef,
     });
   }
 

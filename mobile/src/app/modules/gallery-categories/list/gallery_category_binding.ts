@@ -7,6 +7,9 @@ import { GalleryCategoryController } from './gallery_category_controller';
 export class GalleryCategoryBinding implements Binding {
   dependencies(): void {
     container.lazyPut(GalleryCategoryController, () => new GalleryCategoryController());
-    container.lazyPut(GalleryCategoryRepository, () => new GalleryCategoryRepository(new GalleryCategoryProvider('gallery-categories')));
+    container.lazyPut(
+      GalleryCategoryRepository,
+      () => new GalleryCategoryRepository(new GalleryCategoryProvider('gallery-categories')),
+    );
   }
 }

@@ -19,7 +19,10 @@ export class GalleryCategoryController implements Lifecycle {
     private readonly translation: TranslationService = container.find(TranslationService),
   ) {
     makeAutoObservable<GalleryCategoryController, 'translation'>(this, {
-      repository: false, query: false, translation: false, categories: observableRef,
+      repository: false,
+      query: false,
+      translation: false,
+      categories: observableRef,
     });
   }
 
@@ -37,7 +40,9 @@ export class GalleryCategoryController implements Lifecycle {
   async getGalleryCategories(): Promise<boolean> {
     this.categories = [];
     const read = await readContent(this.repository.get(['image'], this.query), (answer) =>
-      answer.list('gallery_categories', (json) => GalleryCategoryModel.fromJson(json).translate(this.translation.currentLocale)),
+      answer.list('gallery_categories', (json) =>
+        GalleryCategoryModel.fromJson(json).translate(this.translation.currentLocale),
+      ),
     );
     if (read.outcome === 'failed') showLoadFailure(galleryTexts.categoryFailure);
     if (read.outcome === 'read') runInAction(() => (this.categories = read.records));

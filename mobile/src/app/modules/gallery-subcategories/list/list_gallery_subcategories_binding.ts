@@ -7,6 +7,9 @@ import { ListGallerySubcategoriesController } from './list_gallery_subcategories
 export class ListGallerySubcategoriesBinding implements Binding {
   dependencies(): void {
     container.lazyPut(ListGallerySubcategoriesController, () => new ListGallerySubcategoriesController());
-    container.lazyPut(GallerySubcategoryRepository, () => new GallerySubcategoryRepository(new GallerySubcategoryProvider('gallery-subcategories')));
+    container.lazyPut(
+      GallerySubcategoryRepository,
+      () => new GallerySubcategoryRepository(new GallerySubcategoryProvider('gallery-subcategories')),
+    );
   }
 }

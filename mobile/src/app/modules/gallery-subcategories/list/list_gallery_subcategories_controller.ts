@@ -27,7 +27,11 @@ export class ListGallerySubcategoriesController implements Lifecycle {
     private readonly translation: TranslationService = container.find(TranslationService),
   ) {
     makeAutoObservable<ListGallerySubcategoriesController, 'translation'>(this, {
-      repository: false, query: false, arguments: false, translation: false, subcategories: observableRef,
+      repository: false,
+      query: false,
+      arguments: false,
+      translation: false,
+      subcategories: observableRef,
     });
   }
 
@@ -45,7 +49,9 @@ export class ListGallerySubcategoriesController implements Lifecycle {
     this.query.set('gallery_category_id', integerArgument(this.arguments, 'id', defaultGalleryCategoryId));
     const wheres: Wheres = this.query;
     const read = await readContent(this.repository.get(['image', 'gallery_category'], wheres), (answer) =>
-      answer.list('gallery_subcategories', (json) => GallerySubcategoryModel.fromJson(json).translate(this.translation.currentLocale)),
+      answer.list('gallery_subcategories', (json) =>
+        GallerySubcategoryModel.fromJson(json).translate(this.translation.currentLocale),
+      ),
     );
     if (read.outcome === 'failed') showLoadFailure(galleryTexts.subcategoryFailure);
     if (read.outcome !== 'read') return read.outcome === 'failed';

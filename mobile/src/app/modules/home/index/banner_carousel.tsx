@@ -48,7 +48,12 @@ const BannerCarousel = observer(function BannerCarousel({ controller }: BannerPr
       heightShare={pageHeightShare}
       renderPage={(item) =>
         firstShown || item === shownItem ? (
-          <NetworkImage image={banners[item]?.image} style={styles.banner} resizeMode="stretch" onSettled={() => setFirstShown(true)} />
+          <NetworkImage
+            image={banners[item]?.image}
+            style={styles.banner}
+            resizeMode="stretch"
+            onSettled={() => setFirstShown(true)}
+          />
         ) : (
           <View style={[styles.banner, styles.waiting]} />
         )

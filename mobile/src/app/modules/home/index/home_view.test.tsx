@@ -21,7 +21,8 @@ const answer = (body: unknown) => ({
 });
 HttpOverrides.global = {
   createClient: () => ({
-    send: async (request: HttpRequest) => answer(request.url.includes('/api/banners/get') ? await bannerAnswer : { error: false }),
+    send: async (request: HttpRequest) =>
+      answer(request.url.includes('/api/banners/get') ? await bannerAnswer : { error: false }),
   }),
 };
 
@@ -47,16 +48,22 @@ async function openHome(banners: unknown, language?: LanguageCode): Promise<Bann
   return controller;
 }
 
-const currentBar = () => screen.getAllByTestId(/^banner-bar/).findIndex((bar) => bar.props.testID === 'banner-bar-current');
+const currentBar = () =>
+  screen.getAllByTestId(/^banner-bar/).findIndex((bar) => bar.props.testID === 'banner-bar-current');
 
 describe('the home screen', () => {
   it('shows the banners on endless pages, one indicator bar each, the first one marked', async () => {
     await openHome(threeBanners);
     expect(screen.getByTestId('banner-carousel')).toBeTruthy();
-    const pictures = () => screen.getAllByTestId('network-image').map((image) => image.props.source.uri.replace(/.*\//, ''));
+    const pictures = () =>
+      screen.getAllByTestId('network-image').map((image) => image.props.source.uri.replace(/.*\//, ''));
     // The banner in view is fetched alone first (its page and the copy of it)...
     expect(pictures()).toEqual(['3.png', '3.png']);
-    await act(async () => fireEvent(screen.getAllByTestId('network-image')[0]!, 'load', { nativeEvent: { source: { width: 500, height: 300 } } }));
+    await act(async () =>
+      fireEvent(screen.getAllByTestId('network-image')[0]!, 'load', {
+        nativeEvent: { source: { width: 500, height: 300 } },
+      }),
+    );
     // ...then every page: three real ones between two copies on either side.
     expect(pictures()).toEqual(['2.png', '1.png', '3.png', '2.png', '1.png', '3.png', '2.png']);
     expect(screen.getAllByTestId(/^banner-bar/)).toHaveLength(3);

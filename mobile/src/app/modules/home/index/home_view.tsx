@@ -57,15 +57,30 @@ interface Entry {
 
 const entries: readonly Entry[] = [
   // The glyphs U+F7D9, U+E0BB (solid), U+F302 (regular) and U+F1EC (solid).
-  { icon: { name: 'screwdriver-wrench', solid: true }, title: texts.journeysTitle, text: texts.journeysText, target: { route: '/journey-categories' } },
+  {
+    icon: { name: 'screwdriver-wrench', solid: true },
+    title: texts.journeysTitle,
+    text: texts.journeysText,
+    target: { route: '/journey-categories' },
+  },
   {
     icon: { name: 'book-bookmark', solid: true },
     title: texts.casesTitle,
     text: texts.casesText,
     target: { route: '/landing-pages', arguments: { page_category_id: 1 } },
   },
-  { icon: { name: 'images', solid: false }, title: texts.galleryTitle, text: texts.galleryText, target: { route: '/gallery-categories' } },
-  { icon: { name: 'calculator', solid: true }, title: texts.calculatorTitle, text: texts.calculatorText, target: { route: '/calculator' } },
+  {
+    icon: { name: 'images', solid: false },
+    title: texts.galleryTitle,
+    text: texts.galleryText,
+    target: { route: '/gallery-categories' },
+  },
+  {
+    icon: { name: 'calculator', solid: true },
+    title: texts.calculatorTitle,
+    text: texts.calculatorText,
+    target: { route: '/calculator' },
+  },
 ];
 
 /** The home screen: the logo bar, the banner carousel and the four entry cards. */
@@ -112,7 +127,13 @@ function HomeBar() {
       <AppBarButton label={appBarTexts.openMenu} icon="menu" action={() => menu?.open()} />
       {/* The logo is the screen's heading. */}
       <View role="heading" style={styles.heading}>
-        <Image source={logo} resizeMode="contain" accessibilityRole="image" accessibilityLabel="VELK" style={styles.logo} />
+        <Image
+          source={logo}
+          resizeMode="contain"
+          accessibilityRole="image"
+          accessibilityLabel="VELK"
+          style={styles.logo}
+        />
       </View>
     </View>
   );

@@ -7,6 +7,9 @@ import { ListJourneysController } from './list_journeys_controller';
 export class ListJourneysBinding implements Binding {
   dependencies(): void {
     container.lazyPut(ListJourneysController, () => new ListJourneysController());
-    container.lazyPut(JourneyCategoryRepository, () => new JourneyCategoryRepository(new JourneyCategoryProvider('journey-categories')));
+    container.lazyPut(
+      JourneyCategoryRepository,
+      () => new JourneyCategoryRepository(new JourneyCategoryProvider('journey-categories')),
+    );
   }
 }

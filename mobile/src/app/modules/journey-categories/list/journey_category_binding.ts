@@ -7,6 +7,9 @@ import { JourneyCategoryController } from './journey_category_controller';
 export class JourneyCategoryBinding implements Binding {
   dependencies(): void {
     container.lazyPut(JourneyCategoryController, () => new JourneyCategoryController());
-    container.lazyPut(JourneyCategoryRepository, () => new JourneyCategoryRepository(new JourneyCategoryProvider('journey-categories')));
+    container.lazyPut(
+      JourneyCategoryRepository,
+      () => new JourneyCategoryRepository(new JourneyCategoryProvider('journey-categories')),
+    );
   }
 }

@@ -10,7 +10,11 @@ import { JourneyCategoryRepository } from '../repository/journey_category_reposi
 
 export const journeyCategoryTexts = {
   title: ['Mundo Orvane', 'Mundo Orvane', 'Orvane World'],
-  failure: ['Erro ao recuperar as categorias de jornadas.', 'Error al recuperar categorías de viaje.', 'Error retrieving journey categories.'],
+  failure: [
+    'Erro ao recuperar as categorias de jornadas.',
+    'Error al recuperar categorías de viaje.',
+    'Error retrieving journey categories.',
+  ],
 } satisfies Record<string, LocalizedText>;
 
 /** The journey categories, in the maker's order. */

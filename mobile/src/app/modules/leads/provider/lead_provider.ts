@@ -6,7 +6,13 @@ import { serviceSettings } from '../../../core/settings';
 
 /** Sends leads, requests for a specialist about a content page, to the "leads" resource. */
 export class LeadProvider extends ResourceProvider {
-  async store(name: string, email: string, phone: string, message: string, leadableId: number): Promise<JsonObject | undefined> {
+  async store(
+    name: string,
+    email: string,
+    phone: string,
+    message: string,
+    leadableId: number,
+  ): Promise<JsonObject | undefined> {
     try {
       return await sendForObject({
         method: 'POST',

@@ -5,7 +5,13 @@ import type { LeadProvider } from '../provider/lead_provider';
 export class LeadRepository {
   constructor(readonly provider: LeadProvider) {}
 
-  store(name: string, email: string, phone: string, message: string, leadableId: number): Promise<JsonObject | undefined> {
+  store(
+    name: string,
+    email: string,
+    phone: string,
+    message: string,
+    leadableId: number,
+  ): Promise<JsonObject | undefined> {
     return this.provider.store(name, email, phone, message, leadableId);
   }
 }

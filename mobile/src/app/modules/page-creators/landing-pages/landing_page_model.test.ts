@@ -6,14 +6,28 @@ import { LandingPageModel } from './landing_page_model';
 ImageModel.mediaOrigin = 'https://media.test/';
 
 const page = {
-  id: 12, title: 'Piscina', title_en: 'Pool', title_es: 'Piscina ES', slug: 'piscina',
-  subtitle: 'Rejunte em área molhada', subtitle_en: 'Grout in wet areas', subtitle_es: 'Junta en zonas húmedas',
-  local: 'São Paulo', post_date: '2024-03-01', active: 1, page_category_id: 2, journey_category_id: 7,
-  image: { path: 'thumb.png' }, banner_image: { path: 'banner.png' },
+  id: 12,
+  title: 'Piscina',
+  title_en: 'Pool',
+  title_es: 'Piscina ES',
+  slug: 'piscina',
+  subtitle: 'Rejunte em área molhada',
+  subtitle_en: 'Grout in wet areas',
+  subtitle_es: 'Junta en zonas húmedas',
+  local: 'São Paulo',
+  post_date: '2024-03-01',
+  active: 1,
+  page_category_id: 2,
+  journey_category_id: 7,
+  image: { path: 'thumb.png' },
+  banner_image: { path: 'banner.png' },
   postable_sections: [
     {
-      postable_id: 12, postable_type: 'page',
-      postable_columns: [{ postable_section_id: 30, postable_type_id: 1, content: '<p>pt</p>', content_en: '', content_es: '<p>es</p>' }],
+      postable_id: 12,
+      postable_type: 'page',
+      postable_columns: [
+        { postable_section_id: 30, postable_type_id: 1, content: '<p>pt</p>', content_en: '', content_es: '<p>es</p>' },
+      ],
     },
     { postable_id: 12, postable_type: 'page', order: 1 },
   ],
@@ -23,11 +37,24 @@ describe('LandingPageModel.fromJson', () => {
   it('reads every member, its images and its sections in the order sent', () => {
     const record = LandingPageModel.fromJson(page);
     expect(record).toMatchObject({
-      id: 12, title: 'Piscina', titleEn: 'Pool', titleEs: 'Piscina ES', slug: 'piscina',
-      subtitle: 'Rejunte em área molhada', subtitleEn: 'Grout in wet areas', subtitleEs: 'Junta en zonas húmedas',
-      local: 'São Paulo', postDate: '2024-03-01', active: true, pageCategoryId: 2, journeyCategoryId: 7,
+      id: 12,
+      title: 'Piscina',
+      titleEn: 'Pool',
+      titleEs: 'Piscina ES',
+      slug: 'piscina',
+      subtitle: 'Rejunte em área molhada',
+      subtitleEn: 'Grout in wet areas',
+      subtitleEs: 'Junta en zonas húmedas',
+      local: 'São Paulo',
+      postDate: '2024-03-01',
+      active: true,
+      pageCategoryId: 2,
+      journeyCategoryId: 7,
     });
-    expect([record.image?.path, record.bannerImage?.path]).toEqual(['https://media.test/thumb.png', 'https://media.test/banner.png']);
+    expect([record.image?.path, record.bannerImage?.path]).toEqual([
+      'https://media.test/thumb.png',
+      'https://media.test/banner.png',
+    ]);
     expect(record.postableSections.map((section) => section.order)).toEqual([undefined, 1]);
     expect(record.postableSections[0]).toBeInstanceOf(PostableSectionModel);
     expect(record.postableSections[1]?.postableColumns).toEqual([]);
@@ -35,12 +62,29 @@ describe('LandingPageModel.fromJson', () => {
 
   it.each([undefined, null])('leaves optional members absent and has no sections for %p', (value) => {
     const record = LandingPageModel.fromJson({
-      title: 'Piscina', subtitle: 'Sub', post_date: '2024-03-01', page_category_id: 2,
-      id: value, title_en: value, title_es: value, slug: value, subtitle_en: value, subtitle_es: value, local: value,
-      journey_category_id: value, image: value, banner_image: value, postable_sections: value,
+      title: 'Piscina',
+      subtitle: 'Sub',
+      post_date: '2024-03-01',
+      page_category_id: 2,
+      id: value,
+      title_en: value,
+      title_es: value,
+      slug: value,
+      subtitle_en: value,
+      subtitle_es: value,
+      local: value,
+      journey_category_id: value,
+      image: value,
+      banner_image: value,
+      postable_sections: value,
     });
     expect({ ...record }).toEqual({
-      title: 'Piscina', subtitle: 'Sub', postDate: '2024-03-01', active: false, pageCategoryId: 2, postableSections: [],
+      title: 'Piscina',
+      subtitle: 'Sub',
+      postDate: '2024-03-01',
+      active: false,
+      pageCategoryId: 2,
+      postableSections: [],
     });
   });
 
@@ -76,12 +120,29 @@ describe('LandingPageModel.toJson', () => {
   it('writes its members in order, without "id" and the sections', () => {
     const json = LandingPageModel.fromJson({ ...page, slug: null, banner_image: null }).toJson();
     expect(Object.keys(json)).toEqual([
-      'title', 'title_en', 'title_es', 'slug', 'subtitle', 'subtitle_en', 'subtitle_es', 'local', 'post_date',
-      'active', 'page_category_id', 'journey_category_id', 'image', 'banner_image',
+      'title',
+      'title_en',
+      'title_es',
+      'slug',
+      'subtitle',
+      'subtitle_en',
+      'subtitle_es',
+      'local',
+      'post_date',
+      'active',
+      'page_category_id',
+      'journey_category_id',
+      'image',
+      'banner_image',
     ]);
     expect(json).toMatchObject({
-      slug: null, post_date: '2024-03-01', active: true, page_category_id: 2, journey_category_id: 7,
-      image: { path: 'https://media.test/thumb.png' }, banner_image: null,
+      slug: null,
+      post_date: '2024-03-01',
+      active: true,
+      page_category_id: 2,
+      journey_category_id: 7,
+      image: { path: 'https://media.test/thumb.png' },
+      banner_image: null,
     });
   });
 });
@@ -90,7 +151,13 @@ describe('LandingPageModel.translate', () => {
   it.each<{ code: string | undefined; overrides: object; title: string; subtitle: string; content: string }>([
     { code: 'en', overrides: {}, title: 'Pool', subtitle: 'Grout in wet areas', content: '' },
     { code: 'es', overrides: {}, title: 'Piscina ES', subtitle: 'Junta en zonas húmedas', content: '<p>es</p>' },
-    { code: 'es', overrides: { title_es: undefined }, title: 'Piscina', subtitle: 'Junta en zonas húmedas', content: '<p>es</p>' },
+    {
+      code: 'es',
+      overrides: { title_es: undefined },
+      title: 'Piscina',
+      subtitle: 'Junta en zonas húmedas',
+      content: '<p>es</p>',
+    },
     { code: 'en', overrides: { subtitle_en: null }, title: 'Pool', subtitle: 'Rejunte em área molhada', content: '' },
     { code: 'pt', overrides: {}, title: 'Piscina', subtitle: 'Rejunte em área molhada', content: '<p>pt</p>' },
     { code: undefined, overrides: {}, title: 'Piscina', subtitle: 'Rejunte em área molhada', content: '<p>pt</p>' },

@@ -27,7 +27,11 @@ export class PrivacyPolicyController implements Lifecycle {
     readonly configProvider: ConfigProvider = container.find(ConfigProvider),
     private readonly translation: TranslationService = container.find(TranslationService),
   ) {
-    makeAutoObservable<PrivacyPolicyController, 'translation'>(this, { configProvider: false, query: false, translation: false });
+    makeAutoObservable<PrivacyPolicyController, 'translation'>(this, {
+      configProvider: false,
+      query: false,
+      translation: false,
+    });
   }
 
   onInit(): void {

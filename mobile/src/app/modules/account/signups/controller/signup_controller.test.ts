@@ -8,7 +8,12 @@ import { SignupRepository } from '../repository/signup_repository';
 import type { SignupModel } from '../signup_model';
 import { SignupController } from './signup_controller';
 
-const pendingSignup = { id: 4_503_599_627_370_495, name: 'Ana Lima', email: 'ana@example.com', phone: '(11) 98765-4321' };
+const pendingSignup = {
+  id: 4_503_599_627_370_495,
+  name: 'Ana Lima',
+  email: 'ana@example.com',
+  phone: '(11) 98765-4321',
+};
 
 let screen: ReturnType<typeof accountScreen>;
 let store: jest.SpyInstance;
@@ -116,7 +121,10 @@ describe('the code step', () => {
     controller.back();
     expect(controller.step).toBe('start');
     expect([controller.nameInput, controller.phoneInput, controller.code, controller.signupRecord?.id]).toEqual([
-      'Ana Lima', '(11) 98765-4321', '123456', pendingSignup.id,
+      'Ana Lima',
+      '(11) 98765-4321',
+      '123456',
+      pendingSignup.id,
     ]);
     expect(screen.navigation.back).not.toHaveBeenCalled();
     controller.back();
@@ -148,7 +156,11 @@ describe('the code step', () => {
     controller.editCode('123456');
     controller.editCode('12345');
     await controller.validate();
-    expect(shownBar()).toMatchObject({ title: 'Código inválido', message: 'Insira os 6 dígitos do código enviado ao seu e-mail.', backgroundColor: palette.brandYellow });
+    expect(shownBar()).toMatchObject({
+      title: 'Código inválido',
+      message: 'Insira os 6 dígitos do código enviado ao seu e-mail.',
+      backgroundColor: palette.brandYellow,
+    });
     expect(validateToken).not.toHaveBeenCalled();
   });
 
@@ -187,18 +199,21 @@ describe('the code step', () => {
     ['a code answer whose "error" is not false', { error: true }, loginAnswer(), false],
     ['a refused login after the code', { error: false }, undefined, true],
     ['a login answer that is not a login', { error: false }, { error: false, token: 't' }, true],
-  ])('stays on the code step after %s, with the waiting inputs kept', async (_name, codeAnswer, login, loggedInTried) => {
-    validateToken.mockResolvedValue(codeAnswer);
-    screen.provider.login.mockResolvedValue(login);
-    screen.users.pendingCalcInputs = waitingInputs;
-    const controller = await atCodeStep();
-    controller.editCode('654321');
-    await controller.validate();
-    expect([controller.step, controller.loading]).toEqual(['token', false]);
-    expect(screen.provider.login).toHaveBeenCalledTimes(loggedInTried ? 1 : 0);
-    expect(screen.navigation.replace).not.toHaveBeenCalled();
-    expect(screen.users.pendingCalcInputs).toEqual(waitingInputs);
-  });
+  ])(
+    'stays on the code step after %s, with the waiting inputs kept',
+    async (_name, codeAnswer, login, loggedInTried) => {
+      validateToken.mockResolvedValue(codeAnswer);
+      screen.provider.login.mockResolvedValue(login);
+      screen.users.pendingCalcInputs = waitingInputs;
+      const controller = await atCodeStep();
+      controller.editCode('654321');
+      await controller.validate();
+      expect([controller.step, controller.loading]).toEqual(['token', false]);
+      expect(screen.provider.login).toHaveBeenCalledTimes(loggedInTried ? 1 : 0);
+      expect(screen.navigation.replace).not.toHaveBeenCalled();
+      expect(screen.users.pendingCalcInputs).toEqual(waitingInputs);
+    },
+  );
 
   it('lets no request start while one runs: neither button does anything then', async () => {
     const answer = new Pending<JsonObject | undefined>();

@@ -125,7 +125,12 @@ export class SignupController implements Lifecycle {
     this.loading = true;
     try {
       const answer = await this.signupRepository.store(
-        new SignupModel({ name: this.nameInput, email: this.emailInput, phone: this.phoneInput, password: this.passwordInput }),
+        new SignupModel({
+          name: this.nameInput,
+          email: this.emailInput,
+          phone: this.phoneInput,
+          password: this.passwordInput,
+        }),
       );
       if (answer?.error !== false) return;
       let record: SignupModel;

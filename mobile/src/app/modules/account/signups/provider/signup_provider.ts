@@ -12,16 +12,23 @@ export class SignupProvider extends ResourceProvider {
   /** Asks for a pending sign-up; the service mails its code. */
   store(signup: SignupModel): Promise<JsonObject | undefined> {
     const json = signup.toJson();
-    const fields: Fields = (['name', 'email', 'phone', 'password'] as const).map((key) => [key, String(json[key] ?? '')]);
+    const fields: Fields = (['name', 'email', 'phone', 'password'] as const).map((key) => [
+      key,
+      String(json[key] ?? ''),
+    ]);
     return this.post('app-signup', fields, {});
   }
 
   /** Confirms the pending sign-up `id` with the mailed code. */
   validateToken(id: number, email: string, code: string): Promise<JsonObject | undefined> {
-    return this.post(`app-validate/${id.toFixed(0)}`, [
-      ['email', email],
-      ['token', code],
-    ], { Accept: 'application/json' });
+    return this.post(
+      `app-validate/${id.toFixed(0)}`,
+      [
+        ['email', email],
+        ['token', code],
+      ],
+      { Accept: 'application/json' },
+    );
   }
 
   private async post(path: string, fields: Fields, headers: Record<string, string>): Promise<JsonObject | undefined> {

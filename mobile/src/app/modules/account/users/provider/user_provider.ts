@@ -21,7 +21,12 @@ async function send(method: 'POST' | 'PUT', path: string, fields: Fields): Promi
  * a request that failed, since the user is waiting on the screen for this answer. Neither
  * answers anything.
  */
-async function call(method: 'POST' | 'PUT', path: string, fields: Fields, logText: boolean): Promise<JsonObject | undefined> {
+async function call(
+  method: 'POST' | 'PUT',
+  path: string,
+  fields: Fields,
+  logText: boolean,
+): Promise<JsonObject | undefined> {
   try {
     const response = await send(method, path, fields);
     if (response.status !== 200) {
@@ -43,11 +48,16 @@ async function call(method: 'POST' | 'PUT', path: string, fields: Fields, logTex
  */
 export class UserProvider {
   async login(username: string, password: string): Promise<JsonObject | undefined> {
-    const answer = await call('POST', 'authenticate', [
-      ['username', username],
-      ['password', password],
-      ['system', 'false'],
-    ], true);
+    const answer = await call(
+      'POST',
+      'authenticate',
+      [
+        ['username', username],
+        ['password', password],
+        ['system', 'false'],
+      ],
+      true,
+    );
     if (answer) debugLog('200');
     return answer;
   }
@@ -67,12 +77,17 @@ export class UserProvider {
   }
 
   update(name: string, password: string, phone: string, token: string): Promise<JsonObject | undefined> {
-    return call('PUT', 'app-update', [
-      ['name', name],
-      ['password', password],
-      ['phone', phone],
-      ['token', token],
-    ], false);
+    return call(
+      'PUT',
+      'app-update',
+      [
+        ['name', name],
+        ['password', password],
+        ['phone', phone],
+        ['token', token],
+      ],
+      false,
+    );
   }
 
   destroy(token: string): Promise<JsonObject | undefined> {

@@ -11,13 +11,39 @@ import { loginStoreKey, UserRepository } from './user_repository';
 const server = new FaultServer();
 let mockOrigin = 'http://127.0.0.1:1';
 jest.mock('expo-constants', () => ({
-  expoConfig: { extra: { get settings() { return { serviceOrigin: mockOrigin, apiToken: 't' }; } } },
+  expoConfig: {
+    extra: {
+      get settings() {
+        return { serviceOrigin: mockOrigin, apiToken: 't' };
+      },
+    },
+  },
 }));
 
-const user = { id: 7, name: 'Ana Lima', email: 'ana@example.com', phone: '(11) 91234-5678', username: 'ana', access_level_id: 2 };
+const user = {
+  id: 7,
+  name: 'Ana Lima',
+  email: 'ana@example.com',
+  phone: '(11) 91234-5678',
+  username: 'ana',
+  access_level_id: 2,
+};
 const loginAnswer = (token: string, pcrypt = 'pcrypt-1') => JSON.stringify({ error: false, token, user, pcrypt });
 const storedLogin = (token: string, pcrypt = 'pcrypt-1') =>
-  JSON.stringify({ error: false, token, user: { name: user.name, email: user.email, phone: user.phone, password: null, username: 'ana', active: true, access_level_id: 2 }, pcrypt });
+  JSON.stringify({
+    error: false,
+    token,
+    user: {
+      name: user.name,
+      email: user.email,
+      phone: user.phone,
+      password: null,
+      username: 'ana',
+      active: true,
+      access_level_id: 2,
+    },
+    pcrypt,
+  });
 
 async function stored(): Promise<Record<string, unknown> | undefined> {
   const text = await SecureStore.getItemAsync(loginStoreKey);
@@ -54,7 +80,11 @@ describe('login', () => {
     expect(repository.authUser).toBe(login);
     expect(server.requests[0]).toMatchObject({ method: 'POST', url: '/kx-api/users/authenticate' });
     expect(server.requests[0]?.headers.accept).toBe('application/json');
-    expect(bodyOf(0)).toEqual([['username', 'ana@example.com'], ['password', 'pw'], ['system', 'false']]);
+    expect(bodyOf(0)).toEqual([
+      ['username', 'ana@example.com'],
+      ['password', 'pw'],
+      ['system', 'false'],
+    ]);
     await settled(repository);
     expect(await stored()).toEqual(JSON.parse(storedLogin('token-1')));
   });
@@ -84,35 +114,47 @@ describe('validateLogin', () => {
     expect(repository.validatingLogin).toBe(false);
   });
 
-  it('replaces the stored login by the service\'s new one', async () => {
+  it("replaces the stored login by the service's new one", async () => {
     await SecureStore.setItemAsync(loginStoreKey, storedLogin('old-token'));
     server.answer('/kx-api/users/validate-login', { status: 200, body: loginAnswer('new-token', 'pcrypt-2') });
     const repository = new UserRepository(new UserProvider());
     expect(await repository.validateLogin()).toMatchObject({ token: 'new-token' });
-    expect(bodyOf(0)).toEqual([['username', 'ana@example.com'], ['password', 'pcrypt-1']]);
+    expect(bodyOf(0)).toEqual([
+      ['username', 'ana@example.com'],
+      ['password', 'pcrypt-1'],
+    ]);
     await settled(repository);
     expect(await stored()).toMatchObject({ token: 'new-token', pcrypt: 'pcrypt-2' });
   });
 
   it.each([
     ['a 401', () => server.answer('/kx-api/users/validate-login', { status: 401 })],
-    ['an answer with "error" true', () => server.answer('/kx-api/users/validate-login', { status: 200, body: '{"error":true}' })],
+    [
+      'an answer with "error" true',
+      () => server.answer('/kx-api/users/validate-login', { status: 200, body: '{"error":true}' }),
+    ],
     ['no service', () => (mockOrigin = 'http://127.0.0.1:9')],
-  ])('after %s keeps user and pcrypt with an empty token, shows no bar, and validates again next time', async (_name, arrange) => {
-    await SecureStore.setItemAsync(loginStoreKey, storedLogin('old-token'));
-    arrange();
-    const repository = new UserRepository(new UserProvider());
-    expect(await repository.validateLogin()).toBeUndefined();
-    mockOrigin = server.origin;
-    expect(messageBars.current).toBeUndefined();
-    await settled(repository);
-    expect(await stored()).toMatchObject({ token: '', pcrypt: 'pcrypt-1', user: { email: 'ana@example.com' } });
-    expect((await stored())?.user).not.toHaveProperty('id');
+  ])(
+    'after %s keeps user and pcrypt with an empty token, shows no bar, and validates again next time',
+    async (_name, arrange) => {
+      await SecureStore.setItemAsync(loginStoreKey, storedLogin('old-token'));
+      arrange();
+      const repository = new UserRepository(new UserProvider());
+      expect(await repository.validateLogin()).toBeUndefined();
+      mockOrigin = server.origin;
+      expect(messageBars.current).toBeUndefined();
+      await settled(repository);
+      expect(await stored()).toMatchObject({ token: '', pcrypt: 'pcrypt-1', user: { email: 'ana@example.com' } });
+      expect((await stored())?.user).not.toHaveProperty('id');
 
-    server.requests.length = 0;
-    await new UserRepository(new UserProvider()).validateLogin();
-    expect(bodyOf(0)).toEqual([['username', 'ana@example.com'], ['password', 'pcrypt-1']]);
-  });
+      server.requests.length = 0;
+      await new UserRepository(new UserProvider()).validateLogin();
+      expect(bodyOf(0)).toEqual([
+        ['username', 'ana@example.com'],
+        ['password', 'pcrypt-1'],
+      ]);
+    },
+  );
 
   it('runs one validation at a time: a second call answers nothing at once', async () => {
     await SecureStore.setItemAsync(loginStoreKey, storedLogin('old-token'));
@@ -136,10 +178,18 @@ describe('update, destroy and logout', () => {
 
   it('replaces the user and keeps token and pcrypt', async () => {
     const repository = await loggedIn();
-    server.answer('/kx-api/users/app-update', { status: 200, body: JSON.stringify({ error: false, user: { ...user, name: 'Ana Souza' } }) });
+    server.answer('/kx-api/users/app-update', {
+      status: 200,
+      body: JSON.stringify({ error: false, user: { ...user, name: 'Ana Souza' } }),
+    });
     expect(await repository.update('Ana Souza', '', '(11) 90000-0000')).toMatchObject({ name: 'Ana Souza' });
     expect(server.requests[0]).toMatchObject({ method: 'PUT', url: '/kx-api/users/app-update' });
-    expect(bodyOf(0)).toEqual([['name', 'Ana Souza'], ['password', ''], ['phone', '(11) 90000-0000'], ['token', 'token-1']]);
+    expect(bodyOf(0)).toEqual([
+      ['name', 'Ana Souza'],
+      ['password', ''],
+      ['phone', '(11) 90000-0000'],
+      ['token', 'token-1'],
+    ]);
     expect(repository.authUser).toMatchObject({ token: 'token-1', user: { name: 'Ana Souza' } });
     await settled(repository);
     expect(await stored()).toMatchObject({ token: 'token-1', user: { name: 'Ana Souza' } });

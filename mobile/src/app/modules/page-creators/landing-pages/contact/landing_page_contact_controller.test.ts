@@ -16,7 +16,13 @@ import { LandingPageContactController } from './landing_page_contact_controller'
 const server = new FaultServer();
 let mockOrigin = 'http://127.0.0.1:1';
 jest.mock('expo-constants', () => ({
-  expoConfig: { extra: { get settings() { return { serviceOrigin: mockOrigin, apiToken: 'lead-token' }; } } },
+  expoConfig: {
+    extra: {
+      get settings() {
+        return { serviceOrigin: mockOrigin, apiToken: 'lead-token' };
+      },
+    },
+  },
 }));
 
 beforeAll(async () => {
@@ -38,14 +44,24 @@ afterEach(() => jest.restoreAllMocks());
 function contact(user?: Record<string, unknown>, args?: RouteArguments): LandingPageContactController {
   const users = new UserRepository(new UserProvider());
   if (user) {
-    users.authUser = LoginModel.fromJson({ token: 't', pcrypt: 'p', user: { name: 'Ana Lima', email: 'ana@example.test', access_level_id: 2, ...user } });
+    users.authUser = LoginModel.fromJson({
+      token: 't',
+      pcrypt: 'p',
+      user: { name: 'Ana Lima', email: 'ana@example.test', access_level_id: 2, ...user },
+    });
   }
-  const controller = buildInRoute(args, () => new LandingPageContactController(new LeadRepository(new LeadProvider('leads')), users));
+  const controller = buildInRoute(
+    args,
+    () => new LandingPageContactController(new LeadRepository(new LeadProvider('leads')), users),
+  );
   controller.onInit();
   return controller;
 }
 
-function fill(controller: LandingPageContactController, fields: Partial<Record<'name' | 'email' | 'phone' | 'message', string>>) {
+function fill(
+  controller: LandingPageContactController,
+  fields: Partial<Record<'name' | 'email' | 'phone' | 'message', string>>,
+) {
   for (const [field, text] of Object.entries(fields)) controller.edit(field as 'name', text);
 }
 
@@ -54,7 +70,12 @@ const fields = (body: string) => [...new URLSearchParams(body)];
 describe('the contact form', () => {
   it('sends the lead as a form in its fixed order, for page 5 when opened without arguments', async () => {
     const controller = contact();
-    fill(controller, { name: 'José da Silva', email: 'jose@example.test', phone: '(11) 98765-4321', message: 'Orçamento & prazo?' });
+    fill(controller, {
+      name: 'José da Silva',
+      email: 'jose@example.test',
+      phone: '(11) 98765-4321',
+      message: 'Orçamento & prazo?',
+    });
     await controller.storeLead();
     expect(server.requests).toHaveLength(1);
     const [request] = server.requests;
@@ -112,12 +133,29 @@ describe('the contact form', () => {
     {
       name: 'everything empty shows the four messages at once',
       input: {},
-      errors: { name: 'Nome inválido', email: 'E-mail inválido', phone: 'Telefone inválido', message: 'Mensagem inválida' },
+      errors: {
+        name: 'Nome inválido',
+        email: 'E-mail inválido',
+        phone: 'Telefone inválido',
+        message: 'Mensagem inválida',
+      },
     },
     { name: 'blanks count as text', input: { name: '  ', email: 'a@b.co', phone: ' ', message: ' ' }, errors: {} },
-    { name: 'a partly typed phone is accepted', input: { name: 'A', email: 'a@b.co', phone: '(1', message: 'm' }, errors: {} },
-    { name: 'an address without domain', input: { name: 'A', email: 'ana@localhost', phone: '(1', message: 'm' }, errors: { email: 'E-mail inválido' } },
-    { name: 'an address with blanks around it', input: { name: 'A', email: ' a@b.co', phone: '(1', message: 'm' }, errors: { email: 'E-mail inválido' } },
+    {
+      name: 'a partly typed phone is accepted',
+      input: { name: 'A', email: 'a@b.co', phone: '(1', message: 'm' },
+      errors: {},
+    },
+    {
+      name: 'an address without domain',
+      input: { name: 'A', email: 'ana@localhost', phone: '(1', message: 'm' },
+      errors: { email: 'E-mail inválido' },
+    },
+    {
+      name: 'an address with blanks around it',
+      input: { name: 'A', email: ' a@b.co', phone: '(1', message: 'm' },
+      errors: { email: 'E-mail inválido' },
+    },
   ])('validation: $name', async ({ input, errors }) => {
     const controller = contact();
     fill(controller, input);
@@ -169,7 +207,12 @@ describe('a logged-in user', () => {
   it('cannot change a locked field, and can always write the message', () => {
     const controller = contact({ phone: '11912345678' });
     fill(controller, { name: 'Outra', email: 'outra@example.test', phone: '(21) 1', message: 'Quero um orçamento' });
-    expect(controller).toMatchObject({ nameInput: 'Ana Lima', emailInput: 'ana@example.test', phoneInput: '(11) 91234-5678', messageInput: 'Quero um orçamento' });
+    expect(controller).toMatchObject({
+      nameInput: 'Ana Lima',
+      emailInput: 'ana@example.test',
+      phoneInput: '(11) 91234-5678',
+      messageInput: 'Quero um orçamento',
+    });
   });
 
   it('without phone types one in and sends the lead', async () => {

@@ -107,7 +107,13 @@ export class LandingPageContactController implements Lifecycle {
     if (this.sending || !this.validate()) return;
     this.sending = true;
     try {
-      const answer = await this.leadRepository.store(this.nameInput, this.emailInput, this.phoneInput, this.messageInput, this.lpId);
+      const answer = await this.leadRepository.store(
+        this.nameInput,
+        this.emailInput,
+        this.phoneInput,
+        this.messageInput,
+        this.lpId,
+      );
       // A refused or failed send keeps the form as it is; the provider explains failed statuses.
       if (answer?.error !== false) return;
       Helpers.toast(palette.successGreen, tr(contactTexts.sentMessage), tr(contactTexts.sentTitle));
