@@ -6,39 +6,35 @@ import { tr, type LocalizedText } from '../l10n/localized_text';
 import { palette } from '../theme/palette';
 import { Helpers } from './helpers';
 
-/** How a content read ended. */
-export type ContentRead<T> =
-  | { outcome: 'read'; records: T }
-  /** No answer, or one whose "error" is not false. */
-  | { outcome: 'failed' }
-  /** A record the app cannot read: the load is abandoned. */
-  | { outcome: 'rejected' };
+const failureTitle: LocalizedText = ['Erro', 'Error', 'Error'];
+
+/** A content screen's failure bar: red, at the top, naming what could not be loaded. */
+export function showLoadFailure(message: LocalizedText): void {
+  Helpers.toast(palette.errorRed, tr(message), tr(failureTitle));
+}
 
 /**
  * Waits for a content answer and reads its records with `read`, all of them before any is
- * shown, so that a bad one abandons the whole load.
+ * shown, so that a bad one abandons the whole load. An answer that is missing or whose "error"
+ * is not false, and an answer with a record the app cannot read, both show the failure bar and
+ * give nothing: either way the user is left without the content and should know it.
  */
-export async function readContent<T>(
+export async function readContentAnswer<T>(
   request: Promise<JsonObject | undefined>,
   read: (answer: JsonRecord) => T,
-): Promise<ContentRead<T>> {
+  failure: LocalizedText,
+): Promise<T | undefined> {
   const answer = await request;
-  if (answer?.error !== false) return { outcome: 'failed' };
-  try {
-    return { outcome: 'read', records: read(new JsonRecord('answer', answer)) };
-  } catch (error) {
-    // A record the app cannot read is no failure the user can act on: it is only logged.
-    if (!(error instanceof RecordError)) throw error;
-    debugLog('error', errorText(error));
-    return { outcome: 'rejected' };
+  if (answer?.error === false) {
+    try {
+      return read(new JsonRecord('answer', answer));
+    } catch (error) {
+      if (!(error instanceof RecordError)) throw error;
+      debugLog('error', errorText(error));
+    }
   }
-}
-
-const failureTitle: LocalizedText = ['Erro', 'Error', 'Error'];
-
-/** The red bar at the top that tells which content could not be loaded. */
-export function showLoadFailure(message: LocalizedText): void {
-  Helpers.toast(palette.errorRed, tr(message), tr(failureTitle));
+  showLoadFailure(failure);
+  return undefined;
 }
 
 /** Whether a record has the id that opens its page. */

@@ -37,11 +37,6 @@ export function ListStatus({ empty, loading }: ListStatusProps) {
   );
 }
 
-/** A record that can be opened: one with an id. */
-export function hasId<T extends { id?: number }>(record: T): record is T & { id: number } {
-  return record.id !== undefined;
-}
-
 const styles = StyleSheet.create({
   status: { alignItems: 'center', justifyContent: 'center', padding: 20 },
   empty: { textAlign: 'center' },

@@ -193,9 +193,10 @@ describe.each(levels)('the gallery $name level', (level) => {
     const shown = level.start();
     await shown.load();
     expect(shown.shown()).toEqual(state === 'filled' ? filled[level.name] : []);
-    const loading = state === 'rejected' || (state === 'failed' && !level.failedEndsLoading);
-    expect(shown.loading).toBe(loading);
-    if (state === 'failed') {
+    // A record it cannot read leaves the user without the content, as a failed read does.
+    const failed = state === 'failed' || state === 'rejected';
+    expect(shown.loading).toBe(failed && !level.failedEndsLoading);
+    if (failed) {
       // The level's own bar, in the frame's language, replaces a provider's bar.
       expect(messageBars.current).toMatchObject({
         title: 'Error',
@@ -304,6 +305,6 @@ describe('the titles', () => {
     await shown.load();
     expect(shown.shown()).toEqual([]);
     expect(shown.loading).toBe(true);
-    expect(messageBars.current).toBeUndefined();
+    expect(messageBars.current).toMatchObject({ message: 'Error retrieving images.' });
   });
 });

@@ -1,9 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { container, type Lifecycle } from '../../../core/container';
-import { integerArgument } from '../../../core/integer_argument';
+import { integerArgument } from '../../../core/route_argument';
 import { appNavigation, type RouteArguments } from '../../../core/navigation';
-import { readContentAnswer } from '../../../global/content_answer';
+import { readContentAnswer } from '../../../global/content_read';
 import type { WhereValue } from '../../../global/helpers';
 import { TranslationService } from '../../../global/translation_service';
 import { tr } from '../../../l10n/localized_text';

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { container, type Lifecycle } from '../../../core/container';
-import { readContentAnswer } from '../../../global/content_answer';
+import { readContentAnswer } from '../../../global/content_read';
 import type { WhereValue } from '../../../global/helpers';
 import { TranslationService } from '../../../global/translation_service';
 import type { LocalizedText } from '../../../l10n/localized_text';

@@ -4,7 +4,7 @@ import { container, type Lifecycle } from '../../../core/container';
 import { JsonRecord } from '../../../core/json_record';
 import { appNavigation, type RouteArguments } from '../../../core/navigation';
 import { integerArgument } from '../../../core/route_argument';
-import { readContent, showLoadFailure } from '../../../global/content_read';
+import { readContentAnswer } from '../../../global/content_read';
 import { TranslationService } from '../../../global/translation_service';
 import { tr } from '../../../l10n/localized_text';
 import { ImageModel } from '../../image/image_model';
@@ -48,20 +48,23 @@ export class GalleryController implements Lifecycle {
    */
   async findJourneys(): Promise<void> {
     this.query.set('gallery_subcategory_id', integerArgument(this.arguments, 'id', defaultGallerySubcategoryId));
-    const read = await readContent(this.repository.get(['image', 'gallery_subcategory'], this.query), (answer) => {
-      const images: ImageModel[] = [];
-      // Each colour needs its picture: one without abandons the load.
-      const galleries = answer.list('galleries', (json) => {
-        images.push(new JsonRecord('GalleryModel', json).record('image', ImageModel.fromJson));
-        return GalleryModel.fromJson(json).translate(this.translation.currentLocale);
-      });
-      return { galleries, images };
-    });
-    if (read.outcome === 'failed') showLoadFailure(galleryTexts.colourFailure);
-    if (read.outcome !== 'read') return;
+    const read = await readContentAnswer(
+      this.repository.get(['image', 'gallery_subcategory'], this.query),
+      (answer) => {
+        const images: ImageModel[] = [];
+        // Each colour needs its picture: one without abandons the load.
+        const galleries = answer.list('galleries', (json) => {
+          images.push(new JsonRecord('GalleryModel', json).record('image', ImageModel.fromJson));
+          return GalleryModel.fromJson(json).translate(this.translation.currentLocale);
+        });
+        return { galleries, images };
+      },
+      galleryTexts.colourFailure,
+    );
+    if (!read) return;
     runInAction(() => {
-      this.galleries = read.records.galleries;
-      this.images = read.records.images;
+      this.galleries = read.galleries;
+      this.images = read.images;
       this.loading = false;
     });
   }

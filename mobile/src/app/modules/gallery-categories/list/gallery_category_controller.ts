@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { container, type Lifecycle } from '../../../core/container';
-import { readContent, showLoadFailure } from '../../../global/content_read';
+import { readContentAnswer } from '../../../global/content_read';
 import type { Wheres } from '../../../global/helpers';
 import { TranslationService } from '../../../global/translation_service';
 import { GalleryCategoryModel } from '../gallery_category_model';
@@ -32,20 +32,21 @@ export class GalleryCategoryController implements Lifecycle {
 
   async load(): Promise<void> {
     this.loading = true;
-    // A record it cannot read leaves the level loading, as nothing can be shown.
-    if (await this.getGalleryCategories()) runInAction(() => (this.loading = false));
+    await this.getGalleryCategories();
+    runInAction(() => (this.loading = false));
   }
 
-  /** Reads the categories; false when a record could not be read. */
-  async getGalleryCategories(): Promise<boolean> {
+  /** Reads the categories. */
+  async getGalleryCategories(): Promise<void> {
     this.categories = [];
-    const read = await readContent(this.repository.get(['image'], this.query), (answer) =>
-      answer.list('gallery_categories', (json) =>
-        GalleryCategoryModel.fromJson(json).translate(this.translation.currentLocale),
-      ),
+    const categories = await readContentAnswer(
+      this.repository.get(['image'], this.query),
+      (answer) =>
+        answer.list('gallery_categories', (json) =>
+          GalleryCategoryModel.fromJson(json).translate(this.translation.currentLocale),
+        ),
+      galleryTexts.categoryFailure,
     );
-    if (read.outcome === 'failed') showLoadFailure(galleryTexts.categoryFailure);
-    if (read.outcome === 'read') runInAction(() => (this.categories = read.records));
-    return read.outcome !== 'rejected';
+    if (categories) runInAction(() => (this.categories = categories));
   }
 }

@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { container, type Lifecycle } from '../../../core/container';
 import { appNavigation, type RouteArguments } from '../../../core/navigation';
 import { integerArgument } from '../../../core/route_argument';
-import { readContent, showLoadFailure } from '../../../global/content_read';
+import { readContentAnswer } from '../../../global/content_read';
 import type { Wheres } from '../../../global/helpers';
 import { TranslationService } from '../../../global/translation_service';
 import { tr } from '../../../l10n/localized_text';
@@ -40,26 +40,27 @@ export class ListGallerySubcategoriesController implements Lifecycle {
   }
 
   async load(): Promise<void> {
-    // A record it cannot read leaves the level loading, as nothing can be shown.
-    if (await this.findJourneys()) runInAction(() => (this.loading = false));
+    await this.findJourneys();
+    runInAction(() => (this.loading = false));
   }
 
-  /** Reads the category's subcategories; false when a record could not be read. */
-  async findJourneys(): Promise<boolean> {
+  /** Reads the category's subcategories; the title follows their category. */
+  async findJourneys(): Promise<void> {
     this.query.set('gallery_category_id', integerArgument(this.arguments, 'id', defaultGalleryCategoryId));
     const wheres: Wheres = this.query;
-    const read = await readContent(this.repository.get(['image', 'gallery_category'], wheres), (answer) =>
-      answer.list('gallery_subcategories', (json) =>
-        GallerySubcategoryModel.fromJson(json).translate(this.translation.currentLocale),
-      ),
+    const subcategories = await readContentAnswer(
+      this.repository.get(['image', 'gallery_category'], wheres),
+      (answer) =>
+        answer.list('gallery_subcategories', (json) =>
+          GallerySubcategoryModel.fromJson(json).translate(this.translation.currentLocale),
+        ),
+      galleryTexts.subcategoryFailure,
     );
-    if (read.outcome === 'failed') showLoadFailure(galleryTexts.subcategoryFailure);
-    if (read.outcome !== 'read') return read.outcome === 'failed';
+    if (!subcategories) return;
     runInAction(() => {
-      this.subcategories = read.records;
-      const category = read.records[0]?.galleryCategory;
+      this.subcategories = subcategories;
+      const category = subcategories[0]?.galleryCategory;
       if (category) this.title = category.name;
     });
-    return true;
   }
 }

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFind } from '../../../core/route_context';
 import { AppBarCustom } from '../../../widgets/app_custom_bar';
-import { hasId, ListStatus } from '../../../widgets/list_status';
+import { hasId } from '../../../global/content_read';
+import { ListStatus } from '../../../widgets/list_status';
 import { RowCard } from '../../../widgets/row_card';
 import { Scaffold } from '../../../widgets/scaffold';
 import { ListJourneysController } from './list_journeys_controller';

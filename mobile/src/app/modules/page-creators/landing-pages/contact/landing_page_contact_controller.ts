@@ -1,7 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { container, type Lifecycle } from '../../../../core/container';
-import { integerArgument } from '../../../../core/integer_argument';
+import { integerArgument } from '../../../../core/route_argument';
 import { appNavigation, type RouteArguments } from '../../../../core/navigation';
 import { isEmailAddress } from '../../../../global/email_address';
 import { Helpers } from '../../../../global/helpers';
