@@ -1,18 +1,16 @@
 /** @jest-environment ./jest/node_environment.js */
-import { FaultServer, type FaultAnswer } from '../test/fault_server';
+import { jsonAnswer as json, type FaultAnswer } from '../test/fault_server';
+import { withFaultServer } from '../test/fault_service';
 import { buildInRoute } from '../test/route_helpers';
 import type { RouteArguments } from './core/navigation';
-import { HttpOverrides, MyHttpOverrides } from './core/http';
 import { messageBars } from './global/message_bars';
 import { TranslationService } from './global/translation_service';
-import { AppLocalizations } from './l10n/app_localizations';
 import type { LanguageCode } from './l10n/locale_resolution';
 import { palette } from './theme/palette';
 import { FaqDetailController } from './modules/faq/detail/faq_detail_controller';
 import { FaqListController } from './modules/faq/list/faq_list_controller';
 import { FaqProvider } from './modules/faq/provider/faq_provider';
 import { FaqRepository } from './modules/faq/repository/faq_repository';
-import { ImageModel } from './modules/image/image_model';
 import { JourneyCategoryController } from './modules/journey-categories/list/journey_category_controller';
 import { ListJourneysController } from './modules/journey-categories/list-journeys/list_journeys_controller';
 import { JourneyCategoryProvider } from './modules/journey-categories/provider/journey_category_provider';
@@ -22,34 +20,9 @@ import { LandingPageListController } from './modules/page-creators/landing-pages
 import { LandingPageProvider } from './modules/page-creators/landing-pages/provider/landing_page_provider';
 import { LandingPageRepository } from './modules/page-creators/landing-pages/repository/landing_page_repository';
 
-const server = new FaultServer();
-let mockOrigin = 'http://127.0.0.1:1';
-jest.mock('expo-constants', () => ({
-  expoConfig: {
-    extra: {
-      get settings() {
-        return { serviceOrigin: mockOrigin, apiToken: 'content-token' };
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () => jest.requireActual('../test/stand_in_settings').standInConstants);
+const server = withFaultServer({ apiToken: 'content-token', language: 'en', mediaOrigin: 'https://media.test/' });
 
-beforeAll(async () => {
-  await server.start();
-  mockOrigin = server.origin;
-  HttpOverrides.global = new MyHttpOverrides();
-  ImageModel.mediaOrigin = 'https://media.test/';
-  AppLocalizations.install(AppLocalizations.delegate.load('en'));
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  messageBars.current = undefined;
-  server.requests.length = 0;
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-const json = (body: unknown): FaultAnswer => ({ status: 200, body: JSON.stringify(body) });
 const page = (id: number, extra: object = {}) => ({
   id,
   title: `Página ${id}`,

@@ -55,3 +55,6 @@ export class FaultServer {
     await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
   }
 }
+
+/** A 200 answer whose body is `body` as JSON. */
+export const jsonAnswer = (body: unknown): FaultAnswer => ({ status: 200, body: JSON.stringify(body) });

@@ -1,39 +1,15 @@
 /** @jest-environment ./jest/node_environment.js */
-import { FaultServer } from '../../test/fault_server';
+import { debugLines, withFaultServer } from '../../test/fault_service';
+import { standInSettings, unreachableOrigin } from '../../test/stand_in_settings';
 import { Helpers, type WhereValue } from '../global/helpers';
 import { messageBars } from '../global/message_bars';
 import { LeadProvider } from '../modules/leads/provider/lead_provider';
 import { BannerProvider } from '../modules/banner/provider/banner_provider';
 import { FaqProvider } from '../modules/faq/provider/faq_provider';
 import { palette } from '../theme/palette';
-import { HttpOverrides, MyHttpOverrides } from './http';
 
-const server = new FaultServer();
-let mockOrigin = 'http://127.0.0.1:1';
-jest.mock('expo-constants', () => ({
-  expoConfig: {
-    extra: {
-      get settings() {
-        return { serviceOrigin: mockOrigin, apiToken: 'secret-api-token' };
-      },
-    },
-  },
-}));
-
-beforeAll(async () => {
-  await server.start();
-  mockOrigin = server.origin;
-  HttpOverrides.global = new MyHttpOverrides();
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  messageBars.current = undefined;
-  server.requests.length = 0;
-});
-
-const debugLines = () => jest.mocked(console.debug).mock.calls.map((parts) => parts.join(' '));
-beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
+jest.mock('expo-constants', () => jest.requireActual('../../test/stand_in_settings').standInConstants);
+const server = withFaultServer({ apiToken: 'secret-api-token' });
 
 describe('content reads', () => {
   it('sends the query exactly, with no headers of its own, and logs the banner address without the token', async () => {
@@ -44,7 +20,7 @@ describe('content reads', () => {
     expect(request?.url).toBe('/api/banners/get?&wheres[orderBy]=!id&relations[]=image&&token=secret-api-token');
     expect(request?.headers['content-type']).toBeUndefined();
     expect(debugLines()).toEqual([
-      `${mockOrigin}/api/banners/get?&wheres[orderBy]=!id&relations[]=image&&token=`,
+      `${server.origin}/api/banners/get?&wheres[orderBy]=!id&relations[]=image&&token=`,
       '200',
     ]);
   });
@@ -149,10 +125,9 @@ describe('content reads', () => {
   });
 
   it('answers nothing when the service cannot be reached, and the log never holds the token', async () => {
-    const running = mockOrigin;
-    mockOrigin = 'http://127.0.0.1:9';
+    standInSettings.serviceOrigin = unreachableOrigin;
     expect(await new BannerProvider('banners').get([], new Map())).toBeUndefined();
-    mockOrigin = running;
+    standInSettings.serviceOrigin = server.origin;
     expect(debugLines().some((line) => line.startsWith('error '))).toBe(true);
     expect(debugLines().join('\n')).not.toContain('secret-api-token');
   });

@@ -1,11 +1,10 @@
 /** @jest-environment ./jest/node_environment.js */
-import { FaultServer, type FaultAnswer } from '../../../test/fault_server';
+import { jsonAnswer as json, type FaultAnswer } from '../../../test/fault_server';
+import { withFaultServer } from '../../../test/fault_service';
 import { buildInRoute } from '../../../test/route_helpers';
-import { HttpOverrides, MyHttpOverrides } from '../../core/http';
 import type { RouteArguments } from '../../core/navigation';
 import { messageBars } from '../../global/message_bars';
 import { TranslationService } from '../../global/translation_service';
-import { AppLocalizations } from '../../l10n/app_localizations';
 import { palette } from '../../theme/palette';
 import { GalleryCategoryController } from '../gallery-categories/list/gallery_category_controller';
 import { GalleryCategoryProvider } from '../gallery-categories/provider/gallery_category_provider';
@@ -13,40 +12,14 @@ import { GalleryCategoryRepository } from '../gallery-categories/repository/gall
 import { ListGallerySubcategoriesController } from '../gallery-subcategories/list/list_gallery_subcategories_controller';
 import { GallerySubcategoryProvider } from '../gallery-subcategories/provider/gallery_subcategory_provider';
 import { GallerySubcategoryRepository } from '../gallery-subcategories/repository/gallery_subcategory_repository';
-import { ImageModel } from '../image/image_model';
 import { GalleryController } from './list/gallery_controller';
 import { GalleryProvider } from './provider/gallery_provider';
 import { GalleryRepository } from './repository/gallery_repository';
 
-const server = new FaultServer();
-let mockOrigin = 'http://127.0.0.1:1';
-jest.mock('expo-constants', () => ({
-  expoConfig: {
-    extra: {
-      get settings() {
-        return { serviceOrigin: mockOrigin, apiToken: 'gallery-token' };
-      },
-    },
-  },
-}));
-
-beforeAll(async () => {
-  await server.start();
-  mockOrigin = server.origin;
-  HttpOverrides.global = new MyHttpOverrides();
-  ImageModel.mediaOrigin = 'https://media.test/';
-  AppLocalizations.install(AppLocalizations.delegate.load('en'));
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  messageBars.current = undefined;
-  server.requests.length = 0;
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
+jest.mock('expo-constants', () => jest.requireActual('../../../test/stand_in_settings').standInConstants);
+const server = withFaultServer({ apiToken: 'gallery-token', language: 'en', mediaOrigin: 'https://media.test/' });
 
 const english = Object.assign(new TranslationService(), { currentLocale: 'en' as const });
-const json = (body: unknown): FaultAnswer => ({ status: 200, body: JSON.stringify(body) });
 
 /** What a level shows: its records' names, whether it is loading, its title. */
 interface Level {

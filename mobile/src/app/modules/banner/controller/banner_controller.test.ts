@@ -1,45 +1,17 @@
 /** @jest-environment ./jest/node_environment.js */
-import { FaultServer, type FaultAnswer } from '../../../../test/fault_server';
-import { HttpOverrides, MyHttpOverrides } from '../../../core/http';
+import { jsonAnswer as json, type FaultAnswer } from '../../../../test/fault_server';
+import { debugLines, withFaultServer } from '../../../../test/fault_service';
 import { messageBars } from '../../../global/message_bars';
-import { AppLocalizations } from '../../../l10n/app_localizations';
 import { palette } from '../../../theme/palette';
-import { ImageModel } from '../../image/image_model';
 import { BannerProvider } from '../provider/banner_provider';
 import { BannerRepository } from '../repository/banner_repository';
 import { BannerController } from './banner_controller';
 
-const server = new FaultServer();
-let mockOrigin = 'http://127.0.0.1:1';
-jest.mock('expo-constants', () => ({
-  expoConfig: {
-    extra: {
-      get settings() {
-        return { serviceOrigin: mockOrigin, apiToken: 'banner-token' };
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () => jest.requireActual('../../../../test/stand_in_settings').standInConstants);
+// The banner bar is Portuguese whatever the frame's language.
+const server = withFaultServer({ apiToken: 'banner-token', language: 'en', mediaOrigin: 'https://media.test/' });
 
-beforeAll(async () => {
-  await server.start();
-  mockOrigin = server.origin;
-  HttpOverrides.global = new MyHttpOverrides();
-  ImageModel.mediaOrigin = 'https://media.test/';
-  // The banner bar is Portuguese whatever the frame's language.
-  AppLocalizations.install(AppLocalizations.delegate.load('en'));
-});
-afterAll(() => server.stop());
-beforeEach(() => {
-  messageBars.current = undefined;
-  server.requests.length = 0;
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-});
-afterEach(() => jest.restoreAllMocks());
-
-const debugLines = () => jest.mocked(console.debug).mock.calls.map((parts) => parts.join(' '));
 const controller = () => new BannerController(new BannerRepository(new BannerProvider('banners')));
-const json = (body: unknown): FaultAnswer => ({ status: 200, body: JSON.stringify(body) });
 
 async function loaded(answer: FaultAnswer): Promise<BannerController> {
   server.answer('/api/banners/get', answer);

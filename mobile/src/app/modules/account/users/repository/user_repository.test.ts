@@ -1,24 +1,15 @@
 /** @jest-environment ./jest/node_environment.js */
 import * as SecureStore from 'expo-secure-store';
 
-import { FaultServer } from '../../../../../test/fault_server';
-import { HttpOverrides, MyHttpOverrides } from '../../../../core/http';
+import { withFaultServer } from '../../../../../test/fault_service';
+import { standInSettings, unreachableOrigin } from '../../../../../test/stand_in_settings';
 import { RecordError } from '../../../../core/json_record';
 import { messageBars } from '../../../../global/message_bars';
 import { UserProvider } from '../provider/user_provider';
 import { loginStoreKey, UserRepository } from './user_repository';
 
-const server = new FaultServer();
-let mockOrigin = 'http://127.0.0.1:1';
-jest.mock('expo-constants', () => ({
-  expoConfig: {
-    extra: {
-      get settings() {
-        return { serviceOrigin: mockOrigin, apiToken: 't' };
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () => jest.requireActual('../../../../../test/stand_in_settings').standInConstants);
+const server = withFaultServer({ apiToken: 't' });
 
 const user = {
   id: 7,
@@ -55,19 +46,7 @@ async function settled(repository: UserRepository): Promise<void> {
   await (repository as unknown as { storage: Promise<void> }).storage;
 }
 
-beforeAll(async () => {
-  await server.start();
-  mockOrigin = server.origin;
-  HttpOverrides.global = new MyHttpOverrides();
-});
-afterAll(() => server.stop());
-beforeEach(async () => {
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
-  server.requests.length = 0;
-  messageBars.current = undefined;
-  await SecureStore.deleteItemAsync(loginStoreKey);
-});
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => SecureStore.deleteItemAsync(loginStoreKey));
 
 const bodyOf = (index: number) => [...new URLSearchParams(server.requests[index]?.body)];
 
@@ -133,7 +112,7 @@ describe('validateLogin', () => {
       'an answer with "error" true',
       () => server.answer('/kx-api/users/validate-login', { status: 200, body: '{"error":true}' }),
     ],
-    ['no service', () => (mockOrigin = 'http://127.0.0.1:9')],
+    ['no service', () => (standInSettings.serviceOrigin = unreachableOrigin)],
   ])(
     'after %s keeps user and pcrypt with an empty token, shows no bar, and validates again next time',
     async (_name, arrange) => {
@@ -141,7 +120,7 @@ describe('validateLogin', () => {
       arrange();
       const repository = new UserRepository(new UserProvider());
       expect(await repository.validateLogin()).toBeUndefined();
-      mockOrigin = server.origin;
+      standInSettings.serviceOrigin = server.origin;
       expect(messageBars.current).toBeUndefined();
       await settled(repository);
       expect(await stored()).toMatchObject({ token: '', pcrypt: 'pcrypt-1', user: { email: 'ana@example.com' } });

@@ -1,10 +1,8 @@
 /** @jest-environment ./jest/node_environment.js */
-import { FaultServer } from '../../../../../test/fault_server';
+import { withFaultServer } from '../../../../../test/fault_service';
 import { buildInRoute } from '../../../../../test/route_helpers';
-import { HttpOverrides, MyHttpOverrides } from '../../../../core/http';
 import { appNavigation, type RouteArguments } from '../../../../core/navigation';
 import { messageBars } from '../../../../global/message_bars';
-import { AppLocalizations } from '../../../../l10n/app_localizations';
 import { palette } from '../../../../theme/palette';
 import { LoginModel } from '../../../account/login/login_model';
 import { UserProvider } from '../../../account/users/provider/user_provider';
@@ -13,33 +11,13 @@ import { LeadProvider } from '../../../leads/provider/lead_provider';
 import { LeadRepository } from '../../../leads/repository/lead_repository';
 import { LandingPageContactController } from './landing_page_contact_controller';
 
-const server = new FaultServer();
-let mockOrigin = 'http://127.0.0.1:1';
-jest.mock('expo-constants', () => ({
-  expoConfig: {
-    extra: {
-      get settings() {
-        return { serviceOrigin: mockOrigin, apiToken: 'lead-token' };
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () => jest.requireActual('../../../../../test/stand_in_settings').standInConstants);
+const server = withFaultServer({ apiToken: 'lead-token', language: 'pt' });
 
-beforeAll(async () => {
-  await server.start();
-  mockOrigin = server.origin;
-  HttpOverrides.global = new MyHttpOverrides();
-  AppLocalizations.install(AppLocalizations.delegate.load('pt'));
-});
-afterAll(() => server.stop());
 let push: jest.SpyInstance;
 beforeEach(() => {
-  messageBars.current = undefined;
-  server.requests.length = 0;
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   push = jest.spyOn(appNavigation, 'push').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
 
 function contact(user?: Record<string, unknown>, args?: RouteArguments): LandingPageContactController {
   const users = new UserRepository(new UserProvider());
