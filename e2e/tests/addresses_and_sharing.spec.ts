@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chooseApplication, fillForm, newFloor } from './support/screens';
+import { openNewFloorResult } from './support/screens';
+import { openAsMember } from './support/session';
 
 // Every journey runs in Portuguese, against the service's demo content.
 test.beforeEach(async ({ page }) => {
@@ -47,44 +48,6 @@ test.describe('a loaded address opens its screen above home, or home alone', () 
   }
 });
 
-/**
- * Logs the demo member in as a stored login, the way the app keeps one (sealed in IndexedDB),
- * so that the start re-validates it. The login screen is not what these journeys are about.
- */
-async function storeDemoLogin(page: Page): Promise<void> {
-  const answer = await page.request.post('/kx-api/users/authenticate', {
-    form: { username: 'demo@velk.example', password: process.env.DEMO_PASSWORD ?? 'velk-demo-2024', system: 'false' },
-  });
-  expect(answer.status()).toBe(200);
-  const login = await answer.json();
-  await page.evaluate(async (text: string) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = indexedDB.open('velk-protected', 1);
-      opening.onupgradeneeded = () => {
-        opening.result.createObjectStore('keys');
-        opening.result.createObjectStore('values');
-      };
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error);
-    });
-    const run = <T>(store: string, mode: IDBTransactionMode, operation: (objects: IDBObjectStore) => IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        const request = operation(db.transaction(store, mode).objectStore(store));
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-    let key = await run<CryptoKey | undefined>('keys', 'readonly', (keys) => keys.get('aes-gcm'));
-    if (!key) {
-      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      await run('keys', 'readwrite', (keys) => keys.put(key, 'aes-gcm'));
-    }
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(text));
-    await run('values', 'readwrite', (values) => values.put({ iv, data }, 'loginModel'));
-    db.close();
-  }, JSON.stringify(login));
-}
-
 test('the result is shared as text; without a share dialog it is copied to the clipboard', async ({
   page,
   context,
@@ -94,16 +57,9 @@ test('the result is shared as text; without a share dialog it is copied to the c
   await page.addInitScript(() => {
     delete (Navigator.prototype as { share?: unknown }).share;
   });
-  await page.goto('/');
-  await storeDemoLogin(page);
-  const validated = page.waitForResponse((response) => response.url().includes('/kx-api/users/validate-login'));
-  await page.reload();
-  expect((await validated).status()).toBe(200);
+  await openAsMember(page);
 
-  await homeCard(page).click();
-  await chooseApplication(page, 'Piso novo');
-  await fillForm(page, newFloor.fields);
-  await page.getByText('CALCULAR').click();
+  await openNewFloorResult(page);
   await expect(page.getByTestId('result-page')).toBeVisible();
 
   // The working, closed at first, opens on a tap.

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { chooseApplication, fillForm, newFloor } from './support/screens';
+import { openNewFloorResult } from './support/screens';
+import { openAsMember } from './support/session';
 
 // Journeys without the network, in Portuguese, against the service's demo content.
 test.beforeEach(async ({ page }) => {
@@ -27,48 +28,12 @@ async function screensFetched(page: Page, files: readonly string[]): Promise<voi
   await expect.poll(fetched).toEqual([]);
 }
 
-/**
- * A member whose login the service accepts, stored as the app stores it: sealed with AES-GCM under
- * a key of the page's own, in IndexedDB. The next start validates it.
- */
-async function storeMemberLogin(page: Page): Promise<void> {
-  const answer = await page.request.post('/kx-api/users/authenticate', {
-    form: { username: 'demo@velk.example', password: process.env.DEMO_PASSWORD ?? 'velk-demo-2024', system: 'false' },
-  });
-  expect(answer.ok()).toBe(true);
-  const login = await answer.text();
-  await page.evaluate(async (text) => {
-    const db = await new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = indexedDB.open('velk-protected', 1);
-      opening.onupgradeneeded = () => {
-        opening.result.createObjectStore('keys');
-        opening.result.createObjectStore('values');
-      };
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error);
-    });
-    const put = (store: string, value: unknown, key: string) =>
-      new Promise((resolve, reject) => {
-        const request = db.transaction(store, 'readwrite').objectStore(store).put(value, key);
-        request.onsuccess = resolve;
-        request.onerror = () => reject(request.error);
-      });
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(text));
-    await put('keys', key, 'aes-gcm');
-    await put('values', { iv, data }, 'loginModel');
-    db.close();
-  }, login);
-}
-
 test("once home is drawn, every home card's screen and the calculator's result open without the network", async ({
   page,
   context,
 }) => {
-  await openHome(page);
-  await storeMemberLogin(page);
-  await openHome(page);
+  await openAsMember(page);
+  await expect(page.getByText('Calculadora de Rejunte')).toBeVisible();
   const cards = [
     { card: 'Mundo Orvane', title: 'Mundo Orvane' },
     { card: 'Orvane na prática', title: 'Orvane na prática' },
@@ -91,11 +56,7 @@ test("once home is drawn, every home card's screen and the calculator's result o
     await expect(page.getByText('Calculadora de Rejunte', { exact: true }).first()).toBeVisible();
   }
 
-  await page.getByText('Calculadora de Rejunte', { exact: true }).first().click();
-  await expect(page.getByTestId('calc-page')).toBeVisible();
-  await chooseApplication(page, 'Piso novo');
-  await fillForm(page, newFloor.fields);
-  await page.getByText('CALCULAR').click();
+  await openNewFloorResult(page);
   await expect(page).toHaveURL(/\/result(\?|$)/);
   await expect(page.getByTestId('result-page')).toBeVisible();
   await expect(page.getByTestId('screen-failure')).toHaveCount(0);

@@ -20,6 +20,7 @@ export async function openHome(page: Page): Promise<void> {
 export async function openCalculator(page: Page): Promise<void> {
   await page.getByRole('button', { name: /^Calculadora de Rejunte/ }).click();
   await expect(page.getByRole('heading', { name: 'Calculadora de rejunte', level: 1 })).toBeVisible();
+  await expect(page.getByTestId('calc-page')).toBeVisible();
 }
 
 export async function chooseApplication(page: Page, label: string): Promise<void> {

@@ -6,9 +6,10 @@ export const demoMember = { email: 'demo@velk.example', password: process.env.DE
 /**
  * Opens the app as the demo member: logs in through the account API and leaves the login in
  * the page's protected storage the way the app seals it (AES-GCM under a non-extractable key,
- * both in IndexedDB), so that the app validates it at start. Stands in for the login screen.
+ * both in IndexedDB), so that the app validates it at start; waits for the service to accept it.
+ * Stands in for the login screen.
  */
-export async function openAsMember(page: Page, request: APIRequestContext): Promise<void> {
+export async function openAsMember(page: Page, request: APIRequestContext = page.request): Promise<void> {
   const answer = await request.post('/kx-api/users/authenticate', {
     form: { username: demoMember.email, password: demoMember.password, system: 'false' },
   });
@@ -38,5 +39,7 @@ export async function openAsMember(page: Page, request: APIRequestContext): Prom
     await request(store('values').put({ iv, data }, 'loginModel'));
     db.close();
   }, login);
+  const validated = page.waitForResponse((response) => response.url().includes('/kx-api/users/validate-login'));
   await page.reload();
+  expect((await validated).status()).toBe(200);
 }
