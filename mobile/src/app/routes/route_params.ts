@@ -12,6 +12,22 @@ export type ResultArguments = {
 export type IdArguments = { id: number };
 
 /**
+ * The routes whose arguments are whole numbers (record ids), with the keys they take. Their
+ * argument types below are made from this list, and a browser address is read by it.
+ */
+export const wholeNumberArgumentKeys = {
+  '/list-journeys': ['id'],
+  '/faq': ['id'],
+  '/gallery-subcategories': ['id'],
+  '/gallery': ['id'],
+  '/landing-page': ['id'],
+  '/landing-pages': ['page_category_id'],
+  '/landing-page-contact': ['lp_id'],
+} as const;
+
+type WholeNumberRoutes = typeof wholeNumberArgumentKeys;
+
+/**
  * The arguments each route takes, by route name; `undefined` for a route that takes none. A
  * navigation that gives a route the wrong arguments, or leaves required ones out, does not
  * type-check.
@@ -19,22 +35,15 @@ export type IdArguments = { id: number };
 export type RouteParamList = {
   '/home': undefined;
   '/journey-categories': undefined;
-  '/list-journeys': IdArguments;
   '/faq-list': undefined;
-  '/faq': IdArguments;
   '/gallery-categories': undefined;
-  '/gallery-subcategories': IdArguments;
-  '/gallery': IdArguments;
   '/terms': undefined;
   '/calculator': undefined;
   '/result': ResultArguments;
-  '/landing-page': IdArguments;
-  '/landing-pages': { page_category_id: number };
-  '/landing-page-contact': { lp_id: number };
   '/login': undefined;
   '/profile': undefined;
   '/signup': undefined;
-};
+} & { [N in keyof WholeNumberRoutes]: { [Key in WholeNumberRoutes[N][number]]: number } };
 
 /** A route's name as the route table holds it, beginning with "/". */
 export type RouteName = keyof RouteParamList;

@@ -1,22 +1,26 @@
 import { normalizeRouteName, type RouteArguments } from '../core/navigation';
+import { wholeNumberArgumentKeys, type RouteName } from './route_params';
 
 /**
- * The routes that a browser address opens on its own, each with the keys of the whole-number
- * arguments it takes ("/faq?id=3"). The calculator, the result and the account screens are not
- * here: they need what the screens before them gather, so their addresses open home.
+ * The routes that a browser address opens on its own ("/faq?id=3"). The calculator, the result
+ * and the account screens are not here: they need what the screens before them gather, so their
+ * addresses open home; nor is the contact form, which a landing page opens.
  */
-const addressable: Readonly<Record<string, readonly string[]>> = {
-  '/journey-categories': [],
-  '/list-journeys': ['id'],
-  '/faq-list': [],
-  '/faq': ['id'],
-  '/gallery-categories': [],
-  '/gallery-subcategories': ['id'],
-  '/gallery': ['id'],
-  '/terms': [],
-  '/landing-pages': ['page_category_id'],
-  '/landing-page': ['id'],
-};
+const addressable: ReadonlySet<string> = new Set<RouteName>([
+  '/journey-categories',
+  '/list-journeys',
+  '/faq-list',
+  '/faq',
+  '/gallery-categories',
+  '/gallery-subcategories',
+  '/gallery',
+  '/terms',
+  '/landing-pages',
+  '/landing-page',
+]);
+
+/** The keys of the whole-number arguments route `name` takes; none for a route that takes others. */
+const argumentKeys: Readonly<Record<string, readonly string[] | undefined>> = wholeNumberArgumentKeys;
 
 /** A record id as an address writes it: digits, no sign, no leading zero. */
 const idPattern = /^[1-9]\d{0,14}$/;
@@ -34,10 +38,9 @@ export interface AddressStack {
 export function stackOfAddress(address: string, home: string): AddressStack {
   const [path = '', query = ''] = address.split('#', 1)[0]!.split(/\?(.*)/s);
   const name = normalizeRouteName(path);
-  const keys = addressable[name];
-  if (!keys) return { index: 0, routes: [{ name: home }] };
+  if (!addressable.has(name)) return { index: 0, routes: [{ name: home }] };
   const search = new URLSearchParams(query);
-  const found = keys.flatMap((key) => {
+  const found = (argumentKeys[name] ?? []).flatMap((key) => {
     const value = search.get(key) ?? '';
     return idPattern.test(value) ? [[key, Number(value)] as const] : [];
   });
