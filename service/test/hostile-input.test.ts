@@ -45,6 +45,7 @@ const read =
 
 type Row = [name: string, request: () => Promise<Answer>, status: number, message: RegExp];
 const nulMessage = (field: string) => new RegExp(`^O campo ${field.replace('.', '\\.')} contém um caractere nulo$`);
+const typeMessage = (field: string, type: 'texto' | 'número') => new RegExp(`^O campo ${field} deve ser um ${type}$`);
 
 const table: Row[] = [
   // Integers beyond 32 bits and NUL characters: PostgreSQL refuses them where SQLite does not.
@@ -108,54 +109,18 @@ const table: Row[] = [
   ['a NUL in an update', form('PUT', '/kx-api/users/app-update', { name: nul, token: 'x' }), 422, nulMessage('name')],
 
   // Form fields are texts: the validator would turn these into "123" and "a".
-  [
-    'a lead name that is a number',
-    send('POST', '/api/leads', { ...lead, name: 123 }),
-    422,
-    /^O campo name deve ser um texto$/,
-  ],
-  [
-    'a lead name that is a list',
-    send('POST', '/api/leads', { ...lead, name: ['a'] }),
-    422,
-    /^O campo name deve ser um texto$/,
-  ],
-  [
-    'a lead name that is null',
-    send('POST', '/api/leads', { ...lead, name: null }),
-    422,
-    /^O campo name deve ser um texto$/,
-  ],
-  [
-    'a lead e-mail in a list',
-    send('POST', '/api/leads', { ...lead, email: [lead.email] }),
-    422,
-    /^O campo email deve ser um texto$/,
-  ],
-  [
-    'a lead page id that is true',
-    send('POST', '/api/leads', { ...lead, leadable_id: true }),
-    422,
-    /^O campo leadable_id deve ser um número$/,
-  ],
-  [
-    'a lead page id in a list',
-    send('POST', '/api/leads', { ...lead, leadable_id: [5] }),
-    422,
-    /^O campo leadable_id deve ser um número$/,
-  ],
-  [
-    'a sign-up name that is a number',
-    send('POST', '/api/signups/app-signup', { ...signup, name: 123 }),
-    422,
-    /^O campo name deve ser um texto$/,
-  ],
-  [
-    'a sign-up name that is a list',
-    send('POST', '/api/signups/app-signup', { ...signup, name: ['a'] }),
-    422,
-    /^O campo name deve ser um texto$/,
-  ],
+  ...(
+    [
+      ['a lead name that is a number', '/api/leads', { ...lead, name: 123 }, 'name', 'texto'],
+      ['a lead name that is a list', '/api/leads', { ...lead, name: ['a'] }, 'name', 'texto'],
+      ['a lead name that is null', '/api/leads', { ...lead, name: null }, 'name', 'texto'],
+      ['a lead e-mail in a list', '/api/leads', { ...lead, email: [lead.email] }, 'email', 'texto'],
+      ['a lead page id that is true', '/api/leads', { ...lead, leadable_id: true }, 'leadable_id', 'número'],
+      ['a lead page id in a list', '/api/leads', { ...lead, leadable_id: [5] }, 'leadable_id', 'número'],
+      ['a sign-up name that is a number', '/api/signups/app-signup', { ...signup, name: 123 }, 'name', 'texto'],
+      ['a sign-up name that is a list', '/api/signups/app-signup', { ...signup, name: ['a'] }, 'name', 'texto'],
+    ] as const
+  ).map(([name, path, body, field, type]): Row => [name, send('POST', path, body), 422, typeMessage(field, type)]),
   [
     'a lead name nested 8,000 lists deep',
     () =>
@@ -166,7 +131,7 @@ const table: Row[] = [
         JSON.stringify(lead).replace('"Ana Souza"', `${'['.repeat(8000)}"a"${']'.repeat(8000)}`),
       ),
     422,
-    /^O campo name deve ser um texto$/,
+    typeMessage('name', 'texto'),
   ],
   [
     'a password that is a number',
