@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import pg from 'pg';
 import {
+  accountsOf,
   addMember,
   assertRefused,
   count,
@@ -219,7 +220,7 @@ describe('app-destroy', () => {
     assert.deepEqual(answer.body, { error: false, deleted: true });
 
     const db = service.store.db;
-    assert.equal((await db.selectFrom('users').select('id').where('email', '=', email).execute()).length, 0);
+    assert.equal(await accountsOf(service, email), 0);
     assert.equal((await db.selectFrom('logins').select('id').where('user_id', '=', first.user.id).execute()).length, 0);
     const leads = await db.selectFrom('leads').select('email').execute();
     assert.deepEqual(
@@ -315,10 +316,7 @@ describe('other devices of the account', () => {
       }
       assert.equal((await removal).status, 200);
       assertRefused(await change, 401);
-      assert.equal(
-        (await service.store.db.selectFrom('users').select('id').where('email', '=', email).execute()).length,
-        0,
-      );
+      assert.equal(await accountsOf(service, email), 0);
     },
   );
 });

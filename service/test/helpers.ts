@@ -234,6 +234,11 @@ export async function count(service: Service, table: 'users' | 'leads' | 'signup
   return Number(row.n);
 }
 
+/** How many accounts hold the e-mail address `email`. */
+export async function accountsOf(service: Service, email: string): Promise<number> {
+  return (await service.store.db.selectFrom('users').select('id').where('email', '=', email).execute()).length;
+}
+
 /** A member account made directly in the database. */
 export async function addMember(service: Service, email: string, password: string): Promise<void> {
   await service.store.db

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import {
+  accountsOf,
   assertRefused,
   codeFrom,
   count,
@@ -102,12 +103,7 @@ describe('the sign-up flow', () => {
     const second = await signUp({ email: first.form.email });
     assert.equal((await confirm(second.signup.id, second.signup.email, second.code)).status, 200);
     assertRefused(await confirm(first.signup.id, first.signup.email, first.code), 422);
-    const users = await service.store.db
-      .selectFrom('users')
-      .select('id')
-      .where('email', '=', first.form.email)
-      .execute();
-    assert.equal(users.length, 1);
+    assert.equal(await accountsOf(service, first.form.email), 1);
   });
 
   test('confirmations of one address at the same moment make one account; the other is told it exists', async () => {
@@ -128,12 +124,7 @@ describe('the sign-up flow', () => {
       (await answers).find((a) => a.status === 422)!,
       422,
     );
-    const users = await service.store.db
-      .selectFrom('users')
-      .select('id')
-      .where('email', '=', first.form.email)
-      .execute();
-    assert.equal(users.length, 1);
+    assert.equal(await accountsOf(service, first.form.email), 1);
   });
 
   test('pending sign-ups get ids that cannot be guessed from another, integers the app reads exactly', async () => {
