@@ -1,5 +1,6 @@
 /** @jest-environment ./jest/node_environment.js */
 import { LocalService } from '../test/local_service';
+import { standInSettings } from '../test/stand_in_settings';
 import { HttpOverrides, MyHttpOverrides } from './core/http';
 import { LoginModel } from './modules/account/login/login_model';
 import { UserProvider } from './modules/account/users/provider/user_provider';
@@ -35,20 +36,11 @@ import type { WhereValue } from './global/helpers';
 import { messageBars } from './global/message_bars';
 
 const service = new LocalService();
-let mockSettings = {};
-jest.mock('expo-constants', () => ({
-  expoConfig: {
-    extra: {
-      get settings() {
-        return mockSettings;
-      },
-    },
-  },
-}));
+jest.mock('expo-constants', () => jest.requireActual('../test/stand_in_settings').standInConstants);
 
 beforeAll(async () => {
   await service.start();
-  mockSettings = { serviceOrigin: service.origin, apiToken: service.apiToken };
+  Object.assign(standInSettings, { serviceOrigin: service.origin, apiToken: service.apiToken });
   HttpOverrides.global = new MyHttpOverrides();
 }, 90_000);
 afterAll(() => service.stop());
