@@ -1,15 +1,17 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { dialogs } from '../core/dialogs';
 import { tr, type LocalizedText } from '../l10n/localized_text';
 import type { ImageModel } from '../modules/image/image_model';
+import { AppTheme } from '../theme/app_theme';
 import { palette } from '../theme/palette';
 import { CarouselControl } from './endless_carousel/carousel_control';
 import { EndlessCarousel } from './endless_carousel/endless_carousel';
 import { copiesForJumps } from './endless_carousel/endless_pages';
+import { useDialogTitleId } from './dialog_semantics';
 import { MaterialIcon } from './icons';
 import { NetworkImage } from './network_image';
 
@@ -41,6 +43,8 @@ export class ImageDialogController {
 
 interface ImageDialogProps {
   images: readonly ImageModel[];
+  /** What each picture shows (a colour's name): the caption below it and the dialog's name. */
+  names: readonly string[];
   startIndex: number;
   carouselController: CarouselControl;
 }
@@ -49,7 +53,13 @@ interface ImageDialogProps {
  * The pictures at full width on pages that wrap around both ways and never advance by
  * themselves, with arrows and one dot per picture below. It closes as modal dialogs do.
  */
-export const ImageDialog = observer(function ImageDialog({ images, startIndex, carouselController }: ImageDialogProps) {
+export const ImageDialog = observer(function ImageDialog({
+  images,
+  names,
+  startIndex,
+  carouselController,
+}: ImageDialogProps) {
+  const titleId = useDialogTitleId();
   // Each open dialog keeps its own place, so a second one starts where it is told.
   const [controller] = useState(() => new ImageDialogController(startIndex));
   const window = useWindowDimensions();
@@ -73,6 +83,14 @@ export const ImageDialog = observer(function ImageDialog({ images, startIndex, c
         control={carouselController}
         renderPage={(item) => <NetworkImage image={images[item]} style={styles.picture} />}
       />
+      {/* The caption names the dialog; a screen reader reads the new name as the pictures move. */}
+      <Text
+        nativeID={titleId}
+        accessibilityLiveRegion="polite"
+        style={[AppTheme.styles.textBold, styles.caption, { width }]}
+      >
+        {names[controller.currentIndex] ?? ''}
+      </Text>
       <View style={[styles.controls, { width }]}>
         <Pressable
           accessibilityRole="button"
@@ -112,9 +130,13 @@ export const ImageDialog = observer(function ImageDialog({ images, startIndex, c
 });
 
 /** Opens the pictures in the carousel dialog at `startIndex`; resolves when it is closed. */
-export function showImageDialog(images: readonly ImageModel[], startIndex: number): Promise<undefined> {
+export function showImageDialog(
+  images: readonly ImageModel[],
+  names: readonly string[],
+  startIndex: number,
+): Promise<undefined> {
   return dialogs.show<undefined>(() => (
-    <ImageDialog images={images} startIndex={startIndex} carouselController={new CarouselControl()} />
+    <ImageDialog images={images} names={names} startIndex={startIndex} carouselController={new CarouselControl()} />
   ));
 }
 
@@ -122,8 +144,10 @@ const styles = StyleSheet.create({
   dialog: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   carousel: { borderRadius: 5, overflow: 'hidden' },
   picture: { flex: 1, borderRadius: 5 },
-  controls: { flexDirection: 'row', alignItems: 'center', marginTop: 25, paddingHorizontal: 12 },
+  caption: { marginTop: 16, paddingHorizontal: 12, fontSize: 16, color: palette.white, textAlign: 'center' },
+  controls: { flexDirection: 'row', alignItems: 'center', marginTop: 9, paddingHorizontal: 12 },
   dots: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   dot: { width: 10, height: 4, borderRadius: 4, margin: 6, backgroundColor: palette.dotGrey },
-  currentDot: { backgroundColor: palette.brandYellow },
+  // Longer as well as yellow: the picture shown is told by more than its colour.
+  currentDot: { width: 20, backgroundColor: palette.brandYellow },
 });

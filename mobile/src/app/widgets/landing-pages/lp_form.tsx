@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import MaskInput from 'react-native-mask-input';
 
+import { webAria } from '../../core/web_aria';
 import { phoneMask } from '../../global/phone_mask';
 import { tr, type LocalizedText } from '../../l10n/localized_text';
 import {
@@ -26,12 +28,18 @@ interface FieldProps {
 const Field = observer(function Field({ controller, field, label, value, locked, children }: FieldProps) {
   const error = controller.errors[field];
   const name = tr(label);
+  const errorId = `${useId()}-error`;
   return (
     <View style={styles.field}>
       <Text style={[AppTheme.styles.textBold, styles.label]}>{name}</Text>
       {children({
         testID: `contact-${field}`,
         accessibilityLabel: name,
+        ...webAria({
+          'aria-describedby': error === undefined ? undefined : errorId,
+          'aria-invalid': error !== undefined,
+          'aria-required': !locked,
+        }),
         value,
         editable: !locked,
         onChangeText: (text: string) => controller.edit(field, text),
@@ -44,7 +52,7 @@ const Field = observer(function Field({ controller, field, label, value, locked,
         placeholderTextColor: palette.hintBlack,
       })}
       {error !== undefined && (
-        <Text style={[AppTheme.styles.textRegular, styles.error]} accessibilityLiveRegion="polite">
+        <Text nativeID={errorId} style={[AppTheme.styles.textRegular, styles.error]} accessibilityLiveRegion="polite">
           {error}
         </Text>
       )}

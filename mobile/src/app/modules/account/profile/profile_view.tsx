@@ -70,6 +70,7 @@ export const ProfilePage = observer(function ProfilePage() {
               value={controller.passwordInput}
               onChangeText={(text) => controller.edit('passwordInput', text)}
               error={undefined}
+              required={false}
               visible={controller.passwordVisible}
               onToggle={() => controller.togglePasswordVisible()}
               toggleInset={12}

@@ -25,7 +25,7 @@ import { signupTexts as texts } from './signup_texts';
 export const SignupPage = observer(function SignupPage() {
   const controller = useFind(SignupController);
   return (
-    <AccountPage testID="signup-page" onBack={() => controller.back()}>
+    <AccountPage testID="signup-page" title={texts.title} onBack={() => controller.back()}>
       <View style={accountStyles.stepGap} />
       {controller.step === 'start' ? <FormStep controller={controller} /> : <CodeStep controller={controller} />}
     </AccountPage>
@@ -74,6 +74,7 @@ const FormStep = observer(function FormStep({ controller }: { controller: Signup
         visible={controller.passwordVisible}
         onToggle={() => controller.togglePasswordVisible()}
         toggleInset={16}
+        onSubmitEditing={() => void controller.signup()}
       />
       <View style={accountStyles.fieldGap} />
       <View style={styles.terms}>
