@@ -104,6 +104,7 @@ test.describe('the account screens', () => {
     await sideMenu(page).getByRole('button', { name: 'Minha Conta' }).click();
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator(':focus')).toHaveRole('heading');
+    await expect(page.locator(':focus')).toHaveText('Entrar');
     await expectNoSeriousViolations(page, 'the login, first step');
     await page.getByRole('button', { name: 'E-MAIL E SENHA' }).click();
     await expect(page.getByRole('textbox', { name: 'E-mail' })).toBeVisible();
@@ -116,14 +117,16 @@ test.describe('the account screens', () => {
   test('the sign-up form with its errors, and the code step', async ({ page }) => {
     await openHome(page);
     await menuButton(page).click();
-    await sideMenu(page)
-      .getByRole('link', { name: 'Cadastre-se' })
-      .or(sideMenu(page).getByRole('button', { name: 'Cadastre-se' }))
-      .first()
-      .click();
+    await sideMenu(page).getByRole('button', { name: 'Minha Conta' }).click();
+    await page.getByRole('link', { name: 'Cadastre-se' }).filter({ visible: true }).click();
     await expect(page).toHaveURL(/\/signup$/);
     await expect(page.locator(':focus')).toHaveRole('heading');
+    await expect(page.locator(':focus')).toHaveText('Criar conta');
     await expectNoSeriousViolations(page, 'the sign-up form');
+    await page.getByRole('button', { name: 'CADASTRAR' }).click();
+    await expect(page.getByRole('alert').or(page.getByRole('status')).first()).toContainText('Termos de uso');
+    await expectNoSeriousViolations(page, 'the sign-up form with the terms bar');
+    await page.getByRole('checkbox', { name: 'Aceito os termos de uso' }).click();
     await page.getByRole('button', { name: 'CADASTRAR' }).click();
     await expect(page.getByTestId('signup-name')).toHaveAttribute('aria-invalid', 'true');
     await expectNoSeriousViolations(page, 'the sign-up form with its errors');
@@ -131,7 +134,6 @@ test.describe('the account screens', () => {
     await page.getByTestId('signup-email').fill(`axe.${Date.now()}.${test.info().workerIndex}@example.com`);
     await page.getByTestId('signup-phone').pressSequentially('11987654321');
     await page.getByTestId('signup-password').fill('massa fina 42');
-    await page.getByRole('checkbox', { name: 'Aceito os termos de uso' }).click();
     await page.getByRole('button', { name: 'CADASTRAR' }).click();
     await expect(page.getByTestId('signup-code')).toBeFocused();
     await expectNoSeriousViolations(page, 'the code step');
@@ -158,14 +160,15 @@ test('the gallery, its three levels and a colour open', async ({ page }) => {
   await page.getByText('Galeria de cores', { exact: true }).click();
   await expect(page.getByRole('heading').getByText('Galeria de Cores', { exact: true })).toBeVisible();
   await expectNoSeriousViolations(page, 'the gallery categories');
-  await page.getByRole('button', { name: /Rejunte Epóxi/ }).click();
+  await page.getByRole('button', { name: 'Abrir Rejunte Epóxi' }).click();
   await expect(page).toHaveURL(/\/gallery-subcategories\?id=7$/);
   await expectNoSeriousViolations(page, 'the gallery subcategories');
   await page.getByText('Linha premium', { exact: true }).click();
   await expect(page.getByTestId('gallery-card').nth(2)).toBeVisible();
   await expectNoSeriousViolations(page, 'the colours');
   await page.getByTestId('gallery-card').nth(2).click();
-  await expect(page.getByTestId('image-dialog')).toBeVisible();
+  // The dialog is named by the colour it shows.
+  await expect(page.getByRole('dialog', { name: 'Cinza Claro' })).toBeVisible();
   await expectNoSeriousViolations(page, 'a colour open');
 });
 
@@ -201,11 +204,14 @@ test('journeys, a journey list; the FAQ and an answer', async ({ page }) => {
     .click();
   await expect(page.getByTestId('list-journeys').getByText('Aplicação: primeiros passos')).toBeVisible();
   await expectNoSeriousViolations(page, 'a journey list');
-  await menuButton(page).filter({ visible: true }).click();
+  await openHome(page);
+  await menuButton(page).click();
   await sideMenu(page).getByRole('button', { name: 'Dúvidas Frequentes' }).click();
   const list = page.getByTestId('faq-list');
-  await expect(list.getByRole('button').first()).toBeVisible();
-  await list.getByRole('button').first().click();
+  await list
+    .getByRole('button', { name: /^Abrir / })
+    .first()
+    .click();
   await expect(page.getByTestId('faq-detail')).toBeVisible();
   await expectNoSeriousViolations(page, 'an FAQ answer');
 });

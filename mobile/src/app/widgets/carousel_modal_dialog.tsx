@@ -7,6 +7,7 @@ import { dialogs } from '../core/dialogs';
 import { tr, type LocalizedText } from '../l10n/localized_text';
 import type { ImageModel } from '../modules/image/image_model';
 import { AppTheme } from '../theme/app_theme';
+import { controlSizes } from '../theme/metrics';
 import { palette } from '../theme/palette';
 import { CarouselControl } from './endless_carousel/carousel_control';
 import { EndlessCarousel } from './endless_carousel/endless_carousel';
@@ -18,6 +19,7 @@ import { NetworkImage } from './network_image';
 const texts = {
   previous: ['Imagem anterior', 'Imagen anterior', 'Previous image'],
   next: ['Próxima imagem', 'Imagen siguiente', 'Next image'],
+  pictures: ['Cores', 'Colores', 'Colours'],
   // "{0}" is the image's number, "{1}" how many there are.
   dot: ['Imagem {0} de {1}', 'Imagen {0} de {1}', 'Image {0} of {1}'],
 } satisfies Record<string, LocalizedText>;
@@ -73,6 +75,7 @@ export const ImageDialog = observer(function ImageDialog({
     >
       <EndlessCarousel
         testID="image-carousel"
+        label={tr(texts.pictures)}
         style={[styles.carousel, { width }]}
         count={count}
         currentIndex={controller.currentIndex}
@@ -110,10 +113,11 @@ export const ImageDialog = observer(function ImageDialog({
                 .replace('{0}', String(index + 1))
                 .replace('{1}', String(count))}
               accessibilityState={{ selected: index === controller.currentIndex }}
-              hitSlop={{ top: 12, bottom: 12 }}
               onPress={() => carouselController.animateToPage(index)}
-              style={[styles.dot, index === controller.currentIndex && styles.currentDot]}
-            />
+              style={styles.dotTarget}
+            >
+              <View style={[styles.dot, index === controller.currentIndex && styles.currentDot]} />
+            </Pressable>
           ))}
         </View>
         <Pressable
@@ -147,7 +151,14 @@ const styles = StyleSheet.create({
   caption: { marginTop: 16, paddingHorizontal: 12, fontSize: 16, color: palette.white, textAlign: 'center' },
   controls: { flexDirection: 'row', alignItems: 'center', marginTop: 9, paddingHorizontal: 12 },
   dots: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  dot: { width: 10, height: 4, borderRadius: 4, margin: 6, backgroundColor: palette.dotGrey },
+  // A dot is drawn small, and taken by a tap anywhere in its 24 px square.
+  dotTarget: {
+    minWidth: controlSizes.dot,
+    minHeight: controlSizes.dot,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 4, borderRadius: 4, backgroundColor: palette.dotGrey },
   // Longer as well as yellow: the picture shown is told by more than its colour.
   currentDot: { width: 20, backgroundColor: palette.brandYellow },
 });
