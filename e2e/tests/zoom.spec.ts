@@ -83,38 +83,30 @@ test('at 200 %: the form fills without overlaps, every result value reads in ful
 
 /**
  * Every control of the form on the page, none over another, each text in full; a text field at
- * least wide enough for a few characters (what is typed in it may scroll).
+ * least wide enough for a few characters (what is typed in it may scroll). A control drawn over
+ * its field (the password's eye) is only checked to be on the page.
  */
 async function expectLaidOut(form: string, controls: Locator[], drawnOver: Locator[] = []): Promise<void> {
-  const boxes: Box[] = [];
+  const nameOf = (control: Locator) =>
+    control.evaluate((node) => node.getAttribute('aria-label') ?? node.textContent ?? '');
   for (const control of [...controls, ...drawnOver]) {
     await control.scrollIntoViewIfNeeded();
     await expect(control).toBeInViewport();
     const box = await boxOf(control);
-    const name = `${form}: ${await control.evaluate((node) => node.getAttribute('aria-label') ?? node.textContent)}`;
+    const name = `${form}: "${await nameOf(control)}"`;
     expect(box.left, `${name} starts on the page`).toBeGreaterThanOrEqual(0);
     expect(box.right, `${name} ends on the page`).toBeLessThanOrEqual(195);
     if (await control.evaluate((node) => node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement))
       expect(box.right - box.left, `${name} is wide enough to type in`).toBeGreaterThanOrEqual(48);
     else expect(box.cut, `${name} is cut`).toBe(false);
-    // A control drawn over its field (the password's eye) is only checked to be on the page.
-    if (drawnOver.includes(control)) continue;
-    boxes.push(
-      await control.evaluate((node) => {
-        const rect = node.getBoundingClientRect();
-        return {
-          left: rect.left,
-          right: rect.right,
-          top: rect.top + window.scrollY,
-          bottom: rect.bottom + window.scrollY,
-          cut: false,
-        };
-      }),
-    );
   }
+  // Measured together, at one scroll position.
+  const names = await Promise.all(controls.map(nameOf));
+  const boxes = await Promise.all(controls.map(boxOf));
   for (const [index, box] of boxes.entries())
-    for (const other of boxes.slice(index + 1))
-      expect(overlap(box, other), `${form}: two controls overlap`).toBe(false);
+    for (const [other, otherBox] of boxes.entries())
+      if (other > index)
+        expect(overlap(box, otherBox), `${form}: "${names[index]}" overlaps "${names[other]}"`).toBe(false);
 }
 
 test('at 200 %: the login, the sign-up, its code step and the contact form fit the page', async ({ page }) => {
@@ -125,6 +117,7 @@ test('at 200 %: the login, the sign-up, its code step and the contact form fit t
   const login = page.getByTestId('login-page');
   await expectLaidOut('login', [
     login.getByRole('button', { name: 'Voltar' }),
+    login.getByRole('img', { name: 'VELK' }),
     login.getByRole('heading', { name: 'Entrar' }),
     login.getByRole('button', { name: 'E-MAIL E SENHA' }),
     login.getByRole('link', { name: 'Cadastre-se' }),

@@ -236,7 +236,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   flag: { width: 30, height: 30 },
-  logo: { marginTop: 10, alignSelf: 'center', width: 200, height: 200 / logoAspectRatio },
+  // As wide as the column allows up to 200 px: at large text the page is narrower than that.
+  logo: { marginTop: 10, alignSelf: 'center', width: '100%', maxWidth: 200, aspectRatio: logoAspectRatio },
   title: { marginTop: 24, textAlign: 'center' },
   toggle: { position: 'absolute', padding: 2 },
   prompt: { textAlign: 'center' },

@@ -12,6 +12,7 @@ import {
   type LandingPageContactController,
 } from '../../modules/page-creators/landing-pages/contact/landing_page_contact_controller';
 import { AppTheme } from '../../theme/app_theme';
+import { outlineWidths } from '../../theme/metrics';
 import { palette } from '../../theme/palette';
 import { BasicButton } from '../basic_button';
 
@@ -173,7 +174,15 @@ const styles = StyleSheet.create({
   form: { padding: 20, alignItems: 'stretch', gap: 15 },
   field: { alignItems: 'stretch' },
   label: { fontSize: 14, color: palette.labelBlack, marginBottom: 8 },
-  input: { fontSize: 16, color: palette.ink, backgroundColor: palette.fieldGrey, borderRadius: 6, borderWidth: 0 },
+  // The grey fill stands out from the white box by 1.1:1; the line makes the field 3:1.
+  input: {
+    fontSize: 16,
+    color: palette.ink,
+    backgroundColor: palette.fieldGrey,
+    borderRadius: 6,
+    borderWidth: outlineWidths.control,
+    borderColor: palette.controlOutline,
+  },
   oneLine: { minHeight: 48, paddingHorizontal: 10, paddingVertical: 0 },
   // Five lines of 16 at the platform's line height, with its padding.
   message: { minHeight: 5 * 22 + 20, padding: 10 },
