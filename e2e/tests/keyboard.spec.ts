@@ -207,6 +207,9 @@ test('the removal dialog of the profile: Escape closes it and returns to the lin
   await page.getByRole('button', { name: 'Abrir menu' }).click();
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Minha Conta' }).click();
   await expect(page).toHaveURL(/\/profile$/);
+  // Tab goes on from the heading, where the focus lands once the screen is drawn.
+  await expect(focused(page)).toHaveAccessibleName('Minha Conta');
+  await expect(page.getByTestId('profile-email')).toHaveValue(demoMember.email);
   await tabUntil(page, /button "Quero remover minha conta"/, 30);
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('dialog');

@@ -117,7 +117,7 @@ test('at 200 %: the login, the sign-up, its code step and the contact form fit t
   const login = page.getByTestId('login-page');
   await expectLaidOut('login', [
     login.getByRole('button', { name: 'Voltar' }),
-    login.getByRole('img', { name: 'VELK' }),
+    login.getByRole('img', { name: 'VELK' }).first(),
     login.getByRole('heading', { name: 'Entrar' }),
     login.getByRole('button', { name: 'E-MAIL E SENHA' }),
     login.getByRole('link', { name: 'Cadastre-se' }),
