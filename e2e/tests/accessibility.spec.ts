@@ -110,7 +110,9 @@ test.describe('the account screens', () => {
     await expect(page.getByRole('textbox', { name: 'E-mail' })).toBeVisible();
     await expectNoSeriousViolations(page, 'the login form');
     await page.getByRole('button', { name: 'ENTRAR' }).click();
+    // Each field marked invalid and described by its message.
     await expect(page.getByRole('textbox', { name: 'E-mail' })).toHaveAttribute('aria-invalid', 'true');
+    await expect(page.getByRole('textbox', { name: 'E-mail' })).toHaveAccessibleDescription('E-mail inválido');
     await expectNoSeriousViolations(page, 'the login form with its errors');
   });
 
@@ -192,6 +194,10 @@ test('a case list, a case of text, picture and video, its contact form empty and
   await expectNoSeriousViolations(page, 'the contact form');
   await page.getByRole('button', { name: 'ENVIAR' }).click();
   await expect(page.getByText('Nome inválido', { exact: true })).toBeVisible();
+  const name = page.getByRole('textbox', { name: 'Nome Completo' });
+  await expect(name).toHaveAttribute('aria-invalid', 'true');
+  await expect(name).toHaveAttribute('aria-required', 'true');
+  await expect(name).toHaveAccessibleDescription('Nome inválido');
   await expectNoSeriousViolations(page, 'the contact form with its errors');
 });
 
