@@ -1,9 +1,9 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { serviceData } from '../playwright.config';
+import { expectNoSeriousViolations } from './support/axe';
 import { chooseApplication, fillForm, newFloor } from './support/screens';
 
 // The account journeys, in Portuguese, against the e2e service and its outbox.
@@ -57,19 +57,6 @@ async function mailedCode(email: string): Promise<string> {
   return found!;
 }
 
-/**
- * The accessibility rules hold on the screen shown (every control named, states exposed). The
- * landmark rule is left out: the app's frame, not a screen, decides the page's regions.
- */
-async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).disableRules(['region']).analyze();
-  expect(
-    violations.map(
-      (violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
-    ),
-  ).toEqual([]);
-}
-
 /** Fills the sign-up form, accepts the terms and sends it; the code step follows. */
 async function sendSignupForm(page: Page, account: Account): Promise<void> {
   await page.getByTestId('signup-name').fill(account.name);
@@ -79,10 +66,10 @@ async function sendSignupForm(page: Page, account: Account): Promise<void> {
   await page.getByTestId('signup-password').fill(account.password);
   await page.getByRole('checkbox', { name: 'Aceito os termos de uso' }).click();
   await expect(page.getByRole('checkbox', { name: 'Aceito os termos de uso' })).toBeChecked();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'the sign-up form, filled');
   await page.getByText('CADASTRAR').click();
   await expect(page.getByText('código ao seu e-mail')).toBeVisible();
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'the code step');
 }
 
 /** Pastes the whole code into the first cell, as a person copying it from the mail does. */
@@ -159,7 +146,7 @@ async function logInFromMenu(page: Page, email: string, password: string): Promi
   await page.getByText('E-MAIL E SENHA').click();
   await page.getByTestId('login-email').fill(email);
   await page.getByTestId('login-password').fill(password);
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'the login form, filled');
   await page.getByText('ENTRAR', { exact: true }).click();
 }
 
@@ -256,7 +243,7 @@ test('the profile renames the member, the menu greets the new name, and the remo
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.getByTestId('profile-email')).toHaveValue(account.email);
   await expect(page.getByTestId('profile-phone')).toHaveValue('(11) 98765-4321');
-  await expectAccessible(page);
+  await expectNoSeriousViolations(page, 'the profile of a new member');
   const renamed = 'Tereza Batista Cansada de Guerra';
   await page.getByTestId('profile-name').fill(renamed);
   await page.getByText('SALVAR').click();

@@ -116,7 +116,7 @@ test('a journey category opens its pages, and a page opens its content', async (
   // The categories in the maker's order.
   const names = await grid.getByText(/^(Preparação|Aplicação|Limpeza|Manutenção)$/).allTextContents();
   expect(names).toEqual(['Preparação', 'Aplicação', 'Limpeza', 'Manutenção']);
-  await grid.getByRole('button', { name: 'open' }).nth(1).click();
+  await grid.getByRole('button', { name: 'Abrir Aplicação' }).click();
   await expect(page).toHaveURL(route('list-journeys'));
   await expect(page.getByRole('heading').getByText('Aplicação', { exact: true })).toBeVisible();
   const list = page.getByTestId('list-journeys');
@@ -133,6 +133,7 @@ test.describe('an FAQ answer shows in the browser language', () => {
     {
       languages: ['es-ES'],
       menu: 'Preguntas frecuentes',
+      open: 'Abrir',
       question: '¿Puedo rellenar zonas húmedas?',
       answer: 'Sí. Para duchas y piscinas prefiere la lechada epoxi:',
       item: 'no se mancha;',
@@ -141,13 +142,14 @@ test.describe('an FAQ answer shows in the browser language', () => {
     {
       languages: ['en-GB'],
       menu: 'FAQ',
+      open: 'Open',
       question: 'Can I grout wet areas?',
       answer: 'Yes. For showers and pools prefer epoxy grout:',
       item: 'it does not stain;',
       link: 'Learn more',
     },
   ];
-  for (const { languages, menu, question, answer, item, link } of cases) {
+  for (const { languages, menu, open, question, answer, item, link } of cases) {
     test(languages[0]!, async ({ page }) => {
       await page.addInitScript((preferred) => {
         Object.defineProperty(navigator, 'languages', { get: () => preferred });
@@ -161,8 +163,8 @@ test.describe('an FAQ answer shows in the browser language', () => {
       await page.getByTestId('side-menu').getByText(menu, { exact: true }).click();
       const list = page.getByTestId('faq-list');
       await expect(list.getByText(question)).toBeVisible();
-      const card = list.getByText(question).locator('xpath=..');
-      await card.getByRole('button', { name: 'open' }).click();
+      // The arrow is named, in the screen's language, after the question it opens.
+      await list.getByRole('button', { name: `${open} ${question}` }).click();
       await expect(page).toHaveURL(route('faq'));
       const detail = page.getByTestId('faq-detail');
       await expect(detail.getByText(answer)).toBeVisible();

@@ -30,7 +30,7 @@ test('browse a category, its subcategory and its colours, and move through the p
   const epoxy = page.getByText('Rejunte Epóxi', { exact: true });
   await epoxy.click();
   await expect(page).toHaveURL(/\/gallery-categories$/);
-  await epoxy.locator('..').getByRole('button').click();
+  await page.getByRole('button', { name: 'Abrir Rejunte Epóxi' }).click();
   await expect(page).toHaveURL(/\/gallery-subcategories\?id=7$/);
   // The title follows the category of the subcategories.
   await expect(heading(page, 'Rejunte Epóxi')).toBeVisible();
@@ -82,7 +82,7 @@ test('a category without colours says so in the browser language', async ({ page
   await preferLanguage(page, 'es-ES');
   await openHome(page);
   await page.getByText('Galería de colores', { exact: true }).click();
-  await page.getByText('Novedades y ediciones limitadas', { exact: true }).locator('..').getByRole('button').click();
+  await page.getByRole('button', { name: 'Abrir Novedades y ediciones limitadas' }).click();
   await expect(page.getByText('No hay contenido', { exact: true })).toBeVisible();
   await expect(heading(page, 'Galería de colores')).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { newFloor, openHome, useLanguage } from './support/screens';
-import { openAsMember } from './support/session';
+import { demoMember, openAsMember } from './support/session';
 
 // The app by keyboard alone: every action by Tab in screen order, Enter and Space, Escape.
 test.beforeEach(({ page }) => useLanguage(page, 'pt'));
@@ -138,4 +138,112 @@ test('the language dialog over the menu: the focus stays in it, Escape closes on
   await page.keyboard.press('Escape');
   await expect(menu).toBeHidden();
   await expect(page.getByRole('button', { name: 'Abrir menu' })).toBeFocused();
+});
+
+test('the login by keyboard: Tab reaches every action, Enter from the password logs in', async ({ page }) => {
+  await openHome(page);
+  await tabUntil(page, /button "Abrir menu"/);
+  await page.keyboard.press('Enter');
+  const menu = page.getByRole('navigation', { name: 'Menu' });
+  await menu.getByRole('button', { name: 'Minha Conta' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/login$/);
+  // The focus starts at the screen's heading.
+  await expect(focused(page)).toHaveText('Entrar');
+  await tabUntil(page, /button "Voltar"/);
+  await tabUntil(page, /link "Cadastre-se"/);
+  await page.keyboard.press('Shift+Tab');
+  await expect(page.getByRole('button', { name: 'E-MAIL E SENHA' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await tabUntil(page, /textbox "E-mail\*?"/);
+  await page.keyboard.type(demoMember.email);
+  await page.keyboard.press('Tab');
+  await expect(focused(page)).toHaveAttribute('type', 'password');
+  await page.keyboard.type('not the password');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Credenciais inválidas')).toBeVisible();
+  await page.getByTestId('login-password').filter({ visible: true }).focus();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(demoMember.password);
+  // The toggle after the password shows it, and Shift+Tab goes back to the field.
+  await page.keyboard.press('Tab');
+  await expect(focused(page)).toHaveAccessibleName('Mostrar senha');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a colour by keyboard: Enter opens it, the arrows move through the colours, Escape returns to its card', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByText('Galeria de cores', { exact: true }).click();
+  await page.getByRole('button', { name: 'Abrir Rejunte Epóxi' }).click();
+  await page.getByText('Linha premium', { exact: true }).click();
+  const card = page.getByRole('button', { name: 'Cinza Claro' });
+  await expect(card).toBeVisible();
+  await tabUntil(page, /button "Cinza Claro"/);
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Cinza Claro' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator(':focus')).toHaveCount(1);
+  await tabUntil(page, /button "Próxima imagem"/);
+  await page.keyboard.press('Enter');
+  // The dialog, named by its caption, now tells the next colour.
+  await expect(dialog).toHaveCount(0);
+  const next = page.getByRole('dialog');
+  await expect(next).not.toHaveAccessibleName('Cinza Claro');
+  await expect(next.locator(':focus')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(card).toBeFocused();
+});
+
+test('the removal dialog of the profile: Escape closes it and returns to the link that opened it', async ({
+  page,
+  request,
+}) => {
+  await openAsMember(page, request);
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Minha Conta' }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  // Tab goes on from the heading, where the focus lands once the screen is drawn.
+  await expect(focused(page)).toHaveAccessibleName('Minha Conta');
+  await expect(page.getByTestId('profile-email')).toHaveValue(demoMember.email);
+  await tabUntil(page, /button "Quero remover minha conta"/, 30);
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator(':focus')).toHaveCount(1);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Quero remover minha conta' })).toBeFocused();
+  await expect(page).toHaveURL(/\/profile$/);
+});
+
+test('the contact form by keyboard: Enter goes from field to field, and from the message it sends', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.getByText('Orvane na prática', { exact: true }).first().click();
+  await page.getByTestId('landing-page-list').getByText('Banheiro de hotel', { exact: true }).click();
+  const contact = page.getByTestId('landing-page').getByText('CONTATAR ESPECIALISTA');
+  await contact.scrollIntoViewIfNeeded();
+  await contact.click();
+  await expect(focused(page)).toHaveText('Contato com especialista');
+  await tabUntil(page, /textbox "Nome Completo"/);
+  await page.keyboard.type('Marina Souza');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('textbox', { name: 'E-mail' })).toBeFocused();
+  await page.keyboard.type(`keyboard-${Date.now()}@example.test`);
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('11987654321');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('textbox', { name: 'Mensagem' })).toBeFocused();
+  await page.keyboard.type('Primeira linha.');
+  await page.keyboard.press('Shift+Enter');
+  await page.keyboard.type('Segunda linha.');
+  await expect(page.getByRole('textbox', { name: 'Mensagem' })).toHaveValue('Primeira linha.\nSegunda linha.');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Sua solicitação de contato foi enviada com sucesso.')).toBeVisible();
 });

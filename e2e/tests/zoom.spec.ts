@@ -80,3 +80,115 @@ test('at 200 %: the form fills without overlaps, every result value reads in ful
   await menu.getByRole('button', { name: 'Termos de uso' }).click();
   await expect(page.getByRole('heading', { name: 'Termos de uso', level: 1 })).toBeVisible();
 });
+
+/**
+ * Every control of the form on the page, none over another, each text in full; a text field at
+ * least wide enough for a few characters (what is typed in it may scroll). A control drawn over
+ * its field (the password's eye) is only checked to be on the page.
+ */
+async function expectLaidOut(form: string, controls: Locator[], drawnOver: Locator[] = []): Promise<void> {
+  const nameOf = (control: Locator) =>
+    control.evaluate((node) => node.getAttribute('aria-label') ?? node.textContent ?? '');
+  for (const control of [...controls, ...drawnOver]) {
+    await control.scrollIntoViewIfNeeded();
+    await expect(control).toBeInViewport();
+    const box = await boxOf(control);
+    const name = `${form}: "${await nameOf(control)}"`;
+    expect(box.left, `${name} starts on the page`).toBeGreaterThanOrEqual(0);
+    expect(box.right, `${name} ends on the page`).toBeLessThanOrEqual(195);
+    if (await control.evaluate((node) => node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement))
+      expect(box.right - box.left, `${name} is wide enough to type in`).toBeGreaterThanOrEqual(48);
+    else expect(box.cut, `${name} is cut`).toBe(false);
+  }
+  // Measured together, at one scroll position.
+  const names = await Promise.all(controls.map(nameOf));
+  const boxes = await Promise.all(controls.map(boxOf));
+  for (const [index, box] of boxes.entries())
+    for (const [other, otherBox] of boxes.entries())
+      if (other > index)
+        expect(overlap(box, otherBox), `${form}: "${names[index]}" overlaps "${names[other]}"`).toBe(false);
+}
+
+test('at 200 %: the login, the sign-up, its code step and the contact form fit the page', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Minha Conta' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  const login = page.getByTestId('login-page');
+  await expectLaidOut('login', [
+    login.getByRole('button', { name: 'Voltar' }),
+    login.getByRole('img', { name: 'VELK' }).first(),
+    login.getByRole('heading', { name: 'Entrar' }),
+    login.getByRole('button', { name: 'E-MAIL E SENHA' }),
+    login.getByRole('link', { name: 'Cadastre-se' }),
+  ]);
+  await login.getByRole('button', { name: 'E-MAIL E SENHA' }).click();
+  await login.getByRole('button', { name: 'ENTRAR' }).click();
+  await expect(login.getByText('E-mail inválido')).toBeVisible();
+  await expectLaidOut(
+    'login form',
+    [
+      login.getByTestId('login-email'),
+      login.getByText('E-mail inválido'),
+      login.getByTestId('login-password'),
+      login.getByRole('button', { name: 'ENTRAR' }),
+      login.getByRole('link', { name: 'Cadastre-se' }),
+    ],
+    [login.getByRole('button', { name: 'Mostrar senha' })],
+  );
+
+  await login.getByRole('link', { name: 'Cadastre-se' }).click();
+  await expect(page).toHaveURL(/\/signup$/);
+  const signup = page.getByTestId('signup-page');
+  const fields = ['signup-name', 'signup-email', 'signup-phone', 'signup-password'].map((id) => signup.getByTestId(id));
+  await expectLaidOut('sign-up', [
+    signup.getByRole('heading', { name: 'Criar conta' }),
+    ...fields,
+    signup.getByRole('checkbox', { name: 'Aceito os termos de uso' }),
+    signup.getByRole('link', { name: 'termos de uso' }),
+    signup.getByRole('button', { name: 'CADASTRAR' }),
+  ]);
+  await fields[0]!.fill('Tereza Batista');
+  await fields[1]!.fill(`zoom.${Date.now()}@example.com`);
+  await fields[3]!.fill('massa fina 42');
+  await signup.getByRole('checkbox', { name: 'Aceito os termos de uso' }).click();
+  await signup.getByRole('button', { name: 'CADASTRAR' }).click();
+  await expect(signup.getByTestId('signup-code')).toBeFocused();
+  await expectLaidOut('code step', [
+    ...[0, 1, 2, 3, 4, 5].map((index) => signup.getByTestId(`signup-code-cell-${index}`)),
+    signup.getByRole('button', { name: 'VALIDAR' }),
+  ]);
+
+  await page.goto('/');
+  await page.getByText('Orvane na prática', { exact: true }).first().click();
+  await page.getByTestId('landing-page-list').getByText('Banheiro de hotel', { exact: true }).click();
+  const contactButton = page.getByTestId('landing-page').getByText('CONTATAR ESPECIALISTA');
+  await contactButton.scrollIntoViewIfNeeded();
+  await contactButton.click();
+  const contact = page.getByTestId('landing-page-contact');
+  await contact.getByRole('button', { name: 'ENVIAR' }).click();
+  await expect(contact.getByText('Nome inválido')).toBeVisible();
+  await expectLaidOut('contact form', [
+    ...['name', 'email', 'phone', 'message'].map((field) => contact.getByTestId(`contact-${field}`)),
+    contact.getByText('Nome inválido'),
+    contact.getByText('Mensagem inválida'),
+    contact.getByRole('button', { name: 'ENVIAR' }),
+  ]);
+});
+
+test("at 200 %: the member's profile fits the page", async ({ page, request }) => {
+  await openAsMember(page, request);
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Minha Conta' }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  const profile = page.getByTestId('profile-page');
+  await expectLaidOut(
+    'profile',
+    [
+      ...['name', 'email', 'phone', 'password'].map((field) => profile.getByTestId(`profile-${field}`)),
+      profile.getByRole('button', { name: 'SALVAR' }),
+      profile.getByRole('button', { name: 'Quero remover minha conta' }),
+    ],
+    [profile.getByRole('button', { name: 'Mostrar senha' })],
+  );
+});

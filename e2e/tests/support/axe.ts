@@ -12,6 +12,14 @@ const blocking = new Set(['serious', 'critical']);
  * hidden and are not checked.
  */
 export async function expectNoSeriousViolations(page: Page, state: string): Promise<void> {
+  // A dialog fading in is read at its final colours, not halfway (spinners turn for ever).
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
+      ),
+  );
   const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
   const found = violations
     .filter((violation) => blocking.has(violation.impact ?? ''))

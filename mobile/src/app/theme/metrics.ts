@@ -50,6 +50,8 @@ export const controlSizes = {
   helpButton: 24,
   /** The buttons of a confirmation dialog. */
   dialogButton: 36,
+  /** The tap square of a picture dot below a carousel. */
+  dot: 24,
   /** The icons of title bars and of the side menu. */
   icon: 24,
   /** The side menu's width on a phone that has room for it. */

@@ -20,10 +20,13 @@ export const palette = {
   pageBackground: argb(0xfff5f5f5),
   /** Hints, input lines and icons, secondary icons. */
   mutedGrey: argb(0xff666666),
-  /** Filled inputs, the cancelling dialog button, inactive carousel dots, menu chevrons. */
+  /** Filled inputs, the cancelling dialog button, menu chevrons. */
   lightGrey: argb(0xffdddddd),
-  /** The dots of the pictures not shown in the picture carousel. */
-  dotGrey: argb(0xff999999),
+  /**
+   * The dots of the pictures not shown in the picture carousel (0x999999 read 1.6:1 on the
+   * dialog's backdrop over white; this 3.0:1, and more over anything darker).
+   */
+  dotGrey: argb(0xffd1d1d1),
   /** Body text of content pages and of the terms of use (0x949494 read at 3.0:1; this 4.5:1). */
   textGrey: argb(0xff707070),
   /** Shadow of white cards: offset (0, 4), blur 4. */

@@ -90,7 +90,7 @@ describe('tap targets', () => {
       card: 'TextCard',
       part: 'the yellow box',
       draw: () => <TextCard faq={faq} />,
-      target: () => screen.getByRole('button', { name: 'open' }),
+      target: () => screen.getByRole('button', { name: 'Abrir Como limpar o rejunte?' }),
       opens: ['faq', { id: 4 }],
       result: 'opens "faq" {id: 4}',
     },
@@ -114,7 +114,7 @@ describe('tap targets', () => {
       card: 'WrapGridCards',
       part: 'the second yellow box',
       draw: grid,
-      target: () => screen.getAllByRole('button', { name: 'open' })[1]!,
+      target: () => screen.getByRole('button', { name: 'Abrir Beges' }),
       opens: ['gallery-subcategories', { id: 2 }],
       result: 'opens "gallery-subcategories" {id: 2}',
     },
@@ -150,7 +150,7 @@ describe('tap targets', () => {
 
 describe('a network picture', () => {
   const placeholderShown = () => screen.queryByTestId('image-placeholder') !== null;
-  const loadingShown = () => screen.queryByLabelText('loading') !== null;
+  const loadingShown = () => screen.queryByLabelText('Carregando') !== null;
 
   it('shows the progress indicator while it loads, and the picture once loaded', async () => {
     await render(<NetworkImage image={picture('a.jpg')} style={{ height: 90 }} />);
@@ -211,7 +211,7 @@ describe('a network picture', () => {
       expect(box().aspectRatio).toBeCloseTo(150 / 90);
       await fireEvent(drawn(), 'load', load);
       expect(box().aspectRatio).toBe(3);
-      expect(screen.queryByLabelText('loading')).toBeNull();
+      expect(screen.queryByLabelText('Carregando')).toBeNull();
     },
   );
 });

@@ -1,21 +1,25 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { dialogs } from '../core/dialogs';
 import { tr, type LocalizedText } from '../l10n/localized_text';
 import type { ImageModel } from '../modules/image/image_model';
+import { AppTheme } from '../theme/app_theme';
+import { controlSizes } from '../theme/metrics';
 import { palette } from '../theme/palette';
 import { CarouselControl } from './endless_carousel/carousel_control';
 import { EndlessCarousel } from './endless_carousel/endless_carousel';
 import { copiesForJumps } from './endless_carousel/endless_pages';
+import { useDialogTitleId } from './dialog_semantics';
 import { MaterialIcon } from './icons';
 import { NetworkImage } from './network_image';
 
 const texts = {
   previous: ['Imagem anterior', 'Imagen anterior', 'Previous image'],
   next: ['Próxima imagem', 'Imagen siguiente', 'Next image'],
+  pictures: ['Cores', 'Colores', 'Colours'],
   // "{0}" is the image's number, "{1}" how many there are.
   dot: ['Imagem {0} de {1}', 'Imagen {0} de {1}', 'Image {0} of {1}'],
 } satisfies Record<string, LocalizedText>;
@@ -41,6 +45,8 @@ export class ImageDialogController {
 
 interface ImageDialogProps {
   images: readonly ImageModel[];
+  /** What each picture shows (a colour's name): the caption below it and the dialog's name. */
+  names: readonly string[];
   startIndex: number;
   carouselController: CarouselControl;
 }
@@ -49,7 +55,13 @@ interface ImageDialogProps {
  * The pictures at full width on pages that wrap around both ways and never advance by
  * themselves, with arrows and one dot per picture below. It closes as modal dialogs do.
  */
-export const ImageDialog = observer(function ImageDialog({ images, startIndex, carouselController }: ImageDialogProps) {
+export const ImageDialog = observer(function ImageDialog({
+  images,
+  names,
+  startIndex,
+  carouselController,
+}: ImageDialogProps) {
+  const titleId = useDialogTitleId();
   // Each open dialog keeps its own place, so a second one starts where it is told.
   const [controller] = useState(() => new ImageDialogController(startIndex));
   const window = useWindowDimensions();
@@ -63,6 +75,7 @@ export const ImageDialog = observer(function ImageDialog({ images, startIndex, c
     >
       <EndlessCarousel
         testID="image-carousel"
+        label={tr(texts.pictures)}
         style={[styles.carousel, { width }]}
         count={count}
         currentIndex={controller.currentIndex}
@@ -73,6 +86,14 @@ export const ImageDialog = observer(function ImageDialog({ images, startIndex, c
         control={carouselController}
         renderPage={(item) => <NetworkImage image={images[item]} style={styles.picture} />}
       />
+      {/* The caption names the dialog; a screen reader reads the new name as the pictures move. */}
+      <Text
+        nativeID={titleId}
+        accessibilityLiveRegion="polite"
+        style={[AppTheme.styles.textBold, styles.caption, { width }]}
+      >
+        {names[controller.currentIndex] ?? ''}
+      </Text>
       <View style={[styles.controls, { width }]}>
         <Pressable
           accessibilityRole="button"
@@ -92,10 +113,11 @@ export const ImageDialog = observer(function ImageDialog({ images, startIndex, c
                 .replace('{0}', String(index + 1))
                 .replace('{1}', String(count))}
               accessibilityState={{ selected: index === controller.currentIndex }}
-              hitSlop={{ top: 12, bottom: 12 }}
               onPress={() => carouselController.animateToPage(index)}
-              style={[styles.dot, index === controller.currentIndex && styles.currentDot]}
-            />
+              style={styles.dotTarget}
+            >
+              <View style={[styles.dot, index === controller.currentIndex && styles.currentDot]} />
+            </Pressable>
           ))}
         </View>
         <Pressable
@@ -112,9 +134,13 @@ export const ImageDialog = observer(function ImageDialog({ images, startIndex, c
 });
 
 /** Opens the pictures in the carousel dialog at `startIndex`; resolves when it is closed. */
-export function showImageDialog(images: readonly ImageModel[], startIndex: number): Promise<undefined> {
+export function showImageDialog(
+  images: readonly ImageModel[],
+  names: readonly string[],
+  startIndex: number,
+): Promise<undefined> {
   return dialogs.show<undefined>(() => (
-    <ImageDialog images={images} startIndex={startIndex} carouselController={new CarouselControl()} />
+    <ImageDialog images={images} names={names} startIndex={startIndex} carouselController={new CarouselControl()} />
   ));
 }
 
@@ -122,8 +148,17 @@ const styles = StyleSheet.create({
   dialog: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   carousel: { borderRadius: 5, overflow: 'hidden' },
   picture: { flex: 1, borderRadius: 5 },
-  controls: { flexDirection: 'row', alignItems: 'center', marginTop: 25, paddingHorizontal: 12 },
+  caption: { marginTop: 16, paddingHorizontal: 12, fontSize: 16, color: palette.white, textAlign: 'center' },
+  controls: { flexDirection: 'row', alignItems: 'center', marginTop: 9, paddingHorizontal: 12 },
   dots: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  dot: { width: 10, height: 4, borderRadius: 4, margin: 6, backgroundColor: palette.dotGrey },
-  currentDot: { backgroundColor: palette.brandYellow },
+  // A dot is drawn small, and taken by a tap anywhere in its 24 px square.
+  dotTarget: {
+    minWidth: controlSizes.dot,
+    minHeight: controlSizes.dot,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 4, borderRadius: 4, backgroundColor: palette.dotGrey },
+  // Longer as well as yellow: the picture shown is told by more than its colour.
+  currentDot: { width: 20, backgroundColor: palette.brandYellow },
 });

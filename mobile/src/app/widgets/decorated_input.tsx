@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps, type ViewStyle } from 'react-native';
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
+import { webAria } from '../core/web_aria';
 import type { InputBorder, InputDecoration } from '../theme/app_styles';
 import { AppTheme } from '../theme/app_theme';
 import { palette } from '../theme/palette';
@@ -22,6 +23,8 @@ interface DecoratedInputProps extends Omit<TextInputProps, 'style' | 'placeholde
   trailing?: ReactNode;
   /** Colour of the typed text. */
   textColor?: string;
+  /** Whether the form needs the field filled; an input that is only shown never does. */
+  required?: boolean;
 }
 
 // A read-only filled input is paler than the editable ones, which keeps its grey text readable.
@@ -54,14 +57,21 @@ export function DecoratedInput({
   mask,
   trailing,
   textColor,
+  required = true,
   ...input
 }: DecoratedInputProps) {
   const [focused, setFocused] = useState(false);
+  const errorId = `${useId()}-error`;
   const { contentPadding: padding, prefixIcon: icon } = decoration;
   const border = focused ? decoration.focusedBorder : decoration.enabledBorder;
   const inputProps: TextInputProps = {
     ...input,
     accessibilityLabel: label,
+    ...webAria({
+      'aria-describedby': error === undefined ? undefined : errorId,
+      'aria-invalid': error !== undefined,
+      'aria-required': required && input.editable !== false,
+    }),
     placeholder: hintText ?? decoration.hintText,
     placeholderTextColor: decoration.hintStyle.color as string,
     onFocus: (event) => {
@@ -115,7 +125,7 @@ export function DecoratedInput({
         {trailing}
       </View>
       {error !== undefined && (
-        <Text accessibilityLiveRegion="polite" style={[AppTheme.styles.textRegular, styles.error]}>
+        <Text nativeID={errorId} accessibilityLiveRegion="polite" style={[AppTheme.styles.textRegular, styles.error]}>
           {error}
         </Text>
       )}

@@ -2,12 +2,12 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { tr, type LocalizedText } from '../l10n/localized_text';
 import { AppTheme } from '../theme/app_theme';
+import { typeScale } from '../theme/metrics';
 import { palette } from '../theme/palette';
 
-const texts = {
-  empty: ['Não há conteúdo', 'No hay contenido', 'No content found'],
-  loading: ['Carregando', 'Cargando', 'Loading'],
-} satisfies Record<string, LocalizedText>;
+/** The name of every progress indicator, and the text shown while a content waits. */
+export const loadingText: LocalizedText = ['Carregando', 'Cargando', 'Loading'];
+const emptyText: LocalizedText = ['Não há conteúdo', 'No hay contenido', 'No content found'];
 
 interface ListStatusProps {
   /** Whether the list has no records. */
@@ -26,12 +26,12 @@ export function ListStatus({ empty, loading }: ListStatusProps) {
       {loading ? (
         <ActivityIndicator
           testID="list-loading"
-          accessibilityLabel={tr(texts.loading)}
+          accessibilityLabel={tr(loadingText)}
           color={palette.ink}
           size="large"
         />
       ) : (
-        <Text style={[AppTheme.styles.textRegular, styles.empty]}>{tr(texts.empty)}</Text>
+        <Text style={[AppTheme.styles.textRegular, styles.empty]}>{tr(emptyText)}</Text>
       )}
     </View>
   );
@@ -39,5 +39,5 @@ export function ListStatus({ empty, loading }: ListStatusProps) {
 
 const styles = StyleSheet.create({
   status: { alignItems: 'center', justifyContent: 'center', padding: 20 },
-  empty: { textAlign: 'center' },
+  empty: { fontSize: typeScale.large, textAlign: 'center' },
 });

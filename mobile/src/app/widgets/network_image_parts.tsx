@@ -8,8 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { tr } from '../l10n/localized_text';
 import type { ImageModel } from '../modules/image/image_model';
 import { palette } from '../theme/palette';
+import { loadingText } from './list_status';
 
 // What the phones' and the browser's network pictures share.
 
@@ -83,7 +85,7 @@ export function useImageLoading(
 export function LoadingIndicator() {
   return (
     <View style={[StyleSheet.absoluteFill, networkImageStyles.centre]}>
-      <ActivityIndicator accessibilityLabel="loading" color={palette.mutedGrey} />
+      <ActivityIndicator accessibilityLabel={tr(loadingText)} color={palette.mutedGrey} />
     </View>
   );
 }

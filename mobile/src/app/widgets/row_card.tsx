@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appNavigation } from '../core/navigation';
+import { tr, type LocalizedText } from '../l10n/localized_text';
 import type { ImageModel } from '../modules/image/image_model';
 import type { IdRouteName } from '../routes/route_params';
 import { palette } from '../theme/palette';
@@ -8,13 +9,22 @@ import { cardShadow } from '../theme/shadows';
 import { MaterialIcon } from './icons';
 import { NetworkImage } from './network_image';
 
+const openText: LocalizedText = ['Abrir', 'Abrir', 'Open'];
+
+interface CardArrowProps {
+  style: StyleProp<ViewStyle>;
+  /** The card's title: the button is named after what it opens, "Abrir Beges". */
+  title?: string;
+  onPress?: () => void;
+}
+
 /** The yellow box with the forward arrow that leads from a card to its page. */
-export function CardArrow({ style, onPress }: { style: StyleProp<ViewStyle>; onPress?: () => void }) {
+export function CardArrow({ style, title, onPress }: CardArrowProps) {
   const arrow = <MaterialIcon name="arrow-forward" size={24} color={palette.ink} />;
   return onPress ? (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="open"
+      accessibilityLabel={title === undefined ? tr(openText) : `${tr(openText)} ${title}`}
       onPress={onPress}
       style={({ pressed }) => [styles.arrow, style, pressed && styles.pressed]}
     >

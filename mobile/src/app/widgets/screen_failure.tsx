@@ -4,6 +4,7 @@ import { appNavigation } from '../core/navigation';
 import { tr, type LocalizedText } from '../l10n/localized_text';
 import { initialRoute } from '../routes/initial_route';
 import { AppTheme } from '../theme/app_theme';
+import { outlineWidths } from '../theme/metrics';
 import { palette } from '../theme/palette';
 import { BasicButton } from './basic_button';
 import { Scaffold } from './scaffold';
@@ -72,5 +73,10 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   text: { textAlign: 'center', marginTop: 12, fontSize: 15, lineHeight: 22, color: palette.textGrey },
   button: { alignSelf: 'stretch', marginTop: 12 },
-  secondary: { backgroundColor: palette.white, borderWidth: 1, borderColor: palette.lightGrey },
+  // A white button on the page is told by its line: 3:1 (0xDDDDDD read 1.2:1).
+  secondary: {
+    backgroundColor: palette.white,
+    borderWidth: outlineWidths.control,
+    borderColor: palette.controlOutline,
+  },
 });

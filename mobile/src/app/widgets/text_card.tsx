@@ -14,6 +14,7 @@ export function TextCard({ faq }: { faq: FaqModel }) {
       {/* A question the service sent without its id has no answer page to open. */}
       <CardArrow
         style={styles.arrow}
+        title={faq.title}
         onPress={faq.id === undefined ? undefined : () => appNavigation.push('faq', { id: faq.id! })}
       />
     </View>

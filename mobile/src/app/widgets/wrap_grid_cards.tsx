@@ -25,7 +25,11 @@ export function WrapGridCards({ items, route }: WrapGridCardsProps) {
           <NetworkImage image={item.image} style={styles.image} naturalHeight />
           <View style={styles.footer}>
             <Text style={[AppTheme.styles.textBold, styles.name]}>{item.name}</Text>
-            <CardArrow style={styles.arrow} onPress={() => appNavigation.push(route, { id: item.id })} />
+            <CardArrow
+              style={styles.arrow}
+              title={item.name}
+              onPress={() => appNavigation.push(route, { id: item.id })}
+            />
           </View>
         </View>
       ))}

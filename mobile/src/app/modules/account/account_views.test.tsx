@@ -19,7 +19,10 @@ const button = (name: string) => screen.getByRole('button', { name });
 describe('the login screen', () => {
   it('draws the start step, then the form with its controls named in the language of the run', async () => {
     await open('/login');
+    // The heading the focus lands on after the navigation.
+    expect(screen.getByRole('heading', { name: 'Log in' })).toBeTruthy();
     expect(shownTexts(screen.getByTestId('login-page'))).toEqual([
+      'Log in',
       'EMAIL AND PASSWORD',
       "Don't have an account yet? Register now",
     ]);

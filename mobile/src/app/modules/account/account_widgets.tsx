@@ -28,7 +28,18 @@ export const accountTexts = {
  * The frame of the login and sign-up screens: the transparent bar, then in one scrolling column
  * the back button, the flag and the logo above the step's content.
  */
-export function AccountPage({ testID, onBack, children }: { testID: string; onBack: () => void; children: ReactNode }) {
+export function AccountPage({
+  testID,
+  title,
+  onBack,
+  children,
+}: {
+  testID: string;
+  /** The screen's heading under the logo: the keyboard focus lands on it after a navigation. */
+  title: LocalizedText;
+  onBack: () => void;
+  children: ReactNode;
+}) {
   return (
     <Scaffold appBar={<AppBarTransparent />}>
       <ScrollView
@@ -59,6 +70,9 @@ export function AccountPage({ testID, onBack, children }: { testID: string; onBa
           accessibilityLabel="VELK"
           style={styles.logo}
         />
+        <Text role="heading" style={[AppTheme.styles.titleBold, styles.title]}>
+          {tr(title)}
+        </Text>
         {children}
       </ScrollView>
     </Scaffold>
@@ -98,6 +112,8 @@ interface FieldProps {
   value: string;
   onChangeText: (text: string) => void;
   error: string | undefined;
+  /** Whether the form needs it filled (yes unless told). */
+  required?: boolean;
 }
 
 const labelOf = ({ label, decoration }: FieldProps) => label ?? decoration.hintText ?? '';
@@ -135,11 +151,12 @@ export function EmailInput({
   );
 }
 
-/** A phone, on the phone keyboard, masked as it is typed. */
+/** A phone, on the phone keyboard, masked as it is typed; it may be left empty. */
 export function PhoneInput(props: FieldProps) {
   return (
     <DecoratedInput
       {...props}
+      required={false}
       label={labelOf(props)}
       mask={phoneMask}
       keyboardType="phone-pad"
@@ -219,7 +236,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   flag: { width: 30, height: 30 },
-  logo: { marginTop: 10, alignSelf: 'center', width: 200, height: 200 / logoAspectRatio },
+  // As wide as the column allows up to 200 px: at large text the page is narrower than that.
+  logo: { marginTop: 10, alignSelf: 'center', width: '100%', maxWidth: 200, aspectRatio: logoAspectRatio },
+  title: { marginTop: 24, textAlign: 'center' },
   toggle: { position: 'absolute', padding: 2 },
   prompt: { textAlign: 'center' },
   link: { fontFamily: fontFamilies.bold, color: palette.ink },

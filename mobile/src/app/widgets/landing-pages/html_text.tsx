@@ -1,17 +1,22 @@
 import { ActivityIndicator, Text, type TextStyle } from 'react-native';
 
 import { lazyComponent } from '../../core/lazy_component';
-import { tr, type LocalizedText } from '../../l10n/localized_text';
+import { tr } from '../../l10n/localized_text';
 import { palette } from '../../theme/palette';
-
-const loadingText: LocalizedText = ['Carregando', 'Cargando', 'Loading'];
+import { loadingText } from '../list_status';
 
 // The renderer and its HTML parser are fetched with the first HTML shown, not before home.
 const Renderer = lazyComponent(
   () => import('./html_renderer'),
   (module) => module.HtmlRenderer,
-  <ActivityIndicator style={{ alignSelf: 'center' }} color={palette.mutedGrey} accessibilityLabel="loading" />,
+  <LoadingSpinner />,
 );
+
+function LoadingSpinner() {
+  return (
+    <ActivityIndicator style={{ alignSelf: 'center' }} color={palette.mutedGrey} accessibilityLabel={tr(loadingText)} />
+  );
+}
 
 interface HtmlTextProps {
   /** The HTML; while it is absent, the loading text shows. */

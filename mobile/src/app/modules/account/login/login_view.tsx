@@ -9,6 +9,7 @@ import { AccountPage, accountStyles, EmailInput, PasswordInput, PromptLink } fro
 import { LoginController } from './login_controller';
 
 const texts = {
+  title: ['Entrar', 'Iniciar sesión', 'Log in'],
   startButton: ['E-MAIL E SENHA', 'E-MAIL E CONTRASEÑA', 'EMAIL AND PASSWORD'],
   prompt: ['Ainda não tem uma conta? ', '¿Aún no tienes una cuenta? ', "Don't have an account yet? "],
   signupLink: ['Cadastre-se', 'Registro', 'Register now'],
@@ -22,7 +23,7 @@ export const LoginPage = observer(function LoginPage() {
     <PromptLink prompt={texts.prompt} link={texts.signupLink} onPress={() => controller.openSignup()} />
   );
   return (
-    <AccountPage testID="login-page" onBack={() => controller.back()}>
+    <AccountPage testID="login-page" title={texts.title} onBack={() => controller.back()}>
       <View style={accountStyles.stepGap} />
       {controller.step === 'start' ? (
         <>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '../../../core/route_context';
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
@@ -70,6 +70,7 @@ export const ProfilePage = observer(function ProfilePage() {
               value={controller.passwordInput}
               onChangeText={(text) => controller.edit('passwordInput', text)}
               error={undefined}
+              required={false}
               visible={controller.passwordVisible}
               onToggle={() => controller.togglePasswordVisible()}
               toggleInset={12}
@@ -77,13 +78,14 @@ export const ProfilePage = observer(function ProfilePage() {
           </Field>
           <BasicButton label={tr(texts.save)} action={() => void controller.updateProfile()} style={styles.save} />
         </View>
-        <Text
+        {/* A pressable rather than a pressable text: Tab reaches it in the browser. */}
+        <Pressable
           accessibilityRole="button"
-          style={[AppTheme.styles.textBold, styles.remove]}
+          style={styles.removeButton}
           onPress={() => void controller.showModalremoveProfile()}
         >
-          {tr(texts.removeLink)}
-        </Text>
+          <Text style={[AppTheme.styles.textBold, styles.remove]}>{tr(texts.removeLink)}</Text>
+        </Pressable>
       </ScrollView>
     </Scaffold>
   );
@@ -111,5 +113,6 @@ const styles = StyleSheet.create({
   field: { rowGap: 6 },
   label: { fontSize: 14, color: palette.ink },
   save: { alignSelf: 'stretch' },
-  remove: { fontSize: 13, color: palette.errorRed, textAlign: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  removeButton: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  remove: { fontSize: 13, color: palette.errorRed, textAlign: 'center' },
 });

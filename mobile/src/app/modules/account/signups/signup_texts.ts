@@ -40,6 +40,7 @@ export const signupBars = {
 
 /** The sign-up screen's other texts. */
 export const signupTexts = {
+  title: ['Criar conta', 'Crear cuenta', 'Create account'],
   requiredNote: ['Campos com * são obrigatórios', 'Los campos con * son obligatorios', 'Fields with * are required'],
   termsText: ['Li e aceito os ', 'He leído y acepto los ', 'I have read and accept the '],
   termsLink: ['termos de uso', 'términos de uso', 'terms of use'],

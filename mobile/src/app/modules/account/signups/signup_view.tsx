@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CodeField, Cursor, useBlurOnFulfill } from 'react-native-confirmation-code-field';
 
 import { useFind } from '../../../core/route_context';
@@ -25,7 +25,7 @@ import { signupTexts as texts } from './signup_texts';
 export const SignupPage = observer(function SignupPage() {
   const controller = useFind(SignupController);
   return (
-    <AccountPage testID="signup-page" onBack={() => controller.back()}>
+    <AccountPage testID="signup-page" title={texts.title} onBack={() => controller.back()}>
       <View style={accountStyles.stepGap} />
       {controller.step === 'start' ? <FormStep controller={controller} /> : <CodeStep controller={controller} />}
     </AccountPage>
@@ -74,6 +74,7 @@ const FormStep = observer(function FormStep({ controller }: { controller: Signup
         visible={controller.passwordVisible}
         onToggle={() => controller.togglePasswordVisible()}
         toggleInset={16}
+        onSubmitEditing={() => void controller.signup()}
       />
       <View style={accountStyles.fieldGap} />
       <View style={styles.terms}>
@@ -119,32 +120,25 @@ const CodeStep = observer(function CodeStep({ controller }: { controller: Signup
         {tr(texts.codeThird)}
       </Text>
       <View style={accountStyles.fieldGap} />
-      <ScrollView horizontal contentContainerStyle={styles.cellsRow} keyboardShouldPersistTaps="handled">
-        <CodeField
-          ref={ref}
-          testID="signup-code"
-          accessibilityLabel={tr(texts.codeField)}
-          value={controller.codeInput}
-          onChangeText={(text) => controller.editCode(text)}
-          cellCount={codeLength}
-          autoFocus
-          autoCapitalize="none"
-          keyboardType="default"
-          textContentType="oneTimeCode"
-          rootStyle={styles.cells}
-          renderCell={({ index, symbol, isFocused }) => (
-            <View
-              key={index}
-              testID={`signup-code-cell-${index}`}
-              style={[styles.cell, isFocused && styles.focusedCell]}
-            >
-              <Text style={[AppTheme.styles.textBold, styles.cellText]}>
-                {symbol || (isFocused ? <Cursor /> : null)}
-              </Text>
-            </View>
-          )}
-        />
-      </ScrollView>
+      {/* The cells wrap onto more rows when large text leaves no room for six in one. */}
+      <CodeField
+        ref={ref}
+        testID="signup-code"
+        accessibilityLabel={tr(texts.codeField)}
+        value={controller.codeInput}
+        onChangeText={(text) => controller.editCode(text)}
+        cellCount={codeLength}
+        autoFocus
+        autoCapitalize="none"
+        keyboardType="default"
+        textContentType="oneTimeCode"
+        rootStyle={styles.cells}
+        renderCell={({ index, symbol, isFocused }) => (
+          <View key={index} testID={`signup-code-cell-${index}`} style={[styles.cell, isFocused && styles.focusedCell]}>
+            <Text style={[AppTheme.styles.textBold, styles.cellText]}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+          </View>
+        )}
+      />
       <View style={accountStyles.buttonGap} />
       <BasicButton
         label={tr(texts.codeButton)}
@@ -174,18 +168,18 @@ const styles = StyleSheet.create({
   termsLink: { fontFamily: fontFamilies.bold, textDecorationLine: 'underline' },
   buttonGap: { height: 16 },
   sentence: { textAlign: 'center' },
-  cellsRow: { flexGrow: 1, justifyContent: 'center' },
-  cells: { columnGap: 8 },
+  cells: { flexWrap: 'wrap', justifyContent: 'center', columnGap: 8, rowGap: 8 },
   cell: {
     width: cellSize,
     height: cellSize,
     backgroundColor: palette.white,
     borderWidth: 2,
-    borderColor: palette.lightGrey,
+    // The cells' lines at 3:1 against the white (0xDDDDDD read 1.4:1, the brand yellow 1.4:1).
+    borderColor: palette.controlOutline,
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  focusedCell: { borderColor: palette.brandYellow },
+  focusedCell: { borderColor: palette.brandYellowOutline },
   cellText: { fontSize: 16, color: palette.ink },
 });

@@ -25,7 +25,15 @@ export const GalleryPage = observer(function GalleryPage() {
   const controller = useFind(GalleryController);
   const { galleries, loading } = controller;
 
-  const open = useCallback((index: number) => void showImageDialog(controller.images, index), [controller]);
+  const open = useCallback(
+    (index: number) =>
+      void showImageDialog(
+        controller.images,
+        controller.galleries.map((gallery) => gallery.title),
+        index,
+      ),
+    [controller],
+  );
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<GalleryModel>) => <GalleryCard item={item} index={index} onOpen={open} />,
     [open],

@@ -111,6 +111,13 @@ const styles = StyleSheet.create({
   waiting: { backgroundColor: palette.lightGrey },
   loadingPage: { alignSelf: 'center', borderRadius: 15, backgroundColor: palette.lightGrey, opacity: 0.5 },
   indicator: { flexDirection: 'row', justifyContent: 'center' },
-  bar: { width: 34, height: indicatorHeight, borderRadius: 15, marginRight: 6, backgroundColor: palette.lightGrey },
-  currentBar: { backgroundColor: palette.brandYellow },
+  // The bars stand on the page: grey and the yellow's outline at 3:1 against it.
+  bar: {
+    width: 34,
+    height: indicatorHeight,
+    borderRadius: 15,
+    marginRight: 6,
+    backgroundColor: palette.controlOutline,
+  },
+  currentBar: { backgroundColor: palette.brandYellow, borderWidth: 1, borderColor: palette.brandYellowOutline },
 });
