@@ -1,6 +1,7 @@
 // What a web build gets after Expo's export, so that the service can deliver it as a production
 // host would: the fonts declared and preloaded in the page, the manifest named in it, the service
-// worker with the build's file list, and every text file precompressed (Brotli and gzip).
+// worker with the build's file list, the first screen's content read started by the page, and
+// every text file precompressed (Brotli and gzip).
 // Only Node's own modules.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -42,6 +43,21 @@ function fontHead(dir, files) {
     .filter((cut) => cut.firstScreen)
     .map((cut) => `<link rel="preload" href="${cut.href}" as="font" type="font/ttf" crossorigin>`);
   return [...preloads, `<style id="expo-generated-fonts">${faces.join('')}</style>`];
+}
+
+const attribute = (text) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * The home screen's banners, asked for by the page itself, so that the answer is under way while
+ * the app's script loads rather than after it has run; the app's own request, the same address
+ * byte for byte (mobile/web/first_reads.json, checked by the banners' tests), is answered from
+ * it. `settings` are the build's service settings, as the app reads them.
+ */
+export function firstReadsHead({ serviceOrigin = '', apiToken = '' }) {
+  const firstReads = JSON.parse(readFileSync(join(mobileDir, 'web', 'first_reads.json'), 'utf8'));
+  const href = `${serviceOrigin.replace(/\/+$/, '')}${firstReads.banners}&token=${apiToken}`;
+  return [`<link rel="preload" href="${attribute(href)}" as="fetch" crossorigin>`];
 }
 
 /** The installed app: its manifest (copied from mobile/public/), its colour in the browser's bar, its icon. */
@@ -89,10 +105,12 @@ export function precompress(dir) {
   }
 }
 
-/** Everything after the export, in order. */
-export function finishWebBuild(dir) {
+/** Everything after the export, in order; `settings` are the build's service settings. */
+export function finishWebBuild(dir, settings) {
   const indexPath = join(dir, 'index.html');
-  const head = [...fontHead(dir, filesIn(dir)), ...appHead].map((line) => `    ${line}`).join('\n');
+  const head = [...firstReadsHead(settings), ...fontHead(dir, filesIn(dir)), ...appHead]
+    .map((line) => `    ${line}`)
+    .join('\n');
   writeFileSync(indexPath, readFileSync(indexPath, 'utf8').replace(/\n\s*<\/head>/, `\n${head}\n  </head>`));
   writeServiceWorker(dir);
   precompress(dir);

@@ -1,4 +1,5 @@
 /** @jest-environment ./jest/node_environment.js */
+import firstReads from '../../../../../web/first_reads.json';
 import { FaultServer, type FaultAnswer } from '../../../../test/fault_server';
 import { HttpOverrides, MyHttpOverrides } from '../../../core/http';
 import { messageBars } from '../../../global/message_bars';
@@ -62,6 +63,8 @@ describe('BannerController.getBanners', () => {
     expect(server.requests.map((request) => request.url)).toEqual([
       '/api/banners/get?&wheres[orderBy]=!id&relations[]=image&&token=banner-token',
     ]);
+    // The web page starts this very read before the app runs; any other address would miss it.
+    expect(server.requests[0]?.url).toBe(`${firstReads.banners}&token=banner-token`);
     // Inactive banners are shown too: the service decides what it sends.
     expect(banners.banners.map((banner) => banner.id)).toEqual([9, 4]);
     expect(banners.banners[0]?.image?.path).toBe('https://media.test/banners/9.png');
