@@ -5,7 +5,7 @@
 // Only Node's own modules.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { basename, extname, join, relative, sep } from 'node:path';
+import { basename, dirname, extname, join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { fontCuts } from './fonts.mjs';
@@ -20,11 +20,15 @@ function filesIn(dir) {
 
 const address = (dir, path) => `/${relative(dir, path).split(sep).join('/')}`;
 
-/** The build's address of a font cut: Metro names it "<name>.<hash>.ttf". */
-function fontAddress(dir, files, file) {
-  const stem = basename(file, '.ttf');
-  const found = files.find((path) => new RegExp(`^${stem}\\.[0-9a-f]{32}\\.ttf$`).test(basename(path)));
-  if (!found) throw new Error(`the build holds no ${file}`);
+/** The build's address of an asset ("fonts/<name>.ttf"): Metro names it "<dir>/<name>.<hash>.<ext>". */
+function hashedAddress(dir, files, asset) {
+  const extension = extname(asset);
+  const stem = basename(asset, extension);
+  const shape = new RegExp(`^${stem}\\.[0-9a-f]{32}\\${extension}$`);
+  const found = files.find(
+    (path) => shape.test(basename(path)) && address(dir, path).endsWith(`${dirname(asset)}/${basename(path)}`),
+  );
+  if (!found) throw new Error(`the build holds no ${asset}`);
   return address(dir, found);
 }
 
@@ -34,7 +38,7 @@ function fontAddress(dir, files, file) {
  * stand-in face for the moment the preloaded fonts take to arrive.
  */
 function fontHead(dir, files) {
-  const cuts = fontCuts().map((cut) => ({ ...cut, href: fontAddress(dir, files, cut.file) }));
+  const cuts = fontCuts().map((cut) => ({ ...cut, href: hashedAddress(dir, files, `fonts/${cut.file}`) }));
   const faces = cuts.map(
     (cut) =>
       `@font-face{font-family:${JSON.stringify(cut.family)};src:url(${JSON.stringify(cut.href)}) format("truetype");font-display:block}`,
@@ -59,6 +63,16 @@ export function firstReadsHead({ serviceOrigin = '', apiToken = '' }) {
   const href = `${serviceOrigin.replace(/\/+$/, '')}${firstReads.banners}&token=${apiToken}`;
   return [`<link rel="preload" href="${attribute(href)}" as="fetch" crossorigin>`];
 }
+
+/**
+ * The pictures of the home screen's head (under mobile/assets/): asked for by the page, so that
+ * they arrive with the script instead of after it has drawn home, the largest of them being the
+ * first screen's largest paint.
+ */
+export const firstScreenPictures = ['images/logo.png', 'images/decorations/home-top.png'];
+
+const pictureHead = (dir, files) =>
+  firstScreenPictures.map((asset) => `<link rel="preload" href="${hashedAddress(dir, files, asset)}" as="image">`);
 
 /** The installed app: its manifest (copied from mobile/public/), its colour in the browser's bar, its icon. */
 const appHead = [
@@ -108,7 +122,8 @@ export function precompress(dir) {
 /** Everything after the export, in order; `settings` are the build's service settings. */
 export function finishWebBuild(dir, settings) {
   const indexPath = join(dir, 'index.html');
-  const head = [...firstReadsHead(settings), ...fontHead(dir, filesIn(dir)), ...appHead]
+  const files = filesIn(dir);
+  const head = [...firstReadsHead(settings), ...fontHead(dir, files), ...pictureHead(dir, files), ...appHead]
     .map((line) => `    ${line}`)
     .join('\n');
   writeFileSync(indexPath, readFileSync(indexPath, 'utf8').replace(/\n\s*<\/head>/, `\n${head}\n  </head>`));

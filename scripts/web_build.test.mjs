@@ -2,12 +2,12 @@
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { brotliDecompressSync } from 'node:zlib';
 
 import { fontCuts } from './fonts.mjs';
-import { finishWebBuild, firstReadsHead } from './web_build.mjs';
+import { finishWebBuild, firstReadsHead, firstScreenPictures } from './web_build.mjs';
 
 const hash = 'a'.repeat(32);
 const settings = { serviceOrigin: '', apiToken: 'velk-local-api-token' };
@@ -25,6 +25,11 @@ function exported() {
   writeFileSync(join(dir, 'metadata.json'), '{}');
   for (const cut of fontCuts())
     writeFileSync(join(dir, 'assets', 'fonts', cut.file.replace('.ttf', `.${hash}.ttf`)), 'glyphs');
+  for (const picture of firstScreenPictures) {
+    const path = join(dir, 'assets', 'assets', picture.replace('.png', `.${hash}.png`));
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, 'pixels');
+  }
   return dir;
 }
 
@@ -50,6 +55,10 @@ test('the page declares every font and preloads only those of the first screen; 
       ),
       'the banners are asked for by the page, at the address the app asks for them',
     );
+    for (const picture of firstScreenPictures) {
+      const href = `/assets/assets/${picture.replace('.png', `.${hash}.png`)}`;
+      assert.ok(page.includes(`<link rel="preload" href="${href}" as="image">`), picture);
+    }
     const { files } = workerBuild(dir);
     assert.ok(files.includes('/index.html') && files.includes(`/_expo/index-${hash}.js`));
     assert.ok(!files.some((file) => /\.(br|gz)$/.test(file) || file === '/sw.js' || file === '/metadata.json'));
@@ -80,4 +89,14 @@ test('the banners are preloaded from the service the build speaks to, with its t
   assert.deepEqual(firstReadsHead({ serviceOrigin: 'https://api.velk.test/', apiToken: 'a"b<c>&d' }), [
     '<link rel="preload" href="https://api.velk.test/api/banners/get?&amp;wheres[orderBy]=!id&amp;relations[]=image&amp;&amp;token=a&quot;b&lt;c&gt;&amp;d" as="fetch" crossorigin>',
   ]);
+});
+
+test('a build without a picture of the first screen fails rather than preloading nothing', () => {
+  const dir = exported();
+  try {
+    rmSync(join(dir, 'assets', 'assets', firstScreenPictures[0].replace('.png', `.${hash}.png`)));
+    assert.throws(() => finishWebBuild(dir, settings), new RegExp(`the build holds no ${firstScreenPictures[0]}`));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 });
