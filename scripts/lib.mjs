@@ -94,7 +94,18 @@ export async function exportWeb(outDir) {
     cwd: mobileDir,
     env: { ...process.env, ...webBuildEnv },
   });
-  finishWebBuild(outDir);
+  finishWebBuild(outDir, buildSettings());
+}
+
+/** The service settings the web build holds, as Expo resolves the app's configuration. */
+function buildSettings() {
+  const result = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    cwd: mobileDir,
+    env: { ...process.env, ...webBuildEnv },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`expo config failed: ${result.stderr}`);
+  return JSON.parse(result.stdout).extra.settings;
 }
 
 /** The Chromium to drive: CHROMIUM_PATH when set, else the first one found on PATH. */

@@ -1,10 +1,11 @@
 // What a web build gets after Expo's export, so that the service can deliver it as a production
 // host would: the fonts declared and preloaded in the page, the manifest named in it, the service
-// worker with the build's file list, and every text file precompressed (Brotli and gzip).
+// worker with the build's file list, the first screen's content read started by the page, and
+// every text file precompressed (Brotli and gzip).
 // Only Node's own modules.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { basename, extname, join, relative, sep } from 'node:path';
+import { basename, dirname, extname, join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { fontCuts } from './fonts.mjs';
@@ -19,11 +20,15 @@ function filesIn(dir) {
 
 const address = (dir, path) => `/${relative(dir, path).split(sep).join('/')}`;
 
-/** The build's address of a font cut: Metro names it "<name>.<hash>.ttf". */
-function fontAddress(dir, files, file) {
-  const stem = basename(file, '.ttf');
-  const found = files.find((path) => new RegExp(`^${stem}\\.[0-9a-f]{32}\\.ttf$`).test(basename(path)));
-  if (!found) throw new Error(`the build holds no ${file}`);
+/** The build's address of an asset ("fonts/<name>.ttf"): Metro names it "<dir>/<name>.<hash>.<ext>". */
+function hashedAddress(dir, files, asset) {
+  const extension = extname(asset);
+  const stem = basename(asset, extension);
+  const shape = new RegExp(`^${stem}\\.[0-9a-f]{32}\\${extension}$`);
+  const found = files.find(
+    (path) => shape.test(basename(path)) && address(dir, path).endsWith(`${dirname(asset)}/${basename(path)}`),
+  );
+  if (!found) throw new Error(`the build holds no ${asset}`);
   return address(dir, found);
 }
 
@@ -33,7 +38,7 @@ function fontAddress(dir, files, file) {
  * stand-in face for the moment the preloaded fonts take to arrive.
  */
 function fontHead(dir, files) {
-  const cuts = fontCuts().map((cut) => ({ ...cut, href: fontAddress(dir, files, cut.file) }));
+  const cuts = fontCuts().map((cut) => ({ ...cut, href: hashedAddress(dir, files, `fonts/${cut.file}`) }));
   const faces = cuts.map(
     (cut) =>
       `@font-face{font-family:${JSON.stringify(cut.family)};src:url(${JSON.stringify(cut.href)}) format("truetype");font-display:block}`,
@@ -43,6 +48,31 @@ function fontHead(dir, files) {
     .map((cut) => `<link rel="preload" href="${cut.href}" as="font" type="font/ttf" crossorigin>`);
   return [...preloads, `<style id="expo-generated-fonts">${faces.join('')}</style>`];
 }
+
+const attribute = (text) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * The home screen's banners, asked for by the page itself, so that the answer is under way while
+ * the app's script loads rather than after it has run; the app's own request, the same address
+ * byte for byte (mobile/web/first_reads.json, checked by the banners' tests), is answered from
+ * it. `settings` are the build's service settings, as the app reads them.
+ */
+export function firstReadsHead({ serviceOrigin = '', apiToken = '' }) {
+  const firstReads = JSON.parse(readFileSync(join(mobileDir, 'web', 'first_reads.json'), 'utf8'));
+  const href = `${serviceOrigin.replace(/\/+$/, '')}${firstReads.banners}&token=${apiToken}`;
+  return [`<link rel="preload" href="${attribute(href)}" as="fetch" crossorigin>`];
+}
+
+/**
+ * The pictures of the home screen's head (under mobile/assets/): asked for by the page, so that
+ * they arrive with the script instead of after it has drawn home, the largest of them being the
+ * first screen's largest paint.
+ */
+export const firstScreenPictures = ['images/logo.png', 'images/decorations/home-top.png'];
+
+const pictureHead = (dir, files) =>
+  firstScreenPictures.map((asset) => `<link rel="preload" href="${hashedAddress(dir, files, asset)}" as="image">`);
 
 /** The installed app: its manifest (copied from mobile/public/), its colour in the browser's bar, its icon. */
 const appHead = [
@@ -89,10 +119,13 @@ export function precompress(dir) {
   }
 }
 
-/** Everything after the export, in order. */
-export function finishWebBuild(dir) {
+/** Everything after the export, in order; `settings` are the build's service settings. */
+export function finishWebBuild(dir, settings) {
   const indexPath = join(dir, 'index.html');
-  const head = [...fontHead(dir, filesIn(dir)), ...appHead].map((line) => `    ${line}`).join('\n');
+  const files = filesIn(dir);
+  const head = [...firstReadsHead(settings), ...fontHead(dir, files), ...pictureHead(dir, files), ...appHead]
+    .map((line) => `    ${line}`)
+    .join('\n');
   writeFileSync(indexPath, readFileSync(indexPath, 'utf8').replace(/\n\s*<\/head>/, `\n${head}\n  </head>`));
   writeServiceWorker(dir);
   precompress(dir);

@@ -2,14 +2,15 @@
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { brotliDecompressSync } from 'node:zlib';
 
 import { fontCuts } from './fonts.mjs';
-import { finishWebBuild } from './web_build.mjs';
+import { finishWebBuild, firstReadsHead, firstScreenPictures } from './web_build.mjs';
 
 const hash = 'a'.repeat(32);
+const settings = { serviceOrigin: '', apiToken: 'velk-local-api-token' };
 
 /** An export as Expo leaves it: the page, a script, the cut fonts under hashed names. */
 function exported() {
@@ -24,6 +25,11 @@ function exported() {
   writeFileSync(join(dir, 'metadata.json'), '{}');
   for (const cut of fontCuts())
     writeFileSync(join(dir, 'assets', 'fonts', cut.file.replace('.ttf', `.${hash}.ttf`)), 'glyphs');
+  for (const picture of firstScreenPictures) {
+    const path = join(dir, 'assets', 'assets', picture.replace('.png', `.${hash}.png`));
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, 'pixels');
+  }
   return dir;
 }
 
@@ -32,7 +38,7 @@ const workerBuild = (dir) => JSON.parse(/^const build = (.*);$/m.exec(readFileSy
 test('the page declares every font and preloads only those of the first screen; the worker lists the build, not its compressed twins', () => {
   const dir = exported();
   try {
-    finishWebBuild(dir);
+    finishWebBuild(dir, settings);
     const page = readFileSync(join(dir, 'index.html'), 'utf8');
     for (const cut of fontCuts()) {
       const href = `/assets/fonts/${cut.file.replace('.ttf', `.${hash}.ttf`)}`;
@@ -43,6 +49,16 @@ test('the page declares every font and preloads only those of the first screen; 
       assert.equal(page.includes(`<link rel="preload" href="${href}"`), cut.firstScreen, cut.file);
     }
     assert.match(page, /<link rel="manifest" href="\/manifest.webmanifest">/);
+    assert.ok(
+      page.includes(
+        '<link rel="preload" href="/api/banners/get?&amp;wheres[orderBy]=!id&amp;relations[]=image&amp;&amp;token=velk-local-api-token" as="fetch" crossorigin>',
+      ),
+      'the banners are asked for by the page, at the address the app asks for them',
+    );
+    for (const picture of firstScreenPictures) {
+      const href = `/assets/assets/${picture.replace('.png', `.${hash}.png`)}`;
+      assert.ok(page.includes(`<link rel="preload" href="${href}" as="image">`), picture);
+    }
     const { files } = workerBuild(dir);
     assert.ok(files.includes('/index.html') && files.includes(`/_expo/index-${hash}.js`));
     assert.ok(!files.some((file) => /\.(br|gz)$/.test(file) || file === '/sw.js' || file === '/metadata.json'));
@@ -60,11 +76,27 @@ test("a change to any file of the build gives the worker a new version, so a new
   const [first, second] = [exported(), exported()];
   try {
     writeFileSync(join(second, '_expo', `index-${hash}.js`), 'console.log("the next app");\n'.repeat(100));
-    finishWebBuild(first);
-    finishWebBuild(second);
+    finishWebBuild(first, settings);
+    finishWebBuild(second, settings);
     assert.notEqual(workerBuild(first).version, workerBuild(second).version);
     assert.deepEqual(workerBuild(first).files, workerBuild(second).files);
   } finally {
     for (const dir of [first, second]) rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('the banners are preloaded from the service the build speaks to, with its token written safely into the page', () => {
+  assert.deepEqual(firstReadsHead({ serviceOrigin: 'https://api.velk.test/', apiToken: 'a"b<c>&d' }), [
+    '<link rel="preload" href="https://api.velk.test/api/banners/get?&amp;wheres[orderBy]=!id&amp;relations[]=image&amp;&amp;token=a&quot;b&lt;c&gt;&amp;d" as="fetch" crossorigin>',
+  ]);
+});
+
+test('a build without a picture of the first screen fails rather than preloading nothing', () => {
+  const dir = exported();
+  try {
+    rmSync(join(dir, 'assets', 'assets', firstScreenPictures[0].replace('.png', `.${hash}.png`)));
+    assert.throws(() => finishWebBuild(dir, settings), new RegExp(`the build holds no ${firstScreenPictures[0]}`));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
   }
 });

@@ -8,6 +8,8 @@ import { AppFrame } from './app/app_frame';
 import { HttpOverrides, MyHttpOverrides } from './app/core/http';
 import { whenIdle } from './app/core/idle';
 import { LocalStore } from './app/core/local_store';
+import { readBannersEarly } from './app/modules/banner/early_banners';
+import { prefetchHomePictures } from './app/modules/home/index/home_pictures';
 import { listenToOfflineShell, startOfflineShell } from './app/core/offline_shell';
 import { serviceSettings, SettingsError } from './app/core/settings';
 import { localeStoreKey } from './app/global/translation_service';
@@ -15,9 +17,14 @@ import { isSupportedLanguageCode, type LanguageCode } from './app/l10n/locale_re
 import { fontFamilies } from './app/theme/app_styles';
 import { palette } from './app/theme/palette';
 
-/** Installs the process-wide HTTP client factory, then opens the local store. */
+/**
+ * Installs the process-wide HTTP client factory, asks for home's banners and pictures while the
+ * rest starts, then opens the local store.
+ */
 export async function inicialization(): Promise<void> {
   HttpOverrides.global = new MyHttpOverrides();
+  readBannersEarly();
+  prefetchHomePictures();
   await LocalStore.open();
 }
 

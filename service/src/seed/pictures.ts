@@ -50,16 +50,24 @@ export function tiles(joint: Rgb, tile: Rgb, seed: number, width = 240, height =
   });
 }
 
-/** A wide banner: a diagonal blend of two colours over a tile pattern. */
-export function banner(from: Rgb, to: Rgb, seed: number, width = 600, height = 250): Buffer {
+/**
+ * A wide banner: tiles laid on the diagonal, each in one flat shade of a blend of two colours,
+ * with darker joints. Flat tiles rather than grain keep it as small as a compressed photo.
+ */
+export function banner(from: Rgb, to: Rgb, width = 600, height = 250, size = 60): Buffer {
   return draw(width, height, (x, y) => {
-    const t = (x / width + y / height) / 2;
+    const u = x + y;
+    const v = x - y + height;
+    // The blend is taken at the tile's centre, so that the whole tile has its one shade.
+    const centreX = ((Math.floor(u / size) + Math.floor(v / size) + 1) * size) / 2 - height / 2;
+    const centreY = ((Math.floor(u / size) - Math.floor(v / size)) * size) / 2 + height / 2;
+    const t = Math.max(0, Math.min(1, (centreX / width + centreY / height) / 2));
     const mix: Rgb = [
       from[0] + (to[0] - from[0]) * t,
       from[1] + (to[1] - from[1]) * t,
       from[2] + (to[2] - from[2]) * t,
     ];
-    const joint = (x + y) % 60 < 3 || (x - y + 600) % 60 < 3;
-    return shade(mix, (joint ? -30 : 0) + noise(x, y, seed) * 8);
+    const joint = u % size < 3 || v % size < 3;
+    return shade(mix, joint ? -30 : 0);
   });
 }

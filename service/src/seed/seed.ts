@@ -54,7 +54,7 @@ function build() {
   for (const [order, b] of banners.entries()) {
     rows.banners.push({ id: b.id, title: b.title, url: null, order, active: 'active' in b ? b.active : 1 });
     picture('banners', b.id, `banners/banner-${b.id}.png`, () =>
-      banner(hexColour(b.colours[0]), hexColour(b.colours[1]), b.id),
+      banner(hexColour(b.colours[0]), hexColour(b.colours[1])),
     );
   }
 
@@ -155,13 +155,7 @@ function build() {
     });
     const tone = hexColour(['#8c6d46', '#5b7083', '#3aa6a0', '#b3603f', '#4b4d4f'][page.id % 5]);
     picture('landing_pages', page.id, `pages/page-${page.id}.png`, () => tiles(tone, white, page.id + 100));
-    picture(
-      'landing_pages',
-      page.id,
-      `pages/page-${page.id}-banner.png`,
-      () => banner(tone, white, page.id + 200),
-      'banner_image',
-    );
+    picture('landing_pages', page.id, `pages/page-${page.id}-banner.png`, () => banner(tone, white), 'banner_image');
 
     // Every other page has headings without translations, so the fallbacks show.
     const translated = page.id % 2 === 0;

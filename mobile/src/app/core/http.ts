@@ -62,6 +62,31 @@ export class HttpOverrides {
   }
 }
 
+/**
+ * Answers of reads started before anyone asked for them (the first screen's content, asked for
+ * while the app starts): the first GET of the same address takes the answer instead of asking
+ * again, and any later one asks afresh.
+ */
+export class EarlyReads {
+  private static readonly started = new Map<string, Promise<HttpResponse>>();
+
+  /** Asks for `url` now, with the installed client; a failure is left to the request that takes it. */
+  static start(url: string): Promise<HttpResponse> {
+    const answer = HttpOverrides.createClient().send({ method: 'GET', url });
+    answer.catch(() => undefined);
+    EarlyReads.started.set(url, answer);
+    return answer;
+  }
+
+  /** Sends `request`, or hands it the early answer to the same read. */
+  static send(request: HttpRequest): Promise<HttpResponse> {
+    const early = request.method === 'GET' && !request.headers ? EarlyReads.started.get(request.url) : undefined;
+    if (!early) return HttpOverrides.createClient().send(request);
+    EarlyReads.started.delete(request.url);
+    return early;
+  }
+}
+
 /** Form fields as an application/x-www-form-urlencoded body (UTF-8), in the given order. */
 export function formEncoded(fields: readonly (readonly [string, string])[]): string {
   const encode = (text: string) => encodeURIComponent(text).replace(/%20/g, '+');

@@ -1,6 +1,6 @@
 import { Helpers, type Wheres } from '../global/helpers';
 import { palette } from '../theme/palette';
-import { HttpOverrides, type HttpRequest } from './http';
+import { EarlyReads, type HttpRequest } from './http';
 import { jsonObjectOf, type JsonObject } from './http_body';
 import { debugLog, withoutToken } from './log';
 import { serviceSettings } from './settings';
@@ -18,7 +18,7 @@ export function errorText(error: unknown): string {
  * explained by `Helpers.responseHandle` and answers nothing; exceptions propagate.
  */
 export async function sendForObject(request: HttpRequest): Promise<JsonObject | undefined> {
-  const response = await HttpOverrides.createClient().send(request);
+  const response = await EarlyReads.send(request);
   if (response.status !== 200) {
     Helpers.responseHandle(response);
     return undefined;

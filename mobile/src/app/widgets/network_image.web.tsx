@@ -27,6 +27,7 @@ export function NetworkImage({
   style,
   resizeMode = 'cover',
   naturalHeight = false,
+  fetchPriority = 'auto',
   onSettled,
 }: NetworkImageProps) {
   const loading = useImageLoading(image, naturalHeight, onSettled);
@@ -47,6 +48,7 @@ export function NetworkImage({
           alt=""
           draggable={false}
           decoding="async"
+          fetchPriority={fetchPriority}
           style={picture}
           onLoad={(event) => loading.onLoad(event.currentTarget.naturalWidth, event.currentTarget.naturalHeight)}
           onError={loading.onError}

@@ -23,6 +23,8 @@ export interface NetworkImageProps {
   resizeMode?: ImageResizeMode;
   /** The box takes the picture's own height for the width it is given. */
   naturalHeight?: boolean;
+  /** How urgent the picture is against the page's other requests; only the browser takes the hint. */
+  fetchPriority?: 'high' | 'low' | 'auto';
   /** Called once the picture is shown, or has failed and the placeholder shows in its place. */
   onSettled?: () => void;
 }

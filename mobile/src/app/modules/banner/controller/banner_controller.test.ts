@@ -1,8 +1,12 @@
 /** @jest-environment ./jest/node_environment.js */
+import { Image } from 'react-native';
+
+import firstReads from '../../../../../web/first_reads.json';
 import { jsonAnswer as json, type FaultAnswer } from '../../../../test/fault_server';
 import { debugLines, withFaultServer } from '../../../../test/fault_service';
 import { messageBars } from '../../../global/message_bars';
 import { palette } from '../../../theme/palette';
+import { readBannersEarly } from '../early_banners';
 import { BannerProvider } from '../provider/banner_provider';
 import { BannerRepository } from '../repository/banner_repository';
 import { BannerController } from './banner_controller';
@@ -34,6 +38,8 @@ describe('BannerController.getBanners', () => {
     expect(server.requests.map((request) => request.url)).toEqual([
       '/api/banners/get?&wheres[orderBy]=!id&relations[]=image&&token=banner-token',
     ]);
+    // The web page starts this very read before the app runs; any other address would miss it.
+    expect(server.requests[0]?.url).toBe(`${firstReads.banners}&token=banner-token`);
     // Inactive banners are shown too: the service decides what it sends.
     expect(banners.banners.map((banner) => banner.id)).toEqual([9, 4]);
     expect(banners.banners[0]?.image?.path).toBe('https://media.test/banners/9.png');
@@ -106,5 +112,51 @@ describe('BannerController.getBanners', () => {
       wait();
     });
     expect(banners.banners.map((banner) => banner.id)).toEqual([5]);
+  });
+});
+
+describe('readBannersEarly', () => {
+  const settled = () => new Promise((done) => setTimeout(done, 50));
+
+  it("answers the carousel's first read, fetches the first banner's picture, and leaves later reads to the network", async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    server.answer(
+      '/api/banners/get',
+      json({
+        error: false,
+        banners: [
+          { id: 9, image: { path: 'banners/9.png' } },
+          { id: 4, image: { path: 'b/4.png' } },
+        ],
+      }),
+    );
+    readBannersEarly();
+    await settled();
+    expect(server.requests).toHaveLength(1);
+    expect(prefetch.mock.calls).toEqual([['https://media.test/banners/9.png']]);
+
+    const banners = controller();
+    await banners.getBanners();
+    expect(banners.banners.map((banner) => banner.id)).toEqual([9, 4]);
+    expect(server.requests).toHaveLength(1);
+    await banners.getBanners();
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it.each([
+    ['status 500', { status: 500 }],
+    ['"error" true', json({ error: true })],
+    ['a banner that cannot be read', json({ error: false, banners: ['banner'] })],
+  ])("fetches no picture and shows no bar itself for %s: the carousel's read reports it", async (_name, answer) => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    server.answer('/api/banners/get', answer);
+    readBannersEarly();
+    await settled();
+    expect(prefetch).not.toHaveBeenCalled();
+    expect(messageBars.current).toBeUndefined();
+    const banners = controller();
+    await banners.getBanners();
+    expect(server.requests).toHaveLength(1);
+    expect(banners.banners).toEqual([]);
   });
 });

@@ -52,6 +52,8 @@ const BannerCarousel = observer(function BannerCarousel({ controller }: BannerPr
             image={banners[item]?.image}
             style={styles.banner}
             resizeMode="stretch"
+            // The banner in view is the largest picture of the first screen.
+            fetchPriority={item === shownItem ? 'high' : 'low'}
             onSettled={() => setFirstShown(true)}
           />
         ) : (

@@ -15,6 +15,7 @@ import { SideMenuDrawerController } from '../../../widgets/side_menu_drawer/side
 import { BannerController } from '../../banner/controller/banner_controller';
 import { BannerSection } from './banner_carousel';
 import { HomeController } from './home_controller';
+import { logo, logoAspectRatio, topDecoration, topDecorationAspectRatio } from './home_pictures';
 
 const texts = {
   journeysTitle: ['Mundo Orvane', 'Mundo Orvane', 'Orvane World'],
@@ -42,11 +43,6 @@ const texts = {
     'Calculate the ideal amount of Orvane Grout for your project.',
   ],
 } satisfies Record<string, LocalizedText>;
-
-const logo = require('../../../../../assets/images/logo.png');
-const logoAspectRatio = 413 / 126;
-const topDecoration = require('../../../../../assets/images/decorations/home-top.png');
-const topDecorationAspectRatio = 1170 / 420;
 
 interface Entry {
   icon: HomeCardGlyph;
