@@ -15,10 +15,13 @@ import { GalleryController } from './gallery_controller';
 
 // A subcategory may hold a thousand colours: only the rows near the screen are drawn, so only
 // their pictures load. The list's items are its rows of two cards; one row is added at a time,
-// so that no frame waits long for it.
+// so that no frame waits long for it. A screen is kept above and below the one shown: every row
+// the list holds is looked at again on each of its updates, and each one it leaves behind is
+// garbage to collect.
 const rowsFirstDrawn = 4;
-const screensDrawn = 5;
+const screensDrawn = 3;
 const rowsPerBatch = 1;
+const cardsPerRow = 2;
 
 /** The colours of one subcategory, two cards to a row; a card opens the picture carousel. */
 export const GalleryPage = observer(function GalleryPage() {
@@ -34,8 +37,12 @@ export const GalleryPage = observer(function GalleryPage() {
       ),
     [controller],
   );
+  // The rows are grouped here, once per read, rather than by the list on each of its updates: the
+  // list draws every row it holds again whenever it adds one, and a row whose colours are the same
+  // objects as before is then passed over.
+  const rows = useMemo(() => rowsOf(galleries), [galleries]);
   const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<GalleryModel>) => <GalleryCard item={item} index={index} onOpen={open} />,
+    ({ item, index }: ListRenderItemInfo<GalleryModel[]>) => <GalleryRow items={item} row={index} onOpen={open} />,
     [open],
   );
   const footer = useMemo(() => <ListStatus empty={galleries.length === 0} loading={loading} />, [galleries, loading]);
@@ -44,13 +51,10 @@ export const GalleryPage = observer(function GalleryPage() {
     <Scaffold appBar={<AppBarCustom title={tr(galleryTexts.coloursTitle)} controller={controller} />}>
       <FlatList
         testID="gallery-list"
-        data={galleries}
-        numColumns={2}
-        keyExtractor={(item, index) => String(item.id ?? `index-${index}`)}
+        data={rows}
+        keyExtractor={rowKey}
         renderItem={renderItem}
         contentContainerStyle={styles.body}
-        columnWrapperStyle={styles.row}
-        ItemSeparatorComponent={RowGap}
         ListFooterComponent={footer}
         initialNumToRender={rowsFirstDrawn}
         maxToRenderPerBatch={rowsPerBatch}
@@ -60,14 +64,38 @@ export const GalleryPage = observer(function GalleryPage() {
   );
 });
 
+function rowsOf(galleries: GalleryModel[]): GalleryModel[][] {
+  const rows: GalleryModel[][] = [];
+  for (let start = 0; start < galleries.length; start += cardsPerRow)
+    rows.push(galleries.slice(start, start + cardsPerRow));
+  return rows;
+}
+
+const rowKey = (items: GalleryModel[], row: number) =>
+  items.map((item, column) => String(item.id ?? `index-${row * cardsPerRow + column}`)).join(':');
+
+interface GalleryRowProps {
+  items: GalleryModel[];
+  row: number;
+  onOpen(index: number): void;
+}
+
+const GalleryRow = memo(function GalleryRow({ items, row, onOpen }: GalleryRowProps) {
+  return (
+    <View style={row === 0 ? styles.row : styles.laterRow}>
+      {items.map((item, column) => (
+        <GalleryCard key={column} item={item} index={row * cardsPerRow + column} onOpen={onOpen} />
+      ))}
+    </View>
+  );
+});
+
 interface GalleryCardProps {
   item: GalleryModel;
   index: number;
   onOpen(index: number): void;
 }
 
-// The list hands its rows over anew whenever it adds one; a card that has not changed is not
-// drawn again.
 const GalleryCard = memo(function GalleryCard({ item, index, onOpen }: GalleryCardProps) {
   return (
     <Pressable
@@ -83,13 +111,9 @@ const GalleryCard = memo(function GalleryCard({ item, index, onOpen }: GalleryCa
   );
 });
 
-function RowGap() {
-  return <View style={styles.rowGap} />;
-}
-
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 15, paddingTop: 20, paddingBottom: 20 },
-  row: { columnGap: 10 },
-  rowGap: { height: 20 },
+  row: { flexDirection: 'row', columnGap: 10 },
+  laterRow: { flexDirection: 'row', columnGap: 10, marginTop: 20 },
   pressed: { opacity: 0.7 },
 });
