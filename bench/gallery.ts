@@ -174,7 +174,13 @@ async function measure(browser: Browser, origin: string, size: number): Promise<
     const pictures = (await page.evaluate(
       "performance.getEntriesByType('resource').filter((e) => e.name.includes('/media/bench/')).length",
     )) as number;
-    if (process.env.BENCH_PROFILE) await cdp.send('Profiler.enable').then(() => cdp.send('Profiler.start'));
+    if (process.env.BENCH_PROFILE)
+      await cdp
+        .send('Profiler.enable')
+        .then(() =>
+          cdp.send('Profiler.setSamplingInterval', { interval: Number(process.env.BENCH_PROFILE_US ?? 1000) }),
+        )
+        .then(() => cdp.send('Profiler.start'));
     const traceEvents: unknown[] = [];
     if (process.env.BENCH_TRACE) {
       cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useFind } from '../../../core/route_context';
 import { tr } from '../../../l10n/localized_text';
@@ -13,14 +14,9 @@ import { galleryTexts } from '../gallery_texts';
 import type { GalleryModel } from '../gallery_model';
 import { GalleryController } from './gallery_controller';
 
-// A subcategory may hold a thousand colours: only the rows near the screen are drawn, so only
-// their pictures load. The list's items are its rows of two cards; one row is added at a time,
-// so that no frame waits long for it. A screen is kept above and below the one shown: every row
-// the list holds is looked at again on each of its updates, and each one it leaves behind is
-// garbage to collect.
-const rowsFirstDrawn = 4;
-const screensDrawn = 3;
-const rowsPerBatch = 1;
+// A subcategory may hold a thousand colours: the list draws only the rows near the screen, so
+// only their pictures load, and it reuses the rows that leave the screen for those that come in
+// rather than building new ones. Its items are rows of two cards.
 const cardsPerRow = 2;
 
 /** The colours of one subcategory, two cards to a row; a card opens the picture carousel. */
@@ -37,9 +33,8 @@ export const GalleryPage = observer(function GalleryPage() {
       ),
     [controller],
   );
-  // The rows are grouped here, once per read, rather than by the list on each of its updates: the
-  // list draws every row it holds again whenever it adds one, and a row whose colours are the same
-  // objects as before is then passed over.
+  // The rows are grouped once per read: a row whose colours are the same objects as before is
+  // passed over when the list draws again.
   const rows = useMemo(() => rowsOf(galleries), [galleries]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<GalleryModel[]>) => <GalleryRow items={item} row={index} onOpen={open} />,
@@ -49,16 +44,13 @@ export const GalleryPage = observer(function GalleryPage() {
 
   return (
     <Scaffold appBar={<AppBarCustom title={tr(galleryTexts.coloursTitle)} controller={controller} />}>
-      <FlatList
+      <FlashList
         testID="gallery-list"
         data={rows}
         keyExtractor={rowKey}
         renderItem={renderItem}
         contentContainerStyle={styles.body}
         ListFooterComponent={footer}
-        initialNumToRender={rowsFirstDrawn}
-        maxToRenderPerBatch={rowsPerBatch}
-        windowSize={screensDrawn}
       />
     </Scaffold>
   );
