@@ -229,7 +229,7 @@ test("the result's working open, and a screen that cannot be fetched", async ({ 
   await working.click();
   await expect(working).toHaveAttribute('aria-expanded', 'true');
   await expectNoSeriousViolations(page, 'the result with its working open');
-  await page.route('**/journey_category_view-*.js', (route) => route.abort('internetdisconnected'));
+  await page.route('**/journey_pages-*.js', (route) => route.abort('internetdisconnected'));
   await page.goto('/');
   await page.getByText('Mundo Orvane', { exact: true }).first().click();
   await expect(page.getByTestId('screen-failure').getByText('Não foi possível abrir esta tela')).toBeVisible();

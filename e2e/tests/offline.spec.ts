@@ -39,13 +39,7 @@ test("once home is drawn, every home card's screen and the calculator's result o
     { card: 'Orvane na prática', title: 'Orvane na prática' },
     { card: 'Galeria de cores', title: 'Galeria de Cores' },
   ];
-  await screensFetched(page, [
-    'journey_category_view',
-    'landing_page_list_view',
-    'gallery_category_view',
-    'calc_view',
-    'result_view',
-  ]);
+  await screensFetched(page, ['journey_pages', 'landing_pages', 'gallery_category_pages', 'calc_pages']);
   await context.setOffline(true);
 
   for (const { card, title } of cards) {
@@ -65,7 +59,7 @@ test("once home is drawn, every home card's screen and the calculator's result o
 test('a screen whose code cannot be fetched says so with the way back, and opens by a retry once the network is back', async ({
   page,
 }) => {
-  const blocked = '**/journey_category_view-*.js';
+  const blocked = '**/journey_pages-*.js';
   await page.route(blocked, (route) => route.abort('internetdisconnected'));
   await openHome(page);
   await page.getByText('Mundo Orvane', { exact: true }).first().click();
@@ -93,7 +87,7 @@ test('a screen that fails while it is drawn shows its own message, not a network
     if (message.type() === 'error') errors.push(message.text());
   });
   // The build's own gallery screen, made to throw when it is drawn.
-  await page.route('**/gallery_category_view-*.js', async (route) => {
+  await page.route('**/gallery_category_pages-*.js', async (route) => {
     const response = await route.fetch();
     const code = await response.text();
     const broken = code.replace(

@@ -111,9 +111,9 @@ const bindingInScreenCode: Binding = {
 };
 
 /**
- * A screen whose binding is fetched with it, for a route whose controllers are heavy enough to
- * keep out of what the web app loads before its first screen: when the code has arrived, the
- * binding runs for the route, then the screen is built.
+ * A screen whose binding is fetched with it, so that its controllers stay out of what the web
+ * app loads before its first screen: when the code has arrived, the binding runs for the route,
+ * then the screen is built.
  */
 export function lazyBoundPage<M>(load: () => Promise<M>, pick: (module: M) => BoundScreen): BoundScreen {
   const screen = lazyPage(load, (module) => {

@@ -1,0 +1,6 @@
+import type { BoundScreen } from '../../core/lazy_component';
+import { GalleryBinding } from './list/gallery_binding';
+import { GalleryPage } from './list/gallery_view';
+
+// The screen travels with its binding, fetched when it is first opened.
+export const galleryRoute: BoundScreen = { screen: GalleryPage, binding: new GalleryBinding() };

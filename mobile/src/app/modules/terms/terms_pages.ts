@@ -1,0 +1,6 @@
+import type { BoundScreen } from '../../core/lazy_component';
+import { PrivacyPolicyBinding } from './privacy_policy/privacy_policy_binding';
+import { PrivacyPolicyPage } from './privacy_policy/privacy_policy_view';
+
+// The screen travels with its binding, fetched when it is first opened.
+export const termsRoute: BoundScreen = { screen: PrivacyPolicyPage, binding: new PrivacyPolicyBinding() };
