@@ -18,8 +18,9 @@ export function NetworkImage({
   resizeMode = 'cover',
   naturalHeight = false,
   onSettled,
+  deferred = false,
 }: NetworkImageProps) {
-  const loading = useImageLoading(image, naturalHeight, onSettled);
+  const loading = useImageLoading(image, naturalHeight, onSettled, deferred);
   const { uri, state, aspectRatio } = loading;
   return (
     <View style={[networkImageStyles.box, aspectRatio !== undefined && { aspectRatio }, style]}>
@@ -33,7 +34,7 @@ export function NetworkImage({
           onError={loading.onError}
         />
       )}
-      {state === 'loading' && <LoadingIndicator />}
+      {state === 'loading' && uri !== undefined && <LoadingIndicator />}
       {state === 'failed' && (
         <Image testID="image-placeholder" source={placeholder} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       )}

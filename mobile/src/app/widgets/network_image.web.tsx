@@ -29,8 +29,9 @@ export function NetworkImage({
   naturalHeight = false,
   fetchPriority = 'auto',
   onSettled,
+  deferred = false,
 }: NetworkImageProps) {
-  const loading = useImageLoading(image, naturalHeight, onSettled);
+  const loading = useImageLoading(image, naturalHeight, onSettled, deferred);
   const { uri, state, aspectRatio } = loading;
   const picture: CSSProperties = {
     position: 'absolute',
@@ -41,6 +42,7 @@ export function NetworkImage({
   };
   return (
     <View style={[networkImageStyles.box, aspectRatio !== undefined && { aspectRatio }, style]}>
+      {state !== 'failed' && <LoadingIndicator shown={state === 'loading' && uri !== undefined} />}
       {uri !== undefined && state !== 'failed' && (
         <img
           data-testid="network-image"
@@ -54,7 +56,6 @@ export function NetworkImage({
           onError={loading.onError}
         />
       )}
-      {state === 'loading' && <LoadingIndicator />}
       {state === 'failed' && (
         <Image testID="image-placeholder" source={placeholder} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       )}

@@ -27,6 +27,11 @@ export interface NetworkImageProps {
   fetchPriority?: 'high' | 'low' | 'auto';
   /** Called once the picture is shown, or has failed and the placeholder shows in its place. */
   onSettled?: () => void;
+  /**
+   * While this holds, a picture not yet fetched waits, its box empty, as nothing loads (a list
+   * flung past it); one already fetched stays.
+   */
+  deferred?: boolean;
 }
 
 export const placeholder = require('../../../assets/images/dummy-150x90.png');
@@ -36,7 +41,7 @@ type Loading = { uri: string; state: 'loading' | 'failed' } | { uri: string; sta
 
 /** Where a network picture stands: loading, loaded or failed, and the box's width to height. */
 export interface ImageLoading {
-  /** The address to load; undefined when there is no picture. */
+  /** The address to load; undefined when there is no picture, or while it waits to be fetched. */
   uri: string | undefined;
   state: 'loading' | 'loaded' | 'failed';
   /** The box's width to height when it takes the picture's own height. */
@@ -53,9 +58,14 @@ export function useImageLoading(
   image: ImageModel | undefined,
   naturalHeight: boolean,
   onSettled?: () => void,
+  deferred = false,
 ): ImageLoading {
   const uri = image?.path;
   const [loading, setLoading] = useState<Loading | undefined>(undefined);
+  // The last address fetched: a box that has begun to fetch its picture goes on with it.
+  const [fetched, setFetched] = useState<string | undefined>(undefined);
+  if (!deferred && uri !== undefined && fetched !== uri) setFetched(uri);
+  const waiting = deferred && fetched !== uri;
   const current = uri === undefined ? undefined : loading?.uri === uri ? loading : { uri, state: 'loading' as const };
   const state = current?.state ?? 'failed';
   const aspectRatio = !naturalHeight
@@ -64,7 +74,7 @@ export function useImageLoading(
       ? current.aspectRatio
       : placeholderAspectRatio;
   return {
-    uri,
+    uri: waiting ? undefined : uri,
     state,
     aspectRatio,
     onLoad: (width, height) => {
@@ -83,11 +93,15 @@ export function useImageLoading(
   };
 }
 
-/** The progress indicator centred over a picture's box. */
-export function LoadingIndicator() {
+/**
+ * The progress indicator centred over a picture's box. A box that is given picture after picture
+ * (a list that reuses its rows) keeps it and hides it once a picture is shown, rather than
+ * building it anew for each picture.
+ */
+export function LoadingIndicator({ shown = true }: { shown?: boolean }) {
   return (
-    <View style={[StyleSheet.absoluteFill, networkImageStyles.centre]}>
-      <ActivityIndicator accessibilityLabel={tr(loadingText)} color={palette.mutedGrey} />
+    <View style={[StyleSheet.absoluteFill, networkImageStyles.centre, !shown && networkImageStyles.hidden]}>
+      <ActivityIndicator accessibilityLabel={tr(loadingText)} animating={shown} color={palette.mutedGrey} />
     </View>
   );
 }
@@ -95,4 +109,5 @@ export function LoadingIndicator() {
 export const networkImageStyles = StyleSheet.create({
   box: { overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  hidden: { display: 'none' },
 });

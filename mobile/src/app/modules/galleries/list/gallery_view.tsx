@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useContext, useMemo } from 'react';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useFind } from '../../../core/route_context';
 import { tr } from '../../../l10n/localized_text';
@@ -12,6 +12,7 @@ import { ListStatus } from '../../../widgets/list_status';
 import { Scaffold } from '../../../widgets/scaffold';
 import { galleryTexts } from '../gallery_texts';
 import type { GalleryModel } from '../gallery_model';
+import { FlingContext, useFling } from './fling';
 import { GalleryController } from './gallery_controller';
 
 // A subcategory may hold a thousand colours: the list draws only the rows near the screen, so
@@ -41,17 +42,21 @@ export const GalleryPage = observer(function GalleryPage() {
     [open],
   );
   const footer = useMemo(() => <ListStatus empty={galleries.length === 0} loading={loading} />, [galleries, loading]);
+  const { flung, onScroll } = useFling();
 
   return (
     <Scaffold appBar={<AppBarCustom title={tr(galleryTexts.coloursTitle)} controller={controller} />}>
-      <FlashList
-        testID="gallery-list"
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        contentContainerStyle={styles.body}
-        ListFooterComponent={footer}
-      />
+      <FlingContext.Provider value={flung}>
+        <FlashList
+          testID="gallery-list"
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderItem}
+          contentContainerStyle={styles.body}
+          ListFooterComponent={footer}
+          onScroll={onScroll}
+        />
+      </FlingContext.Provider>
     </Scaffold>
   );
 });
@@ -90,16 +95,15 @@ interface GalleryCardProps {
 
 const GalleryCard = memo(function GalleryCard({ item, index, onOpen }: GalleryCardProps) {
   return (
-    <Pressable
+    <TouchableOpacity
       testID="gallery-card"
       accessibilityRole="button"
       accessibilityLabel={item.title}
-      android_ripple={{}}
-      style={({ pressed }) => pressed && styles.pressed}
+      activeOpacity={0.7}
       onPress={() => onOpen(index)}
     >
-      <ImageTextCard item={item} />
-    </Pressable>
+      <ImageTextCard item={item} deferPicture={useContext(FlingContext)} />
+    </TouchableOpacity>
   );
 });
 
@@ -107,5 +111,4 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 15, paddingTop: 20, paddingBottom: 20 },
   row: { flexDirection: 'row', columnGap: 10 },
   laterRow: { flexDirection: 'row', columnGap: 10, marginTop: 20 },
-  pressed: { opacity: 0.7 },
 });
