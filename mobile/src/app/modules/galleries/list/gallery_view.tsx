@@ -19,6 +19,9 @@ import { GalleryController } from './gallery_controller';
 // only their pictures load, and it reuses the rows that leave the screen for those that come in
 // rather than building new ones. Its items are rows of two cards.
 const cardsPerRow = 2;
+// Points drawn beyond the screen: a row and a bit on either side is enough to meet a fling, and
+// each row more is one more to lay out whenever a row is reused.
+const drawDistance = 250;
 
 /** The colours of one subcategory, two cards to a row; a card opens the picture carousel. */
 export const GalleryPage = observer(function GalleryPage() {
@@ -55,6 +58,7 @@ export const GalleryPage = observer(function GalleryPage() {
           contentContainerStyle={styles.body}
           ListFooterComponent={footer}
           onScroll={onScroll}
+          drawDistance={drawDistance}
         />
       </FlingContext.Provider>
     </Scaffold>
