@@ -13,6 +13,7 @@ import { ImageTextCard } from './image_text_card';
 import { NetworkImage } from './network_image';
 // eslint-disable-next-line import/no-duplicates
 import { NetworkImage as WebNetworkImage } from './network_image.web';
+import { PicturesDeferred } from './network_image_parts';
 import { RowCard } from './row_card';
 import { TextCard } from './text_card';
 import { WrapGridCards } from './wrap_grid_cards';
@@ -192,7 +193,9 @@ describe('a network picture', () => {
     'held back on $platform, waits with an empty box and keeps a picture already begun',
     async ({ Drawn, fetching }) => {
       const drawn = (path: string, deferred: boolean) => (
-        <Drawn image={picture(path)} style={{ height: 90 }} deferred={deferred} />
+        <PicturesDeferred.Provider value={deferred}>
+          <Drawn image={picture(path)} style={{ height: 90 }} />
+        </PicturesDeferred.Provider>
       );
       const { rerender } = await render(drawn('a.jpg', true));
       expect([fetching(), loadingShown(), placeholderShown()]).toEqual([false, false, false]);

@@ -11,14 +11,11 @@ export function useHalfCardWidth(): number {
   return (useWindowDimensions().width - 40) / 2;
 }
 
-/**
- * A colour of a gallery: its picture over its title. The gallery screen makes it tappable, and
- * holds back pictures not yet fetched while its list is flung (`deferPicture`).
- */
-export function ImageTextCard({ item, deferPicture = false }: { item: GalleryModel; deferPicture?: boolean }) {
+/** A colour of a gallery: its picture over its title. The gallery screen makes it tappable. */
+export function ImageTextCard({ item }: { item: GalleryModel }) {
   return (
     <View style={[styles.card, cardShadow, { width: useHalfCardWidth() }]}>
-      <NetworkImage image={item.image} style={styles.image} deferred={deferPicture} />
+      <NetworkImage image={item.image} style={styles.image} />
       <Text style={[AppTheme.styles.textBold, styles.title]}>{item.title}</Text>
     </View>
   );

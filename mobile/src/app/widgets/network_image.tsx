@@ -18,9 +18,8 @@ export function NetworkImage({
   resizeMode = 'cover',
   naturalHeight = false,
   onSettled,
-  deferred = false,
 }: NetworkImageProps) {
-  const loading = useImageLoading(image, naturalHeight, onSettled, deferred);
+  const loading = useImageLoading(image, naturalHeight, onSettled);
   const { uri, state, aspectRatio } = loading;
   return (
     <View style={[networkImageStyles.box, aspectRatio !== undefined && { aspectRatio }, style]}>

@@ -29,9 +29,8 @@ export function NetworkImage({
   naturalHeight = false,
   fetchPriority = 'auto',
   onSettled,
-  deferred = false,
 }: NetworkImageProps) {
-  const loading = useImageLoading(image, naturalHeight, onSettled, deferred);
+  const loading = useImageLoading(image, naturalHeight, onSettled);
   const { uri, state, aspectRatio } = loading;
   const picture: CSSProperties = {
     position: 'absolute',

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -27,12 +27,14 @@ export interface NetworkImageProps {
   fetchPriority?: 'high' | 'low' | 'auto';
   /** Called once the picture is shown, or has failed and the placeholder shows in its place. */
   onSettled?: () => void;
-  /**
-   * While this holds, a picture not yet fetched waits, its box empty, as nothing loads (a list
-   * flung past it); one already fetched stays.
-   */
-  deferred?: boolean;
 }
+
+/**
+ * While this holds, the pictures under it that are not yet fetched wait, their boxes empty as
+ * nothing loads (a list flung past them); those already fetched stay. Only the pictures read it,
+ * so that a change draws them again and not the cards around them.
+ */
+export const PicturesDeferred = createContext(false);
 
 export const placeholder = require('../../../assets/images/dummy-150x90.png');
 const placeholderAspectRatio = 150 / 90;
@@ -58,8 +60,8 @@ export function useImageLoading(
   image: ImageModel | undefined,
   naturalHeight: boolean,
   onSettled?: () => void,
-  deferred = false,
 ): ImageLoading {
+  const deferred = useContext(PicturesDeferred);
   const uri = image?.path;
   const [loading, setLoading] = useState<Loading | undefined>(undefined);
   // The last address fetched: a box that has begun to fetch its picture goes on with it.

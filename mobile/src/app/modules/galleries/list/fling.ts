@@ -1,4 +1,4 @@
-import { createContext, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** Faster than this, in points a second, a list is flung past rather than read. */
@@ -24,9 +24,6 @@ export function flungAfter(was: boolean, from: ScrollSample, to: ScrollSample): 
   const speed = (Math.abs(to.offset - from.offset) / (to.at - from.at)) * 1000;
   return speed > flingSpeed || (was && speed >= readingSpeed);
 }
-
-/** Whether the list around is being flung; its cards hold back the pictures they have not fetched. */
-export const FlingContext = createContext(false);
 
 /**
  * Follows a vertical list's scrolling: `flung` holds from a move faster than `flingSpeed` until

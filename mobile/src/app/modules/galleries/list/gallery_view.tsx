@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useContext, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -9,10 +9,11 @@ import { AppBarCustom } from '../../../widgets/app_custom_bar';
 import { showImageDialog } from '../../../widgets/carousel_modal_dialog';
 import { ImageTextCard } from '../../../widgets/image_text_card';
 import { ListStatus } from '../../../widgets/list_status';
+import { PicturesDeferred } from '../../../widgets/network_image_parts';
 import { Scaffold } from '../../../widgets/scaffold';
 import { galleryTexts } from '../gallery_texts';
 import type { GalleryModel } from '../gallery_model';
-import { FlingContext, useFling } from './fling';
+import { useFling } from './fling';
 import { GalleryController } from './gallery_controller';
 
 // A subcategory may hold a thousand colours: the list draws only the rows near the screen, so
@@ -49,7 +50,7 @@ export const GalleryPage = observer(function GalleryPage() {
 
   return (
     <Scaffold appBar={<AppBarCustom title={tr(galleryTexts.coloursTitle)} controller={controller} />}>
-      <FlingContext.Provider value={flung}>
+      <PicturesDeferred.Provider value={flung}>
         <FlashList
           testID="gallery-list"
           data={rows}
@@ -60,7 +61,7 @@ export const GalleryPage = observer(function GalleryPage() {
           onScroll={onScroll}
           drawDistance={drawDistance}
         />
-      </FlingContext.Provider>
+      </PicturesDeferred.Provider>
     </Scaffold>
   );
 });
@@ -106,7 +107,7 @@ const GalleryCard = memo(function GalleryCard({ item, index, onOpen }: GalleryCa
       activeOpacity={0.7}
       onPress={() => onOpen(index)}
     >
-      <ImageTextCard item={item} deferPicture={useContext(FlingContext)} />
+      <ImageTextCard item={item} />
     </TouchableOpacity>
   );
 });
