@@ -120,17 +120,35 @@ const scrollToEnd = (last: string) => `new Promise((done) => {
   let previous = 0;
   let started = 0;
   let atEnd = 0;
+  let blankFrames = 0;
+  let frames = 0;
   const frame = (now) => {
     longestFrame = Math.max(longestFrame, now - previous);
     previous = now;
+    // What this frame shows, before the list moves on: the share of the list's height that no card covers.
+    const cards = [...document.querySelectorAll('[data-testid="gallery-card"]')];
+    const view = list.getBoundingClientRect();
+    const spans = cards
+      .map((card) => card.getBoundingClientRect())
+      .map((r) => [Math.max(r.top, view.top), Math.min(r.bottom, view.bottom)])
+      .filter(([top, bottom]) => bottom > top)
+      .sort((a, b) => a[0] - b[0]);
+    let covered = 0;
+    let reached = view.top;
+    for (const [top, bottom] of spans) {
+      covered += Math.max(0, bottom - Math.max(top, reached));
+      reached = Math.max(reached, bottom);
+    }
+    frames += 1;
+    if (covered < view.height / 2) blankFrames += 1;
     list.scrollTop += ${scrollStep};
     const bottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-    const lastShown = [...document.querySelectorAll('[data-testid="gallery-card"]')].some((card) => card.textContent === ${JSON.stringify(last)});
+    const lastShown = cards.some((card) => card.textContent === ${JSON.stringify(last)});
     atEnd = bottom && lastShown ? atEnd + 1 : 0;
     if (atEnd < 30 && now - started < 120000) requestAnimationFrame(frame);
     else {
       observer.disconnect();
-      done({ longestFrame, longTasks, end: atEnd >= 30 });
+      done({ longestFrame, longTasks, end: atEnd >= 30, blankFrames, frames });
     }
   };
   requestAnimationFrame((now) => {
@@ -145,6 +163,9 @@ interface Sample {
   picturesFetched: number;
   longestFrameMs: number;
   longTasks: number[];
+  /** Frames of the scroll in which cards covered less than half the list: the list drew behind the scroll. */
+  blankFrames: number;
+  frames: number;
   scrolledToEnd: boolean;
 }
 
@@ -185,13 +206,19 @@ async function measure(browser: Browser, origin: string, size: number): Promise<
     if (process.env.BENCH_TRACE) {
       cdp.on('Tracing.dataCollected', ({ value }) => traceEvents.push(...value));
       await cdp.send('Tracing.start', {
-        traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] },
+        traceConfig: {
+          includedCategories: (
+            process.env.BENCH_TRACE_CATEGORIES ?? 'devtools.timeline,disabled-by-default-devtools.timeline'
+          ).split(','),
+        },
       });
     }
     const scrolling = (await page.evaluate(scrollToEnd(`Cor ${size}`))) as {
       longestFrame: number;
       longTasks: number[];
       end: boolean;
+      blankFrames: number;
+      frames: number;
     };
     if (process.env.BENCH_TRACE) {
       const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
@@ -208,6 +235,8 @@ async function measure(browser: Browser, origin: string, size: number): Promise<
       picturesFetched: pictures,
       longestFrameMs: scrolling.longestFrame,
       longTasks: scrolling.longTasks,
+      blankFrames: scrolling.blankFrames,
+      frames: scrolling.frames,
       scrolledToEnd: scrolling.end,
     };
   } finally {
@@ -243,7 +272,8 @@ try {
       console.log(
         `${String(size).padStart(4)} colours: first cards after ${ms(first)} (${median(runsOf.map((s) => s.picturesFetched))} pictures fetched in the first second); ` +
           `scrolling to the end: longest frame ${ms(median(runsOf.map((s) => s.longestFrameMs)))}, ` +
-          `${median(runsOf.map((s) => s.longTasks.length))} long tasks, the longest of each run ${runsOf.map((s) => ms(Math.max(0, ...s.longTasks))).join(', ')}` +
+          `${median(runsOf.map((s) => s.longTasks.length))} long tasks, the longest of each run ${runsOf.map((s) => ms(Math.max(0, ...s.longTasks))).join(', ')}, ` +
+          `frames less than half covered by cards ${runsOf.map((s) => `${s.blankFrames} of ${s.frames}`).join(', ')}` +
           (runsOf.every((s) => s.scrolledToEnd) ? '' : ' (the end was not reached in every run)'),
       );
     }

@@ -13,6 +13,7 @@ import { ImageTextCard } from './image_text_card';
 import { NetworkImage } from './network_image';
 // eslint-disable-next-line import/no-duplicates
 import { NetworkImage as WebNetworkImage } from './network_image.web';
+import { PicturesDeferred } from './network_image_parts';
 import { RowCard } from './row_card';
 import { TextCard } from './text_card';
 import { WrapGridCards } from './wrap_grid_cards';
@@ -184,6 +185,29 @@ describe('a network picture', () => {
     expect(loadingShown()).toBe(true);
     expect(placeholderShown()).toBe(false);
   });
+
+  it.each([
+    { platform: 'a phone', Drawn: NetworkImage, fetching: () => screen.queryByTestId('network-image') !== null },
+    { platform: 'the web', Drawn: WebNetworkImage, fetching: () => webPicture(screen.root!) !== undefined },
+  ])(
+    'held back on $platform, waits with an empty box and keeps a picture already begun',
+    async ({ Drawn, fetching }) => {
+      const drawn = (path: string, deferred: boolean) => (
+        <PicturesDeferred.Provider value={deferred}>
+          <Drawn image={picture(path)} style={{ height: 90 }} />
+        </PicturesDeferred.Provider>
+      );
+      const { rerender } = await render(drawn('a.jpg', true));
+      expect([fetching(), loadingShown(), placeholderShown()]).toEqual([false, false, false]);
+      await rerender(drawn('a.jpg', false));
+      expect([fetching(), loadingShown()]).toEqual([true, true]);
+      // Held back again, the picture on its way goes on; the next one waits.
+      await rerender(drawn('a.jpg', true));
+      expect([fetching(), loadingShown()]).toEqual([true, true]);
+      await rerender(drawn('b.jpg', true));
+      expect([fetching(), loadingShown()]).toEqual([false, false]);
+    },
+  );
 
   // The browser draws its own picture element, which the web variant renders.
   const webPicture = (node: TestInstance): TestInstance | undefined =>

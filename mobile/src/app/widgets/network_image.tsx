@@ -33,7 +33,7 @@ export function NetworkImage({
           onError={loading.onError}
         />
       )}
-      {state === 'loading' && <LoadingIndicator />}
+      {state === 'loading' && uri !== undefined && <LoadingIndicator />}
       {state === 'failed' && (
         <Image testID="image-placeholder" source={placeholder} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       )}

@@ -41,6 +41,7 @@ export function NetworkImage({
   };
   return (
     <View style={[networkImageStyles.box, aspectRatio !== undefined && { aspectRatio }, style]}>
+      {state !== 'failed' && <LoadingIndicator shown={state === 'loading' && uri !== undefined} />}
       {uri !== undefined && state !== 'failed' && (
         <img
           data-testid="network-image"
@@ -54,7 +55,6 @@ export function NetworkImage({
           onError={loading.onError}
         />
       )}
-      {state === 'loading' && <LoadingIndicator />}
       {state === 'failed' && (
         <Image testID="image-placeholder" source={placeholder} resizeMode="stretch" style={StyleSheet.absoluteFill} />
       )}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createContext, useContext, useState } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -29,6 +29,13 @@ export interface NetworkImageProps {
   onSettled?: () => void;
 }
 
+/**
+ * While this holds, the pictures under it that are not yet fetched wait, their boxes empty as
+ * nothing loads (a list flung past them); those already fetched stay. Only the pictures read it,
+ * so that a change draws them again and not the cards around them.
+ */
+export const PicturesDeferred = createContext(false);
+
 export const placeholder = require('../../../assets/images/dummy-150x90.png');
 const placeholderAspectRatio = 150 / 90;
 
@@ -36,7 +43,7 @@ type Loading = { uri: string; state: 'loading' | 'failed' } | { uri: string; sta
 
 /** Where a network picture stands: loading, loaded or failed, and the box's width to height. */
 export interface ImageLoading {
-  /** The address to load; undefined when there is no picture. */
+  /** The address to load; undefined when there is no picture, or while it waits to be fetched. */
   uri: string | undefined;
   state: 'loading' | 'loaded' | 'failed';
   /** The box's width to height when it takes the picture's own height. */
@@ -54,8 +61,13 @@ export function useImageLoading(
   naturalHeight: boolean,
   onSettled?: () => void,
 ): ImageLoading {
+  const deferred = useContext(PicturesDeferred);
   const uri = image?.path;
   const [loading, setLoading] = useState<Loading | undefined>(undefined);
+  // The last address fetched: a box that has begun to fetch its picture goes on with it.
+  const [fetched, setFetched] = useState<string | undefined>(undefined);
+  if (!deferred && uri !== undefined && fetched !== uri) setFetched(uri);
+  const waiting = deferred && fetched !== uri;
   const current = uri === undefined ? undefined : loading?.uri === uri ? loading : { uri, state: 'loading' as const };
   const state = current?.state ?? 'failed';
   const aspectRatio = !naturalHeight
@@ -64,7 +76,7 @@ export function useImageLoading(
       ? current.aspectRatio
       : placeholderAspectRatio;
   return {
-    uri,
+    uri: waiting ? undefined : uri,
     state,
     aspectRatio,
     onLoad: (width, height) => {
@@ -83,11 +95,15 @@ export function useImageLoading(
   };
 }
 
-/** The progress indicator centred over a picture's box. */
-export function LoadingIndicator() {
+/**
+ * The progress indicator centred over a picture's box. A box that is given picture after picture
+ * (a list that reuses its rows) keeps it and hides it once a picture is shown, rather than
+ * building it anew for each picture.
+ */
+export function LoadingIndicator({ shown = true }: { shown?: boolean }) {
   return (
-    <View style={[StyleSheet.absoluteFill, networkImageStyles.centre]}>
-      <ActivityIndicator accessibilityLabel={tr(loadingText)} color={palette.mutedGrey} />
+    <View style={[StyleSheet.absoluteFill, networkImageStyles.centre, !shown && networkImageStyles.hidden]}>
+      <ActivityIndicator accessibilityLabel={tr(loadingText)} animating={shown} color={palette.mutedGrey} />
     </View>
   );
 }
@@ -95,4 +111,5 @@ export function LoadingIndicator() {
 export const networkImageStyles = StyleSheet.create({
   box: { overflow: 'hidden' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  hidden: { display: 'none' },
 });

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo } from 'react';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useFind } from '../../../core/route_context';
 import { tr } from '../../../l10n/localized_text';
@@ -9,15 +9,20 @@ import { AppBarCustom } from '../../../widgets/app_custom_bar';
 import { showImageDialog } from '../../../widgets/carousel_modal_dialog';
 import { ImageTextCard } from '../../../widgets/image_text_card';
 import { ListStatus } from '../../../widgets/list_status';
+import { PicturesDeferred } from '../../../widgets/network_image_parts';
 import { Scaffold } from '../../../widgets/scaffold';
 import { galleryTexts } from '../gallery_texts';
 import type { GalleryModel } from '../gallery_model';
+import { useFling } from './fling';
 import { GalleryController } from './gallery_controller';
 
 // A subcategory may hold a thousand colours: the list draws only the rows near the screen, so
 // only their pictures load, and it reuses the rows that leave the screen for those that come in
 // rather than building new ones. Its items are rows of two cards.
 const cardsPerRow = 2;
+// Points drawn beyond the screen: a row and a bit on either side is enough to meet a fling, and
+// each row more is one more to lay out whenever a row is reused.
+const drawDistance = 250;
 
 /** The colours of one subcategory, two cards to a row; a card opens the picture carousel. */
 export const GalleryPage = observer(function GalleryPage() {
@@ -41,17 +46,22 @@ export const GalleryPage = observer(function GalleryPage() {
     [open],
   );
   const footer = useMemo(() => <ListStatus empty={galleries.length === 0} loading={loading} />, [galleries, loading]);
+  const { flung, onScroll } = useFling();
 
   return (
     <Scaffold appBar={<AppBarCustom title={tr(galleryTexts.coloursTitle)} controller={controller} />}>
-      <FlashList
-        testID="gallery-list"
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderItem}
-        contentContainerStyle={styles.body}
-        ListFooterComponent={footer}
-      />
+      <PicturesDeferred.Provider value={flung}>
+        <FlashList
+          testID="gallery-list"
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderItem}
+          contentContainerStyle={styles.body}
+          ListFooterComponent={footer}
+          onScroll={onScroll}
+          drawDistance={drawDistance}
+        />
+      </PicturesDeferred.Provider>
     </Scaffold>
   );
 });
@@ -90,16 +100,15 @@ interface GalleryCardProps {
 
 const GalleryCard = memo(function GalleryCard({ item, index, onOpen }: GalleryCardProps) {
   return (
-    <Pressable
+    <TouchableOpacity
       testID="gallery-card"
       accessibilityRole="button"
       accessibilityLabel={item.title}
-      android_ripple={{}}
-      style={({ pressed }) => pressed && styles.pressed}
+      activeOpacity={0.7}
       onPress={() => onOpen(index)}
     >
       <ImageTextCard item={item} />
-    </Pressable>
+    </TouchableOpacity>
   );
 });
 
@@ -107,5 +116,4 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 15, paddingTop: 20, paddingBottom: 20 },
   row: { flexDirection: 'row', columnGap: 10 },
   laterRow: { flexDirection: 'row', columnGap: 10, marginTop: 20 },
-  pressed: { opacity: 0.7 },
 });
