@@ -9,7 +9,7 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildWeb, ensureInstalled, findChromium, log, mobileDir, root, run } from './lib.mjs';
+import { buildWeb, ensureInstalled, findChromium, freePort, log, mobileDir, root, run } from './lib.mjs';
 
 // The phone bundle must still build: platform files (.web.ts beside .ts) are only exercised here.
 function buildAndroidBundle() {
@@ -55,6 +55,6 @@ const chromium = ensureChromium();
 await buildWeb();
 const e2e = spawnSync('npm', ['test', '--workspace', 'e2e'], {
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium },
+  env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: process.env.E2E_PORT || String(await freePort()) },
 });
 process.exit(e2e.status ?? 1);

@@ -5,7 +5,6 @@
 set -euo pipefail
 
 service_dir=$(cd "$(dirname "${BASH_SOURCE[0]}")/.." && pwd)
-port=${VELK_PG_PORT:-55432}
 
 if ! compgen -G '/usr/lib/postgresql/*/bin/initdb' >/dev/null; then
   [ "$(id -u)" = 0 ] || { echo "postgresql is not installed and this is not root" >&2; exit 1; }
@@ -30,9 +29,18 @@ cleanup() {
 trap cleanup EXIT
 
 as_owner "$bin/initdb" -D "$work/data" -U postgres --auth-local=trust --auth-host=scram-sha-256 --no-sync >/dev/null
-as_owner "$bin/pg_ctl" -D "$work/data" -l "$work/server.log" -w \
-  -o "-c listen_addresses=127.0.0.1 -c port=$port -c unix_socket_directories=$work -c fsync=off" start >/dev/null \
-  || { cat "$work/server.log" >&2; exit 1; }
+# A port nothing listens on, unless VELK_PG_PORT names one; another run on this machine may take
+# it between the probe and the start, so a failed start tries again on a new port.
+free_port() { node -e "const s=require('node:net').createServer().listen(0,'127.0.0.1',()=>{console.log(s.address().port);s.close()})"; }
+for attempt in 1 2 3; do
+  port=${VELK_PG_PORT:-$(free_port)}
+  if as_owner "$bin/pg_ctl" -D "$work/data" -l "$work/server.log" -w \
+    -o "-c listen_addresses=127.0.0.1 -c port=$port -c unix_socket_directories=$work -c fsync=off" start >/dev/null; then
+    break
+  fi
+  cat "$work/server.log" >&2
+  if [ -n "${VELK_PG_PORT:-}" ] || [ "$attempt" = 3 ]; then exit 1; fi
+done
 
 password=$(node -e "console.log(require('node:crypto').randomBytes(16).toString('hex'))")
 as_owner "$bin/psql" -h "$work" -p "$port" -U postgres -d postgres -v ON_ERROR_STOP=1 -q \
