@@ -84,17 +84,19 @@ export async function buildWeb({ force = false } = {}) {
 
 /**
  * Expo's web export into `outDir`, between the steps that make it ready to serve: the fonts cut
- * (and their glyphs checked) before, the page's fonts and the precompressed files after.
+ * (and their glyphs checked) before; home drawn into the page, its fonts and the precompressed files after.
  */
 export async function exportWeb(outDir) {
   // Loaded here: these steps read the packages' fonts, which are there once installed.
   const { cutFonts } = await import('./fonts.mjs');
   const { finishWebBuild } = await import('./web_build.mjs');
+  const { addStaticHome } = await import('./static_home.mjs');
   cutFonts();
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: mobileDir,
     env: { ...process.env, ...webBuildEnv },
   });
+  await addStaticHome(outDir);
   finishWebBuild(outDir, buildSettings());
 }
 

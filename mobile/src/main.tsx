@@ -1,10 +1,9 @@
-import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { AppFrame } from './app/app_frame';
+import { AppFrame, frameLanguage } from './app/app_frame';
 import { HttpOverrides, MyHttpOverrides } from './app/core/http';
 import { whenIdle } from './app/core/idle';
 import { LocalStore } from './app/core/local_store';
@@ -12,6 +11,7 @@ import { readBannersEarly } from './app/modules/banner/early_banners';
 import { prefetchHomePictures } from './app/modules/home/index/home_pictures';
 import { listenToOfflineShell, startOfflineShell } from './app/core/offline_shell';
 import { serviceSettings, SettingsError } from './app/core/settings';
+import { startApp } from './app/core/web_start';
 import { localeStoreKey } from './app/global/translation_service';
 import { isSupportedLanguageCode, type LanguageCode } from './app/l10n/locale_resolution';
 import { fontFamilies } from './app/theme/app_styles';
@@ -109,7 +109,10 @@ function Root() {
 export function main(): void {
   listenToOfflineShell();
   startUpRun.done = beginStartUp();
-  registerRootComponent(Root);
+  startApp(
+    Root,
+    startUpRun.done.then((outcome) => ('refused' in outcome ? undefined : frameLanguage(outcome.storedLanguage))),
+  );
 }
 
 const styles = StyleSheet.create({

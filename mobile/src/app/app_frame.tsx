@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type LinkingOptions, type RouteProp 
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppStack } from './core/app_stack';
 import { GestureRoot } from './core/gesture_root';
@@ -23,7 +23,7 @@ import { MessageBarHost } from './widgets/message_bar_host';
 export const appTitle = 'VELK';
 
 /** The language the frame starts in: the stored one, else the device's first supported one. */
-function frameLanguage(stored: LanguageCode | undefined): LanguageCode {
+export function frameLanguage(stored: LanguageCode | undefined): LanguageCode {
   return stored ?? resolveLanguage(deviceLocaleTags());
 }
 
@@ -107,6 +107,16 @@ function useSystemBack(): void {
   }, []);
 }
 
+/**
+ * A browser page has no insets of its own (the page does not ask to cover the phone's notch), so
+ * the frame draws at once with none, as the page drawn while the app was built does, instead of
+ * waiting a drawing for the browser to report them.
+ */
+const webMetrics: Metrics | undefined =
+  Platform.OS === 'web'
+    ? { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
+    : undefined;
+
 /** The app frame: one stack of routes in a fixed language, with its dialogs and message bars. */
 export function AppFrame({ storedLanguage }: { storedLanguage: LanguageCode | undefined }) {
   const [language] = useState(() => {
@@ -121,7 +131,7 @@ export function AppFrame({ storedLanguage }: { storedLanguage: LanguageCode | un
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={webMetrics}>
         <StatusBar style="dark" />
         <NavigationContainer
           ref={navigationRef}

@@ -30,21 +30,30 @@ function decorative<G extends string>(Icon: ComponentType<IconProps<G>>) {
   };
 }
 
-/** Font Awesome's solid glyphs. */
-export const SolidIcon = decorative(
-  createIconSet(glyphMap(glyphs.solid), 'FontAwesome6Solid', require('../../../assets/fonts/FontAwesome6_Solid.ttf')),
+const solidSet = createIconSet(
+  glyphMap(glyphs.solid),
+  'FontAwesome6Solid',
+  require('../../../assets/fonts/FontAwesome6_Solid.ttf'),
 );
+const regularSet = createIconSet(
+  glyphMap(glyphs.regular),
+  'FontAwesome6Regular',
+  require('../../../assets/fonts/FontAwesome6_Regular.ttf'),
+);
+const materialSet = createIconSet(
+  glyphMap(glyphs.material),
+  'MaterialIcons',
+  require('../../../assets/fonts/MaterialIcons.ttf'),
+);
+
+/** Font Awesome's solid glyphs. */
+export const SolidIcon = decorative(solidSet);
 
 /** Font Awesome's regular (outlined) glyphs. */
-export const RegularIcon = decorative(
-  createIconSet(
-    glyphMap(glyphs.regular),
-    'FontAwesome6Regular',
-    require('../../../assets/fonts/FontAwesome6_Regular.ttf'),
-  ),
-);
+export const RegularIcon = decorative(regularSet);
 
 /** The toolkit's material icons. */
-export const MaterialIcon = decorative(
-  createIconSet(glyphMap(glyphs.material), 'MaterialIcons', require('../../../assets/fonts/MaterialIcons.ttf')),
-);
+export const MaterialIcon = decorative(materialSet);
+
+/** The icon fonts by family, as the icon sets load them. */
+export const iconFonts = { ...solidSet.font, ...regularSet.font, ...materialSet.font };
