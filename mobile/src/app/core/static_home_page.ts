@@ -8,8 +8,11 @@ import { supportedLanguageCodes, type LanguageCode } from '../l10n/locale_resolu
 /** The element around one language's drawing of home, which the app takes over as its root. */
 export const staticHomeClass = 'velk-static-home';
 
-/** The only address the drawing is shown at: any other opens a screen of its own (or home, drawn anew). */
-export const isHomeAddress = (pathname: string): boolean => pathname === '/';
+/**
+ * The addresses the drawing is shown at: the app's own and the one the app writes for home. Any
+ * other opens a screen of its own (or home, drawn anew).
+ */
+export const isHomeAddress = (pathname: string): boolean => /^\/(home\/?)?$/.test(pathname);
 
 /** What the page's head script hands over to the app: the last button tapped before it took over. */
 export interface StaticHomeHandoff {
