@@ -18,7 +18,7 @@ function LoadingSpinner() {
   );
 }
 
-interface HtmlTextProps {
+export interface HtmlTextProps {
   /** The HTML; while it is absent, the loading text shows. */
   html: string | undefined;
   baseStyle: TextStyle;
