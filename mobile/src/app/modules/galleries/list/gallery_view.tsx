@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useMemo } from 'react';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { FlashList, type ListRenderItem, type ListRenderItemInfo } from '@shopify/flash-list';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useFind } from '../../../core/route_context';
@@ -46,25 +46,44 @@ export const GalleryPage = observer(function GalleryPage() {
     [open],
   );
   const footer = useMemo(() => <ListStatus empty={galleries.length === 0} loading={loading} />, [galleries, loading]);
-  const { flung, onScroll } = useFling();
 
   return (
     <Scaffold appBar={<AppBarCustom title={tr(galleryTexts.coloursTitle)} controller={controller} />}>
-      <PicturesDeferred.Provider value={flung}>
-        <FlashList
-          testID="gallery-list"
-          data={rows}
-          keyExtractor={rowKey}
-          renderItem={renderItem}
-          contentContainerStyle={styles.body}
-          ListFooterComponent={footer}
-          onScroll={onScroll}
-          drawDistance={drawDistance}
-        />
-      </PicturesDeferred.Provider>
+      <ColourList rows={rows} renderItem={renderItem} footer={footer} />
     </Scaffold>
   );
 });
+
+interface ColourListProps {
+  rows: GalleryModel[][];
+  renderItem: ListRenderItem<GalleryModel[]>;
+  footer: ReactElement;
+}
+
+/**
+ * The list, its pictures held back while it is flung. A fling's start and end change only what
+ * the pictures read: the list itself is not drawn again, since every list drawing measures the
+ * list and its rows, which forces the page's layout.
+ */
+function ColourList({ rows, renderItem, footer }: ColourListProps) {
+  const { flung, onScroll } = useFling();
+  const list = useMemo(
+    () => (
+      <FlashList
+        testID="gallery-list"
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        contentContainerStyle={styles.body}
+        ListFooterComponent={footer}
+        onScroll={onScroll}
+        drawDistance={drawDistance}
+      />
+    ),
+    [rows, renderItem, footer, onScroll],
+  );
+  return <PicturesDeferred.Provider value={flung}>{list}</PicturesDeferred.Provider>;
+}
 
 function rowsOf(galleries: GalleryModel[]): GalleryModel[][] {
   const rows: GalleryModel[][] = [];
