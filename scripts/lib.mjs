@@ -96,8 +96,9 @@ export async function exportWeb(outDir) {
     cwd: mobileDir,
     env: { ...process.env, ...webBuildEnv },
   });
-  await addStaticHome(outDir);
-  finishWebBuild(outDir, buildSettings());
+  const settings = buildSettings();
+  await addStaticHome(outDir, settings);
+  finishWebBuild(outDir, settings);
 }
 
 /** The service settings the web build holds, as Expo resolves the app's configuration. */

@@ -2,7 +2,7 @@
 // web export bundles the app (react-native read as react-native-web, ".web" files first,
 // pictures and fonts at the addresses the export gives them), is run once per language, and the
 // page gets the three drawings, their style sheet, and the small script that shows the one in
-// the app's language before the first paint (mobile/src/static_home_start.web.ts).
+// the app's language before the first paint (mobile/src/static_home_head.ts).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -129,10 +129,15 @@ export function mergeSheets(sheets) {
     .join('\n');
 }
 
-/** The head script, for the browsers the app runs in, under a name with its content's hash. */
-async function writeHeadScript(dir) {
+/**
+ * The head script, for the browsers the app runs in, under a name with its content's hash;
+ * `settings` are the build's service settings, as the app reads them.
+ */
+async function writeHeadScript(dir, { serviceOrigin, mediaOrigin, allowPlainHttp }) {
   const { outputFiles } = await build({
     ...webCode,
+    // What the script needs to find the pictures: no token.
+    define: { ...webCode.define, velkBuildSettings: JSON.stringify({ serviceOrigin, mediaOrigin, allowPlainHttp }) },
     entryPoints: [join(mobileDir, 'src', 'static_home_head.ts')],
     platform: 'browser',
     format: 'iife',
@@ -151,11 +156,11 @@ const attribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 /**
  * Puts home into the export's page (`dir`): the three drawings in the app's root element, and in
  * the head their style sheet, the page's rules and the head script, which runs before the body is
- * read.
+ * read. `settings` are the build's service settings.
  */
-export async function addStaticHome(dir) {
+export async function addStaticHome(dir, settings) {
   const drawings = await drawStaticHome();
-  const script = await writeHeadScript(dir);
+  const script = await writeHeadScript(dir, settings);
   const indexPath = join(dir, 'index.html');
   const page = readFileSync(indexPath, 'utf8');
   const root = '<div id="root"></div>';

@@ -53,6 +53,38 @@ function rootTree(page: Page): Promise<unknown> {
   });
 }
 
+/** Notes every element holding home's cards that leaves the page: any the app removed would be a second drawing. */
+async function watchRemovedDrawings(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const removed: string[] = ((window as unknown as { removedCards: string[] }).removedCards = []);
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.removedNodes)
+          if (node instanceof HTMLElement && node.querySelector('[data-testid="home-card"]'))
+            removed.push(node.dataset.language ?? node.className);
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** Keeps, in the page, every element of the drawing shown. */
+const keepDrawnElements = (page: Page) =>
+  page.evaluate(() => {
+    const shown = document.querySelector(`.velk-static-home[data-language="${document.documentElement.lang}"]`)!;
+    (window as unknown as { drawn: Element[] }).drawn = [...shown.querySelectorAll('*')];
+  });
+
+/** The kept elements of the drawing that are no longer in the page: the app drew them again. */
+const elementsDrawnAgain = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { drawn: Element[] }).drawn
+      .filter((element) => !element.isConnected)
+      .map((element) => `${element.tagName} ${element.getAttribute('data-testid') ?? ''}`),
+  );
+
+/** The languages (or classes) of the removed elements that held home's cards. */
+const removedDrawings = (page: Page) =>
+  page.evaluate(() => (window as unknown as { removedCards: string[] }).removedCards);
+
 const cardBoxes = (page: Page) =>
   page.getByTestId('home-card').evaluateAll((cards) =>
     cards
@@ -70,28 +102,20 @@ for (const language of ['pt', 'es', 'en'] as const) {
   }) => {
     await useLanguage(page, language);
     await withoutBanners(page);
-    // Any node of home that the app removed would be a second drawing.
-    await page.addInitScript(() => {
-      const removed: string[] = ((window as unknown as { removedCards: string[] }).removedCards = []);
-      new MutationObserver((records) => {
-        for (const record of records)
-          for (const node of record.removedNodes)
-            if (node instanceof HTMLElement && node.querySelector('[data-testid="home-card"]'))
-              removed.push(node.dataset.language ?? node.className);
-      }).observe(document, { childList: true, subtree: true });
-    });
+    await watchRemovedDrawings(page);
     const release = await holdAppCode(page);
     await openPage(page, '/');
     await expect(page.locator('html')).toHaveAttribute('lang', language);
     await expect(page.getByTestId('home-card').locator('visible=true')).toHaveCount(4);
     const drawn = await cardBoxes(page);
     expect(drawn).toHaveLength(4);
+    await keepDrawnElements(page);
     release();
     await takenOver(page);
     expect(await cardBoxes(page)).toEqual(drawn);
+    expect(await elementsDrawnAgain(page)).toEqual([]);
     // Only the drawings in the two other languages went.
-    const others = ['pt', 'es', 'en'].filter((other) => other !== language);
-    expect(await page.evaluate(() => (window as unknown as { removedCards: string[] }).removedCards)).toEqual(others);
+    expect(await removedDrawings(page)).toEqual(['pt', 'es', 'en'].filter((other) => other !== language));
 
     // The app drawing home itself, in a page without the build's drawing, draws the same.
     const fresh = await browser.newPage({ viewport: page.viewportSize()! });
@@ -165,4 +189,79 @@ test('another address shows no drawing of home, and opens its own screen above h
   expect(await cardBoxes(page)).toEqual([]);
   release();
   await expect(page.getByRole('heading', { name: 'Dúvidas Frequentes', level: 1 })).toBeVisible();
+});
+
+/** The picture element in the banners' place of the drawing in the page's language. */
+const posterOf = (page: Page) =>
+  page.locator('html[data-static-home] .velk-static-home img[data-banner-poster]').locator('visible=true');
+
+test("the first banner's picture is drawn by the page before the app runs, from the page's one read, and stays on screen as the app takes over", async ({
+  page,
+}) => {
+  await useLanguage(page, 'pt');
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/banners/get') reads.push(request.url());
+  });
+  await watchRemovedDrawings(page);
+  const release = await holdAppCode(page);
+  await openPage(page, '/');
+  const poster = posterOf(page);
+  await expect(poster).toHaveAttribute('src', /\/media\/.+/);
+  await expect
+    .poll(() => poster.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0))
+    .toBe(true);
+  const src = await poster.evaluate((image: HTMLImageElement) => image.src);
+  // From now on, frame by frame: what the middle of the banners' place shows.
+  await poster.evaluate((image: HTMLImageElement) => {
+    const box = image.getBoundingClientRect();
+    const seen: string[] = ((window as unknown as { seen: string[] }).seen = []);
+    (function look() {
+      const shown = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      seen.push(
+        shown instanceof HTMLImageElement && shown.src === image.src
+          ? 'picture'
+          : (shown?.outerHTML.slice(0, 80) ?? 'nothing'),
+      );
+      requestAnimationFrame(look);
+    })();
+  });
+  release();
+  await takenOver(page);
+  // Taken over with the picture in it, not drawn again.
+  expect(await removedDrawings(page)).toEqual(['es', 'en']);
+  // The carousel has the place, its first page showing the same picture.
+  const carousel = page.getByTestId('banner-carousel');
+  await expect(carousel).toBeVisible();
+  await expect
+    .poll(() =>
+      carousel
+        .locator('img[data-testid="network-image"]')
+        .evaluateAll((images: HTMLImageElement[]) => images.map((image) => image.src)),
+    )
+    .toContain(src);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const seen = await page.evaluate(() => (window as unknown as { seen: string[] }).seen);
+  expect(new Set(seen)).toEqual(new Set(['picture']));
+  // The app took the page's answer: the banners were asked for once.
+  expect(reads).toHaveLength(1);
+});
+
+test("a tap kept before the app takes over gives up the banner's picture still on its way, and fetches the type the next screen draws with", async ({
+  page,
+}) => {
+  await useLanguage(page, 'pt');
+  await page.route('**/media/**', () => new Promise(() => undefined));
+  const release = await holdAppCode(page);
+  await openPage(page, '/');
+  const poster = posterOf(page);
+  await expect(poster).toHaveAttribute('src', /\/media\/.+/);
+  const boldFace = () =>
+    page.evaluate(() => [...document.fonts].find((face) => face.family.replace(/"/g, '') === 'NewJuneBold')?.status);
+  expect(await boldFace()).toBe('unloaded');
+  await page.getByRole('button', { name: /^Calculadora de Rejunte/ }).click();
+  await expect(poster).not.toHaveAttribute('src');
+  expect(await boldFace()).not.toBe('unloaded');
+  release();
+  await expect(page.getByRole('heading', { name: 'Calculadora de rejunte', level: 1 })).toBeVisible();
 });

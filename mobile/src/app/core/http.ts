@@ -1,3 +1,5 @@
+import { takePageRead } from './static_home_page';
+
 /** One HTTP request as the app sends it. */
 export interface HttpRequest {
   method: 'GET' | 'POST' | 'PUT';
@@ -21,23 +23,29 @@ export interface HttpClientFactory {
   createClient(): HttpClient;
 }
 
+/** A fetch answer as the app reads answers: its status, its headers by lower-case name, its body's bytes. */
+async function httpResponseOf(response: Response): Promise<HttpResponse> {
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  return {
+    status: response.status,
+    headers,
+    bodyBytes: new Uint8Array(await response.arrayBuffer()),
+  };
+}
+
 /** The platform's own client: fetch verifies server certificates in the standard way. */
 class PlatformHttpClient implements HttpClient {
   async send(request: HttpRequest): Promise<HttpResponse> {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-    });
-    const headers: Record<string, string> = {};
-    response.headers.forEach((value, name) => {
-      headers[name.toLowerCase()] = value;
-    });
-    return {
-      status: response.status,
-      headers,
-      bodyBytes: new Uint8Array(await response.arrayBuffer()),
-    };
+    return httpResponseOf(
+      await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+      }),
+    );
   }
 }
 
@@ -70,9 +78,13 @@ export class HttpOverrides {
 export class EarlyReads {
   private static readonly started = new Map<string, Promise<HttpResponse>>();
 
-  /** Asks for `url` now, with the installed client; a failure is left to the request that takes it. */
+  /**
+   * Asks for `url` now, with the installed client, unless the web page asked for it already
+   * (see static_home_page.ts); a failure is left to the request that takes it.
+   */
   static start(url: string): Promise<HttpResponse> {
-    const answer = HttpOverrides.createClient().send({ method: 'GET', url });
+    const byPage = takePageRead(url);
+    const answer = byPage ? byPage.then(httpResponseOf) : HttpOverrides.createClient().send({ method: 'GET', url });
     answer.catch(() => undefined);
     EarlyReads.started.set(url, answer);
     return answer;

@@ -10,7 +10,7 @@ export interface ServiceSettings {
   readonly apiToken: string;
 }
 
-interface BuildSettings {
+export interface BuildSettings {
   serviceOrigin?: string;
   mediaOrigin?: string;
   apiToken?: string;

@@ -5,8 +5,15 @@ import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 
 import type { LanguageCode } from '../l10n/locale_resolution';
+import { AppPages } from '../routes/app_pages';
 import { navigationRef } from './navigation';
-import { isHomeAddress, staticHomeClass } from './static_home_page';
+import { isHomeAddress, routeOpenedBy, staticHomeClass } from './static_home_page';
+
+/** Fetches the code of the screen that the button tapped before the app took over opens. */
+function preloadTappedScreen(): void {
+  const route = routeOpenedBy(window.velkStaticHome?.tapped);
+  if (route) AppPages.routes.find((page) => page.name === route)?.screen.preload?.();
+}
 
 /** Presses a button once the navigation can take what it does. */
 function pressWhenReady(button: HTMLElement): void {
@@ -29,7 +36,10 @@ function pressWhenReady(button: HTMLElement): void {
  */
 export function startApp(root: ComponentType, language: Promise<LanguageCode | undefined>): void {
   const page = document.getElementById('root');
+  // While the app starts and takes over (the longest part of its start on a slow phone).
+  preloadTappedScreen();
   void language.then((code) => {
+    preloadTappedScreen();
     const drawing =
       code !== undefined && isHomeAddress(location.pathname)
         ? page?.querySelector<HTMLElement>(`.${staticHomeClass}[data-language="${code}"]`)

@@ -8,6 +8,7 @@ import { EasedHeight } from '../../../widgets/motion';
 import { EndlessCarousel } from '../../../widgets/endless_carousel/endless_carousel';
 import { NetworkImage } from '../../../widgets/network_image';
 import type { BannerController } from '../../banner/controller/banner_controller';
+import { BannerPoster } from './banner_poster';
 
 // The strip's name for screen readers; with the keyboard focus on it the arrow keys scroll it.
 const texts = {
@@ -90,6 +91,7 @@ export const BannerSection = observer(function BannerSection({ controller }: Ban
     <View testID="banner-place" onLayout={({ nativeEvent }) => setPlaceHeight(nativeEvent.layout.height)}>
       <View testID="banner-place-page" style={styles.placePage}>
         <View style={styles.loadingPage} />
+        <BannerPoster style={styles.poster} />
       </View>
       <View style={styles.placeBelow} />
     </View>
@@ -118,6 +120,8 @@ const styles = StyleSheet.create({
   // A page's box: its share of the width, 5:3, as the carousel's pages are.
   placePage: { alignSelf: 'center', width: `${pageShare * 100}%`, aspectRatio: 1 / pageHeightShare },
   loadingPage: { flex: 1, marginHorizontal: 5, borderRadius: 15, backgroundColor: palette.lightGrey, opacity: 0.5 },
+  // Over the grey page, in the box of the carousel's page.
+  poster: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, marginHorizontal: 5, borderRadius: 15 },
   placeBelow: { height: gapHeight + indicatorHeight },
   indicator: { flexDirection: 'row', justifyContent: 'center' },
   // The bars stand on the page: grey and the yellow's outline at 3:1 against it.

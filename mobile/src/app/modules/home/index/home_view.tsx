@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigation } from '../../../core/navigation';
+import { opensRoute } from '../../../core/static_home_page';
 import { useFind } from '../../../core/route_context';
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
 import type { RouteTarget } from '../../../routes/route_params';
@@ -97,6 +98,7 @@ export const HomePage = observer(function HomePage() {
               <Pressable
                 key={entry.target.route}
                 accessibilityRole="button"
+                {...opensRoute(entry.target.route)}
                 android_ripple={{}}
                 style={({ pressed }) => pressed && styles.pressed}
                 onPress={() => appNavigation.push(entry.target)}
