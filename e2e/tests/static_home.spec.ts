@@ -152,6 +152,21 @@ test('the drawing holds at a narrow and a wide phone: the cards stay where they 
   }
 });
 
+test("the drawing's pictures are at the addresses the build gave them: each one is shown before the app runs", async ({
+  page,
+}) => {
+  await useLanguage(page, 'en');
+  await withoutBanners(page);
+  await holdAppCode(page);
+  await openPage(page, '/');
+  const pictures = page.locator('.velk-static-home[data-language="en"] img[src]');
+  // The logo and the decoration of home's head.
+  await expect(pictures).toHaveCount(2);
+  await expect
+    .poll(() => pictures.evaluateAll((images: HTMLImageElement[]) => images.map((image) => image.naturalWidth > 0)))
+    .toEqual([true, true]);
+});
+
 test('a card tapped before the app has taken over opens its screen once the app is ready', async ({ page }) => {
   await useLanguage(page, 'pt');
   const release = await holdAppCode(page);
