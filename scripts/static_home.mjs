@@ -130,14 +130,23 @@ export function mergeSheets(sheets) {
 }
 
 /**
+ * The base address of the pictures, by the app's rule (mobile/src/app/core/settings.ts): the
+ * media setting, else the service's "/media/"; without a service setting, the page's own origin,
+ * so relative to the page.
+ */
+export function mediaOriginOf({ serviceOrigin = '', mediaOrigin = '' }) {
+  const media = mediaOrigin || `${serviceOrigin.replace(/\/+$/, '')}/media/`;
+  return media.endsWith('/') ? media : `${media}/`;
+}
+
+/**
  * The head script, for the browsers the app runs in, under a name with its content's hash;
  * `settings` are the build's service settings, as the app reads them.
  */
-async function writeHeadScript(dir, { serviceOrigin, mediaOrigin, allowPlainHttp }) {
+async function writeHeadScript(dir, settings) {
   const { outputFiles } = await build({
     ...webCode,
-    // What the script needs to find the pictures: no token.
-    define: { ...webCode.define, velkBuildSettings: JSON.stringify({ serviceOrigin, mediaOrigin, allowPlainHttp }) },
+    define: { ...webCode.define, velkMediaOrigin: JSON.stringify(mediaOriginOf(settings)) },
     entryPoints: [join(mobileDir, 'src', 'static_home_head.ts')],
     platform: 'browser',
     format: 'iife',

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { mergeSheets } from './static_home.mjs';
+import { mediaOriginOf, mergeSheets } from './static_home.mjs';
 
 const group = (order) => `[stylesheet-group="${order}"]{}`;
 const sheet = (...lines) => lines.join('\n');
@@ -28,4 +28,16 @@ test("the drawings' style sheets become one: each rule once, in its group, the g
 
 test('a rule outside any group is refused: the app could not take it over', () => {
   assert.throws(() => mergeSheets([sheet('.stray{}', group(0))]), /outside any group: \.stray\{\}/);
+});
+
+test("the head script finds the pictures where the app does: the media setting, else the service's, else the page's own", () => {
+  for (const [settings, origin] of [
+    [{ serviceOrigin: '', mediaOrigin: '' }, '/media/'],
+    [{ serviceOrigin: 'https://api.velk.example/', mediaOrigin: '' }, 'https://api.velk.example/media/'],
+    [
+      { serviceOrigin: 'https://api.velk.example', mediaOrigin: 'https://cdn.velk.example/pictures' },
+      'https://cdn.velk.example/pictures/',
+    ],
+  ])
+    assert.equal(mediaOriginOf(settings), origin, JSON.stringify(settings));
 });

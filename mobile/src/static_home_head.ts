@@ -10,12 +10,14 @@ import {
   staticHomeClass,
   type StaticHomeHandoff,
 } from './app/core/static_home_page';
-import { resolveSettings, type BuildSettings } from './app/core/settings';
 import { deviceLocaleTags } from './app/l10n/device_languages';
 import { localeStoreKey, resolveStartLanguage } from './app/l10n/locale_resolution';
 
-/** The build's service settings, as the app has them (written in when the build makes this script). */
-declare const velkBuildSettings: BuildSettings;
+/**
+ * The base address of the pictures, as the app resolves it from the build's settings (written in
+ * when the build makes this script); relative to the page when the service is the page's own.
+ */
+declare const velkMediaOrigin: string;
 
 function storedLanguage(): string | undefined {
   try {
@@ -91,8 +93,9 @@ function drawFirstBanner(): void {
       const path = firstPicturePath(json);
       const poster = posterElement();
       if (handoff.takenOver || handoff.tapped || path === undefined || !poster) return;
-      handoff.poster = resolveSettings(velkBuildSettings, location.origin).mediaOrigin + path;
-      poster.src = handoff.poster;
+      poster.src = velkMediaOrigin + path;
+      // The whole address, as the app names the picture.
+      handoff.poster = poster.src;
     })
     // A failed read is the app's to report, when its own read takes it.
     .catch(() => undefined);

@@ -18,6 +18,7 @@ import { AppPages, type AppPage } from './routes/app_pages';
 import { stackOfAddress } from './routes/web_addresses';
 import { palette } from './theme/palette';
 import { DialogHost, preloadDialogView } from './widgets/dialog_host';
+import { preloadHtmlText } from './widgets/landing-pages/html_text';
 import { MessageBarHost } from './widgets/message_bar_host';
 
 export const appTitle = 'VELK';
@@ -83,12 +84,14 @@ function useDocumentLanguage(language: LanguageCode): void {
   }, [language]);
 }
 
-// Once the first screen is drawn and the browser is idle, the code of the dialogs and of every
-// screen is fetched, so that none of them waits for it, and they open without the network too.
+// Once the first screen is drawn and the browser is idle, the code of the dialogs, of the HTML's
+// renderer and of every screen is fetched, so that none of them waits for it, and they open
+// without the network too.
 function usePreloadedCode(): void {
   useEffect(() => {
     whenIdle(() => {
       preloadDialogView();
+      preloadHtmlText();
       AppPages.preloadScreens();
     });
   }, []);

@@ -10,7 +10,7 @@ export interface ServiceSettings {
   readonly apiToken: string;
 }
 
-export interface BuildSettings {
+interface BuildSettings {
   serviceOrigin?: string;
   mediaOrigin?: string;
   apiToken?: string;

@@ -1,11 +1,12 @@
 import { useInsertionEffect, useMemo, type CSSProperties, type MouseEvent } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { tr } from '../../l10n/localized_text';
-import { loadingText } from '../list_status';
 import { cleanContentHtml } from './clean_html';
-import type { HtmlTextProps } from './html_text';
+import type { HtmlRendererProps } from './html_renderer';
 import { openContentLink } from './safe_html';
+
+// The browser's way of drawing the maker's HTML, fetched with the first HTML shown (see
+// html_text.tsx): the sanitiser comes with it, not before home.
 
 const contentClass = 'velk-content-html';
 
@@ -55,10 +56,9 @@ function followLink(event: MouseEvent<HTMLDivElement>): void {
 }
 
 /** The maker's HTML in the page, cleaned, drawn by the browser's own elements. */
-export function HtmlText({ html, baseStyle }: HtmlTextProps) {
+export function HtmlRenderer({ html, baseStyle }: HtmlRendererProps) {
   useContentRules();
-  const cleaned = useMemo(() => (html === undefined ? undefined : cleanContentHtml(html)), [html]);
-  if (cleaned === undefined) return <Text style={baseStyle}>{`${tr(loadingText)}...`}</Text>;
+  const cleaned = useMemo(() => cleanContentHtml(html), [html]);
   return (
     <View testID="html-text" style={styles.block}>
       <div
