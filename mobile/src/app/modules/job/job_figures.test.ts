@@ -6,12 +6,40 @@ import { areaResult, jobTotals, roundedUpOnce } from './job_figures';
 type Inputs = ResultArguments;
 
 // Areas whose exact needs the totals below add up (tubes; sponges, cleaner, release agent).
-const kitchen: Inputs = { aplicacao: 'rejunte', larg: 20, comprimento: 80, espessura: 5, larg_junta: 2, area_assent: 8.64 }; // 1.2 tubes; 1.44, 0.1728, 0.72
-const bathroom: Inputs = { aplicacao: 'novo', larg: 20, comprimento: 80, espessura: 5, larg_junta: 2, area_assent: 7.44 }; // 1.2 tubes; 1.24, 0.1488, 0.62
-const balcony: Inputs = { aplicacao: 'rejunte', larg: 60, comprimento: 60, espessura: 8, larg_junta: 3, area_assent: 10.8 }; // 1.2 tubes; 1.8, 0.216, 0.4
+const kitchen: Inputs = {
+  aplicacao: 'rejunte',
+  larg: 20,
+  comprimento: 80,
+  espessura: 5,
+  larg_junta: 2,
+  area_assent: 8.64,
+}; // 1.2 tubes; 1.44, 0.1728, 0.72
+const bathroom: Inputs = {
+  aplicacao: 'novo',
+  larg: 20,
+  comprimento: 80,
+  espessura: 5,
+  larg_junta: 2,
+  area_assent: 7.44,
+}; // 1.2 tubes; 1.24, 0.1488, 0.62
+const balcony: Inputs = {
+  aplicacao: 'rejunte',
+  larg: 60,
+  comprimento: 60,
+  espessura: 8,
+  larg_junta: 3,
+  area_assent: 10.8,
+}; // 1.2 tubes; 1.8, 0.216, 0.4
 const hall: Inputs = { aplicacao: 'novo', larg: 60, comprimento: 60, espessura: 8, larg_junta: 3, area_assent: 25.5 }; // 5.3125 tubes; 4.25, 0.51, 0.94
 // Together 50 m² of cleaner's coverage exactly, which the two quotients overshoot by a rounding.
-const corner: Inputs = { aplicacao: 'rejunte', larg: 30, comprimento: 30, espessura: 6, larg_junta: 3, area_assent: 0.66 };
+const corner: Inputs = {
+  aplicacao: 'rejunte',
+  larg: 30,
+  comprimento: 30,
+  espessura: 6,
+  larg_junta: 3,
+  area_assent: 0.66,
+};
 const terrace: Inputs = { ...corner, area_assent: 49.34 };
 
 function resultOf(inputs: Inputs): ResultController {
@@ -42,9 +70,12 @@ describe('the totals of a job', () => {
   ])('of one area are the counts of its result: %s', (_name, inputs) => {
     const result = resultOf(inputs);
     const totals = jobTotals([result]);
-    expect({ tubes: totals.tubes, sponges: totals.sponges, cleaner: totals.cleaner, releaseAgent: totals.releaseAgent }).toEqual(
-      counts(result),
-    );
+    expect({
+      tubes: totals.tubes,
+      sponges: totals.sponges,
+      cleaner: totals.cleaner,
+      releaseAgent: totals.releaseAgent,
+    }).toEqual(counts(result));
     expect(totals.areaM2).toBe(inputs.area_assent);
   });
 
@@ -79,9 +110,12 @@ describe('the totals of a job', () => {
     const results = areas.map(resultOf);
     const sum = (product: keyof typeof eachRoundedUp) =>
       results.reduce((total, result) => total + counts(result)[product], 0);
-    expect({ tubes: sum('tubes'), sponges: sum('sponges'), cleaner: sum('cleaner'), releaseAgent: sum('releaseAgent') }).toEqual(
-      eachRoundedUp,
-    );
+    expect({
+      tubes: sum('tubes'),
+      sponges: sum('sponges'),
+      cleaner: sum('cleaner'),
+      releaseAgent: sum('releaseAgent'),
+    }).toEqual(eachRoundedUp);
   });
 
   it('of no area are nothing', () => {

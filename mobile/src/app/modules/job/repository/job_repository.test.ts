@@ -12,8 +12,22 @@ import { jobAreaLimit, JobRepository, jobStoreKey, setAsideStoreKey } from './jo
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
-const kitchen: ResultArguments = { aplicacao: 'rejunte', larg: 20, comprimento: 80, espessura: 5, larg_junta: 2, area_assent: 8.64 };
-const bathroom: ResultArguments = { aplicacao: 'novo', larg: 60, comprimento: 60, espessura: 8, larg_junta: 3, area_assent: 25.5 };
+const kitchen: ResultArguments = {
+  aplicacao: 'rejunte',
+  larg: 20,
+  comprimento: 80,
+  espessura: 5,
+  larg_junta: 2,
+  area_assent: 8.64,
+};
+const bathroom: ResultArguments = {
+  aplicacao: 'novo',
+  larg: 60,
+  comprimento: 60,
+  espessura: 8,
+  larg_junta: 3,
+  area_assent: 25.5,
+};
 const ana = 'ana@example.com';
 const bruno = { ...anaUser, id: 8, name: 'Bruno Reis', email: 'Bruno@Example.com ' };
 
@@ -146,7 +160,10 @@ describe('a stored job that cannot be read', () => {
     { name: 'a negative area', bad: area(2, { ...kitchen, area_assent: -3 }) },
     { name: 'an unknown kind of work', bad: area(2, { ...kitchen, aplicacao: 'piscina' }) },
     { name: 'a number written as text', bad: area(2, { ...kitchen, larg: '20' }) },
-    { name: 'an input left out', bad: { id: 2, aplicacao: 'novo', larg: 20, comprimento: 80, espessura: 5, larg_junta: 2 } },
+    {
+      name: 'an input left out',
+      bad: { id: 2, aplicacao: 'novo', larg: 20, comprimento: 80, espessura: 5, larg_junta: 2 },
+    },
     { name: 'an id taken already', bad: area(1, bathroom) },
     { name: 'an id that is no whole number', bad: area(2.5) },
   ])('keeps its readable areas and sets aside the rest: $name', async ({ bad }) => {
