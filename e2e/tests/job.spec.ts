@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { chooseApplication, fillForm, openNewFloorResult } from './support/screens';
+import { chooseApplication, fillForm, openNewFloorResult, shareThroughClipboard } from './support/screens';
 import { openAsMember } from './support/session';
 
 test.beforeEach(async ({ page }) => {
@@ -41,10 +41,7 @@ test('a member adds two results to the job, removes one and undoes it, shares th
   context,
   baseURL,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
-  await page.addInitScript(() => {
-    delete (Navigator.prototype as { share?: unknown }).share;
-  });
+  await shareThroughClipboard(page, context, baseURL);
   await openAsMember(page);
 
   await openNewFloorResult(page);

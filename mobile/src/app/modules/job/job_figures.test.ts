@@ -2,51 +2,12 @@ import type { ResultArguments } from '../../routes/route_params';
 import { ResultController } from '../calc/result/result_controller';
 import { JobAreaModel } from './job_area_model';
 import { areaResult, jobTotals, roundedUpOnce } from './job_figures';
+import { computedResult, jobAreas } from '../../../test/job_areas';
 
 type Inputs = ResultArguments;
 
-// Areas whose exact needs the totals below add up (tubes; sponges, cleaner, release agent).
-const kitchen: Inputs = {
-  aplicacao: 'rejunte',
-  larg: 20,
-  comprimento: 80,
-  espessura: 5,
-  larg_junta: 2,
-  area_assent: 8.64,
-}; // 1.2 tubes; 1.44, 0.1728, 0.72
-const bathroom: Inputs = {
-  aplicacao: 'novo',
-  larg: 20,
-  comprimento: 80,
-  espessura: 5,
-  larg_junta: 2,
-  area_assent: 7.44,
-}; // 1.2 tubes; 1.24, 0.1488, 0.62
-const balcony: Inputs = {
-  aplicacao: 'rejunte',
-  larg: 60,
-  comprimento: 60,
-  espessura: 8,
-  larg_junta: 3,
-  area_assent: 10.8,
-}; // 1.2 tubes; 1.8, 0.216, 0.4
-const hall: Inputs = { aplicacao: 'novo', larg: 60, comprimento: 60, espessura: 8, larg_junta: 3, area_assent: 25.5 }; // 5.3125 tubes; 4.25, 0.51, 0.94
-// Together 50 m² of cleaner's coverage exactly, which the two quotients overshoot by a rounding.
-const corner: Inputs = {
-  aplicacao: 'rejunte',
-  larg: 30,
-  comprimento: 30,
-  espessura: 6,
-  larg_junta: 3,
-  area_assent: 0.66,
-};
-const terrace: Inputs = { ...corner, area_assent: 49.34 };
-
-function resultOf(inputs: Inputs): ResultController {
-  const result = new ResultController({ ...inputs });
-  result.onInit();
-  return result;
-}
+const { kitchen, bathroom, balcony, hall, corner, terrace } = jobAreas;
+const resultOf = computedResult;
 
 const totalsOf = (...areas: Inputs[]) => jobTotals(areas.map(resultOf));
 const counts = (result: ResultController) => ({

@@ -10,6 +10,7 @@ import { messageBars } from '../../global/message_bars';
 import type { ResultArguments } from '../../routes/route_params';
 import { anaUser, loginAnswer } from '../../../test/account';
 import { navigate, shownTexts, stackNames, startFrame } from '../../../test/frame';
+import { jobAreas } from '../../../test/job_areas';
 import { LoginModel } from '../account/login/login_model';
 import { UserRepository } from '../account/users/repository/user_repository';
 import { jobAreaLimit, jobStoreKey } from './repository/job_repository';
@@ -18,30 +19,7 @@ jest.mock('../../core/share_text', () => ({ shareText: jest.fn() }));
 const shareTextMock = jest.mocked(shareText);
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
-const kitchen: ResultArguments = {
-  aplicacao: 'rejunte',
-  larg: 20,
-  comprimento: 80,
-  espessura: 5,
-  larg_junta: 2,
-  area_assent: 8.64,
-};
-const bathroom: ResultArguments = {
-  aplicacao: 'novo',
-  larg: 20,
-  comprimento: 80,
-  espessura: 5,
-  larg_junta: 2,
-  area_assent: 7.44,
-};
-const balcony: ResultArguments = {
-  aplicacao: 'rejunte',
-  larg: 60,
-  comprimento: 60,
-  espessura: 8,
-  larg_junta: 3,
-  area_assent: 10.8,
-};
+const { kitchen, bathroom, balcony } = jobAreas;
 
 const button = (name: string) => screen.getByRole('button', { name });
 const bar = () => messageBars.current && { title: messageBars.current.title, message: messageBars.current.message };

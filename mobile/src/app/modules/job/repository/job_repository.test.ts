@@ -2,40 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { runInAction } from 'mobx';
 
 import { LocalStore } from '../../../core/local_store';
-import type { ResultArguments } from '../../../routes/route_params';
 import { anaUser, loginAnswer } from '../../../../test/account';
 import { LoginModel } from '../../account/login/login_model';
 import type { UserProvider } from '../../account/users/provider/user_provider';
 import { UserRepository } from '../../account/users/repository/user_repository';
-import { ResultController } from '../../calc/result/result_controller';
+import { computedResult, jobAreas } from '../../../../test/job_areas';
 import { jobAreaLimit, JobRepository, jobStoreKey, setAsideStoreKey } from './job_repository';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
-const kitchen: ResultArguments = {
-  aplicacao: 'rejunte',
-  larg: 20,
-  comprimento: 80,
-  espessura: 5,
-  larg_junta: 2,
-  area_assent: 8.64,
-};
-const bathroom: ResultArguments = {
-  aplicacao: 'novo',
-  larg: 60,
-  comprimento: 60,
-  espessura: 8,
-  larg_junta: 3,
-  area_assent: 25.5,
-};
+const { kitchen, hall } = jobAreas;
+const resultOf = computedResult;
+
 const ana = 'ana@example.com';
 const bruno = { ...anaUser, id: 8, name: 'Bruno Reis', email: 'Bruno@Example.com ' };
-
-function resultOf(inputs: ResultArguments): ResultController {
-  const result = new ResultController({ ...inputs });
-  result.onInit();
-  return result;
-}
 
 /** A run of the app: the store read from the device, a repository, and who is logged in. */
 async function started(user: object | null = anaUser) {
@@ -57,20 +37,20 @@ describe('the job on the device', () => {
     const first = await started();
     first.job.open();
     expect(first.job.add(resultOf(kitchen))).toMatchObject({ kind: 'added', count: 1 });
-    expect(first.job.add(resultOf(bathroom))).toMatchObject({ kind: 'added', count: 2 });
+    expect(first.job.add(resultOf(hall))).toMatchObject({ kind: 'added', count: 2 });
     const asBruno = await started(bruno);
     asBruno.job.open();
-    asBruno.job.add(resultOf(bathroom));
+    asBruno.job.add(resultOf(hall));
 
     const again = await started();
     expect(again.job.areas).toEqual([]);
     expect(again.job.open()).toBeUndefined();
     expect(inputsOf(again.job)).toEqual([
       { id: 1, ...kitchen },
-      { id: 2, ...bathroom },
+      { id: 2, ...hall },
     ]);
     // The address as the service keeps it: without spaces, in lower case.
-    await expect(stored(jobStoreKey('bruno@example.com'))).resolves.toMatchObject({ areas: [{ id: 1, ...bathroom }] });
+    await expect(stored(jobStoreKey('bruno@example.com'))).resolves.toMatchObject({ areas: [{ id: 1, ...hall }] });
     expect(first.notSaved).not.toHaveBeenCalled();
   });
 
@@ -83,7 +63,7 @@ describe('the job on the device', () => {
     job.open();
     for (let i = 1; i <= jobAreaLimit; i++) expect(job.add(resultOf(kitchen))).toMatchObject({ count: i });
     expect(job.isFull).toBe(true);
-    expect(job.add(resultOf(bathroom))).toEqual({ kind: 'full' });
+    expect(job.add(resultOf(hall))).toEqual({ kind: 'full' });
     expect(job.areas).toHaveLength(jobAreaLimit);
   });
 
@@ -98,7 +78,7 @@ describe('the job on the device', () => {
   it('puts a removed area back where it was, unless it is back already', async () => {
     const { job } = await started();
     job.open();
-    [kitchen, bathroom, kitchen].forEach((inputs) => job.add(resultOf(inputs)));
+    [kitchen, hall, kitchen].forEach((inputs) => job.add(resultOf(inputs)));
     const removal = job.remove(2)!;
     expect(removal).toMatchObject({ account: ana, index: 1 });
     expect(job.areas.map((area) => area.id)).toEqual([1, 3]);
@@ -110,7 +90,7 @@ describe('the job on the device', () => {
     again.job.open();
     expect(inputsOf(again.job)).toEqual([
       { id: 1, ...kitchen },
-      { id: 2, ...bathroom },
+      { id: 2, ...hall },
       { id: 3, ...kitchen },
     ]);
   });
@@ -149,8 +129,8 @@ describe('a stored job that cannot be read', () => {
     // Set aside once: the next start finds an empty job, and what was set aside stays.
     const again = await started();
     expect(again.job.open()).toBeUndefined();
-    again.job.add(resultOf(bathroom));
-    expect(inputsOf(again.job)).toEqual([{ id: 1, ...bathroom }]);
+    again.job.add(resultOf(hall));
+    expect(inputsOf(again.job)).toEqual([{ id: 1, ...hall }]);
     expect(await stored(setAsideStoreKey(ana))).toEqual([text]);
   });
 
@@ -164,13 +144,13 @@ describe('a stored job that cannot be read', () => {
       name: 'an input left out',
       bad: { id: 2, aplicacao: 'novo', larg: 20, comprimento: 80, espessura: 5, larg_junta: 2 },
     },
-    { name: 'an id taken already', bad: area(1, bathroom) },
+    { name: 'an id taken already', bad: area(1, hall) },
     { name: 'an id that is no whole number', bad: area(2.5) },
   ])('keeps its readable areas and sets aside the rest: $name', async ({ bad }) => {
-    await AsyncStorage.setItem(jobStoreKey(ana), job(area(1), bad, area(3, bathroom)));
+    await AsyncStorage.setItem(jobStoreKey(ana), job(area(1), bad, area(3, hall)));
     const { job: repository } = await started();
     expect(repository.open()).toEqual({ whole: false, areas: 1 });
-    expect(inputsOf(repository)).toEqual([area(1), area(3, bathroom)]);
+    expect(inputsOf(repository)).toEqual([area(1), area(3, hall)]);
     expect(await stored(setAsideStoreKey(ana))).toEqual([JSON.stringify([bad])]);
     // The next area takes an id that none has, set aside or not.
     repository.add(resultOf(kitchen));
