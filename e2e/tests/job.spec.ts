@@ -68,7 +68,9 @@ test('a member adds two results to the job, removes one and undoes it, shares th
   expect(await areaHeadings(page)).toEqual(['Área 1: Troca de rejunte']);
   expect(await totals(page)).toEqual(['8.64 m²', '2 un', '2 un', '1 un', '1 un']);
 
-  await bar(page).getByRole('button', { name: 'DESFAZER' }).click();
+  // The removed row's button is gone: the focus waits on the way back, for the keyboard too.
+  await expect(bar(page).getByRole('button', { name: 'DESFAZER' })).toBeFocused();
+  await page.keyboard.press('Enter');
   await expect(bar(page)).toContainText('A área 1 voltou à obra.');
   expect(await areaHeadings(page)).toEqual(['Área 1: Piso novo', 'Área 2: Troca de rejunte']);
   expect(await totals(page)).toEqual(['34.14 m²', '7 un', '6 un', '1 un', '2 un']);

@@ -11,6 +11,8 @@ export type MessageBarUrgency = 'alert' | 'status';
 export interface MessageBarAction {
   readonly label: string;
   run(): void;
+  /** The button takes the keyboard focus as the bar shows: the control the focus was on is gone. */
+  readonly takesFocus?: boolean;
 }
 
 export interface MessageBar {

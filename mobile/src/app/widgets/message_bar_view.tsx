@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, type View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageBars, messageBarTiming, type MessageBar } from '../global/message_bars';
@@ -12,6 +12,11 @@ export function MessageBarView({ bar }: { bar: MessageBar }) {
   const [shown, setShown] = useState(true);
   // While its button has the focus, the bar stays; it starts its time again when the focus leaves.
   const [held, setHeld] = useState(false);
+  const action = useRef<View>(null);
+  useEffect(() => {
+    // A browser's view takes the focus; on a phone the screen reader reads the bar out.
+    if (bar.action?.takesFocus) (action.current as { focus?: () => void } | null)?.focus?.();
+  }, [bar]);
 
   // VoiceOver does not read a live region by itself; TalkBack and the browsers do.
   useEffect(() => {
@@ -47,6 +52,7 @@ export function MessageBarView({ bar }: { bar: MessageBar }) {
       <Text style={[styles.message, { color: bar.color }]}>{bar.message}</Text>
       {bar.action && (
         <Pressable
+          ref={action}
           accessibilityRole="button"
           style={({ pressed }) => [styles.action, { borderColor: bar.color }, pressed && styles.pressed]}
           onFocus={() => {

@@ -80,7 +80,8 @@ export class JobController implements Lifecycle {
     const repository = this.repository;
     Helpers.toast(palette.noticeBlue, tr(jobTexts.removed(number)), tr(jobTexts.removedTitle), {
       snackPosition: 'bottom',
-      action: { label: tr(jobTexts.undo), run: () => undoRemoval(repository, removal, number) },
+      // The removed row's button had the focus; it goes to the way back.
+      action: { label: tr(jobTexts.undo), run: () => undoRemoval(repository, removal, number), takesFocus: true },
     });
   }
 
