@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openNewFloorResult } from './support/screens';
+import { openNewFloorResult, shareThroughClipboard } from './support/screens';
 import { openAsMember } from './support/session';
 
 // Every journey runs in Portuguese, against the service's demo content.
@@ -53,10 +53,7 @@ test('the result is shared as text; without a share dialog it is copied to the c
   context,
   baseURL,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
-  await page.addInitScript(() => {
-    delete (Navigator.prototype as { share?: unknown }).share;
-  });
+  await shareThroughClipboard(page, context, baseURL);
   await openAsMember(page);
 
   await openNewFloorResult(page);

@@ -192,3 +192,35 @@ test("at 200 %: the member's profile fits the page", async ({ page, request }) =
     [profile.getByRole('button', { name: 'Mostrar senha' })],
   );
 });
+
+test("at 200 %: the member's job fits the page, every total and value read in full", async ({ page, request }) => {
+  const area = { aplicacao: 'novo', larg: 60, comprimento: 60, espessura: 8, larg_junta: 3, area_assent: 25.5 };
+  await page.addInitScript(
+    (job) => window.localStorage.setItem('job:demo@velk.example', job),
+    JSON.stringify({
+      version: 1,
+      areas: [
+        { id: 1, ...area },
+        { id: 2, ...area, aplicacao: 'rejunte' },
+      ],
+    }),
+  );
+  await openAsMember(page, request);
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Minha obra' }).click();
+  const job = page.getByTestId('job-page');
+  await expect(job.getByTestId('job-area')).toHaveCount(2);
+  await expectLaidOut('job totals', [
+    job.getByRole('heading', { name: 'Total da obra (2 áreas)' }),
+    ...(await job.getByTestId('job-totals').getByTestId('job-value').all()),
+    job.getByText(/^Somamos a necessidade exata/),
+    job.getByRole('button', { name: 'COMPARTILHAR A OBRA' }),
+  ]);
+  for (const [index, row] of (await job.getByTestId('job-area').all()).entries()) {
+    await expectLaidOut(`area ${index + 1}`, [
+      row.getByRole('heading', { level: 3 }),
+      row.getByRole('button', { name: /^Remover Área/ }),
+      ...(await row.getByTestId('job-value').all()),
+    ]);
+  }
+});

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 /** The journeys' numbers for the calculator, and what the result writes for them. */
 export const newFloor = {
@@ -40,4 +40,12 @@ export async function openNewFloorResult(page: Page): Promise<void> {
   await fillForm(page, newFloor.fields);
   await page.getByRole('button', { name: 'CALCULAR' }).click();
   await expect(page.getByRole('heading', { name: 'Resultado', level: 1 })).toBeVisible();
+}
+
+/** A browser without a share dialog, so that sharing copies to the clipboard, which the page may read. */
+export async function shareThroughClipboard(page: Page, context: BrowserContext, origin: string | undefined) {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
 }

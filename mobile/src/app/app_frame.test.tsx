@@ -41,9 +41,9 @@ describe('the app frame', () => {
     await screen.findByLabelText('VELK');
   });
 
-  it('opens "/home" over a table of 17 routes', () => {
-    expect(AppPages.routes).toHaveLength(17);
-    expect(new Set(AppPages.routes.map((page) => page.name)).size).toBe(17);
+  it('opens "/home" over a table of 18 routes: the 17 of the app and the job', () => {
+    expect(AppPages.routes).toHaveLength(18);
+    expect(new Set(AppPages.routes.map((page) => page.name)).size).toBe(18);
     expect(stackNames()).toEqual(['/home']);
   });
 
@@ -58,7 +58,7 @@ describe('the app frame', () => {
       await navigate(() => unchecked.push(page.name));
       expect(stackNames().at(-1)).toBe(page.name);
     }
-    expect(stackNames()).toHaveLength(17);
+    expect(stackNames()).toHaveLength(18);
   });
 
   it("registers an account screen's objects with its route once its code is there, and drops them with the route", async () => {

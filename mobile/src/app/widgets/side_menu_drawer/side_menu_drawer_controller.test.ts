@@ -59,7 +59,8 @@ const guestRoutes = [
   '/terms',
   '/login',
 ];
-const memberRoutes = [...guestRoutes.slice(0, 7), '/profile', '/home'];
+// A member also keeps a job of several areas, under the calculator.
+const memberRoutes = [...guestRoutes.slice(0, 2), '/job', ...guestRoutes.slice(2, 7), '/profile', '/home'];
 const entriesOf = { guest: guestRoutes, member: memberRoutes } as const;
 
 beforeAll(async () => {
@@ -135,6 +136,7 @@ describe('the entries', () => {
     expect(controller.memberItems.map((item) => item.title)).toEqual([
       'Início',
       'Calculadora de rejunte',
+      'Minha obra',
       'Mundo Orvane',
       'Orvane na prática',
       'Galeria de Cores',
@@ -143,7 +145,7 @@ describe('the entries', () => {
       'Minha Conta',
       'Desconectar',
     ]);
-    expect(controller.memberItems.map((item) => item.special)).toEqual([...Array(8).fill(undefined), 'logout']);
+    expect(controller.memberItems.map((item) => item.special)).toEqual([...Array(9).fill(undefined), 'logout']);
     expect(controller.guestItems.find((item) => item.route === '/landing-pages')?.arguments).toEqual({
       page_category_id: 1,
     });

@@ -7,6 +7,7 @@ import { debugLog } from '../../core/log';
 import { TranslationService } from '../../global/translation_service';
 import { tr, type LocalizedText } from '../../l10n/localized_text';
 import { UserRepository } from '../../modules/account/users/repository/user_repository';
+import { jobTitle } from '../../modules/job/job_title';
 import type { RouteTarget } from '../../routes/route_params';
 import { MenuItem, type MenuIcon, type MenuSpecial } from './menu_item';
 import type { SolidGlyph } from '../icons';
@@ -39,6 +40,8 @@ const accountIcon = fa('circle-user');
 const entries: readonly Entry[] = [
   { title: texts.home, target: { route: '/home' }, icon: fa('house'), guest: true, member: true },
   { title: texts.calculator, target: { route: '/calculator' }, icon: fa('calculator'), guest: true, member: true },
+  // A member's job of several areas, built from results; only an account keeps one.
+  { title: jobTitle, target: { route: '/job' }, icon: fa('clipboard-list'), guest: false, member: true },
   {
     title: texts.journeys,
     target: { route: '/journey-categories' },
