@@ -31,7 +31,8 @@ test('a build is made again when any setting it takes differs, and only then', (
   ];
   const dir = builtWith(made);
   try {
-    for (const [change, reason] of cases) assert.equal(staleReason(dir, { ...made, ...change }), reason, JSON.stringify(change));
+    for (const [change, reason] of cases)
+      assert.equal(staleReason(dir, { ...made, ...change }), reason, JSON.stringify(change));
   } finally {
     rmSync(dir, { recursive: true });
   }

@@ -40,24 +40,15 @@ interface FieldProps {
   label: LocalizedText;
   value: string;
   locked: boolean;
-  fields: FieldRefs;
+  /** Keeps the field's input, for Enter to move on to it. */
+  register: (field: ContactField, view: TextInput | null) => void;
   /** Where Enter leads: the next field, or the send from the last one. */
   onSubmitEditing: () => void;
   children: (input: TextInputProps & { ref: (view: TextInput | null) => void }) => ReactNode;
 }
 
 // A label, its input box and, after a send, the field's message below it.
-function Field({
-  field,
-  error,
-  onEdit,
-  label,
-  value,
-  locked,
-  fields,
-  onSubmitEditing,
-  children,
-}: FieldProps) {
+function Field({ field, error, onEdit, label, value, locked, register, onSubmitEditing, children }: FieldProps) {
   const name = tr(label);
   const errorId = `${useId()}-error`;
   return (
@@ -65,9 +56,7 @@ function Field({
       <Text style={[AppTheme.styles.textBold, styles.label]}>{name}</Text>
       {children({
         testID: `contact-${field}`,
-        ref: (view) => {
-          fields.current[field] = view;
-        },
+        ref: (view) => register(field, view),
         onSubmitEditing,
         accessibilityLabel: name,
         ...webAria({
@@ -99,12 +88,14 @@ function Field({
 export function MyFormWidget({ values, locked, errors, onEdit, onSend }: MyFormWidgetProps) {
   const fields: FieldRefs = useRef({});
   const order: ContactField[] = ['name', 'email', 'phone', 'message'];
+  const register = (name: ContactField, view: TextInput | null) => {
+    fields.current[name] = view;
+  };
+  // What every field takes from the form's props.
   const field = (name: ContactField) => ({
     field: name,
-    fields,
     error: errors[name],
     onEdit,
-    onSubmitEditing: onward(name),
     label: leadFormTexts[name],
     value: values[name],
     locked: name !== 'message' && locked[name],
@@ -119,8 +110,10 @@ export function MyFormWidget({ values, locked, errors, onEdit, onSend }: MyFormW
   }
   return (
     <View style={styles.form}>
-      <Field {...field('name')}>{(input) => <TextInput {...input} autoComplete="name" textContentType="name" />}</Field>
-      <Field {...field('email')}>
+      <Field {...field('name')} register={register} onSubmitEditing={onward('name')}>
+        {(input) => <TextInput {...input} autoComplete="name" textContentType="name" />}
+      </Field>
+      <Field {...field('email')} register={register} onSubmitEditing={onward('email')}>
         {(input) => (
           <TextInput
             {...input}
@@ -133,10 +126,10 @@ export function MyFormWidget({ values, locked, errors, onEdit, onSend }: MyFormW
           />
         )}
       </Field>
-      <Field {...field('phone')}>
+      <Field {...field('phone')} register={register} onSubmitEditing={onward('phone')}>
         {(input) => <TextInput {...input} keyboardType="phone-pad" inputMode="tel" autoComplete="tel" />}
       </Field>
-      <Field {...field('message')}>
+      <Field {...field('message')} register={register} onSubmitEditing={onward('message')}>
         {(input) => <TextInput {...input} multiline numberOfLines={5} textAlignVertical="top" {...messageSubmit} />}
       </Field>
       <BasicButton label={tr(leadFormTexts.send)} action={onSend} style={styles.button} />

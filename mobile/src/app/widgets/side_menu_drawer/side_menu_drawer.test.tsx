@@ -128,6 +128,7 @@ describe('an entry', () => {
   it.each<{ from: '/home' | '/calculator'; entry: string; effect: string; stack: string[] }>([
     { from: '/home', entry: 'Calculadora de rejunte', effect: 'is pushed', stack: ['/home', '/calculator'] },
     { from: '/home', entry: 'Início', effect: 'only closes the menu', stack: ['/home'] },
+    { from: '/calculator', entry: 'Início', effect: 'goes back to the home below', stack: ['/home'] },
     {
       from: '/calculator',
       entry: 'Galeria de Cores',

@@ -86,23 +86,31 @@ describe('the contact form', () => {
   });
 
   it.each([
-    ['"error" true', { status: 200, body: '{"error":true}' }, 'Erro', 'Sua solicitação não foi enviada. Tente enviar novamente.'],
+    [
+      '"error" true',
+      { status: 200, body: '{"error":true}' },
+      'Erro',
+      'Sua solicitação não foi enviada. Tente enviar novamente.',
+    ],
     ['status 422', { status: 422, body: '{"message":"Telefone inválido"}' }, 'Dados inválidos', 'Telefone inválido'],
     ['status 500', { status: 500 }, 'Erro inesperado', 'Ocorreu um erro, tente novamente mais tarde.'],
     ['a body that is not JSON', { status: 200, body: 'oops' }, 'Erro', 'Um erro ocorreu, tente novamente mais tarde'],
-  ])('after %s says so at the bottom, opens nothing and keeps the form for another send', async (_name, answer, title, message) => {
-    server.answer('/api/leads', answer);
-    const controller = contact();
-    fill(controller, { name: 'Ana', email: 'ana@example.test', phone: '(11) 9', message: 'Oi' });
-    await controller.storeLead();
-    expect(push).not.toHaveBeenCalled();
-    expect(messageBars.current).toMatchObject({ title, message, position: 'bottom' });
-    expect(controller).toMatchObject({ nameInput: 'Ana', phoneInput: '(11) 9', messageInput: 'Oi', sending: false });
+  ])(
+    'after %s says so at the bottom, opens nothing and keeps the form for another send',
+    async (_name, answer, title, message) => {
+      server.answer('/api/leads', answer);
+      const controller = contact();
+      fill(controller, { name: 'Ana', email: 'ana@example.test', phone: '(11) 9', message: 'Oi' });
+      await controller.storeLead();
+      expect(push).not.toHaveBeenCalled();
+      expect(messageBars.current).toMatchObject({ title, message, position: 'bottom' });
+      expect(controller).toMatchObject({ nameInput: 'Ana', phoneInput: '(11) 9', messageInput: 'Oi', sending: false });
 
-    server.answer('/api/leads', { status: 200, body: '{"error":false}' });
-    await controller.storeLead();
-    expect(push).toHaveBeenCalledWith('landing-page', { id: 5 });
-  });
+      server.answer('/api/leads', { status: 200, body: '{"error":false}' });
+      await controller.storeLead();
+      expect(push).toHaveBeenCalledWith('landing-page', { id: 5 });
+    },
+  );
 
   it('sends one lead however often the button is pressed while it is on its way', async () => {
     const controller = contact();
@@ -128,7 +136,11 @@ describe('the contact form', () => {
       input: { name: '  ', email: 'a@b.co', phone: '(1', message: '\u200b ' },
       errors: { name: 'Nome inválido', message: 'Mensagem inválida' },
     },
-    { name: 'blanks around a name are text', input: { name: ' Ana ', email: 'a@b.co', phone: '(1', message: ' m' }, errors: {} },
+    {
+      name: 'blanks around a name are text',
+      input: { name: ' Ana ', email: 'a@b.co', phone: '(1', message: ' m' },
+      errors: {},
+    },
     {
       name: 'a partly typed phone is accepted',
       input: { name: 'A', email: 'a@b.co', phone: '(1', message: 'm' },
