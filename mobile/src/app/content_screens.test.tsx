@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { navigate, serve, shownTexts, stackNames, startFrame } from '../test/frame';
 import { unchecked } from '../test/route_helpers';
 import { container } from './core/container';
-import { OfflineError } from './core/connectivity';
+import { OfflineError } from './core/offline_error';
 import { HttpOverrides, type HttpRequest } from './core/http';
 import { LocalStore } from './core/local_store';
 import { appNavigation } from './core/navigation';

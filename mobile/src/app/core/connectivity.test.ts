@@ -16,7 +16,7 @@ import { SignupModel } from '../modules/account/signups/signup_model';
 import { UserProvider } from '../modules/account/users/provider/user_provider';
 import { UserRepository } from '../modules/account/users/repository/user_repository';
 import { TranslationService } from '../global/translation_service';
-import { OfflineError } from './connectivity';
+import { OfflineError } from './offline_error';
 import { HttpOverrides } from './http';
 import { appNavigation } from './navigation';
 

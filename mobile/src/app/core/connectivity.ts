@@ -1,13 +1,5 @@
 import * as Network from 'expo-network';
 
-/**
- * A request that got no answer because the device has no network: what a person can mend by
- * going online, unlike a service that is down or an answer that cannot be read.
- */
-export class OfflineError extends Error {
-  override name = 'OfflineError';
-}
-
 /** Whether the platform says that the device has no network, or no way through it to the internet. */
 export async function deviceIsOffline(): Promise<boolean> {
   try {

@@ -1,4 +1,5 @@
-import { deviceIsOffline, OfflineError } from './connectivity';
+import { deviceIsOffline } from './connectivity';
+import { OfflineError } from './offline_error';
 
 /** One HTTP request as the app sends it. */
 export interface HttpRequest {

@@ -2,7 +2,7 @@ import { Helpers, type Wheres } from '../global/helpers';
 import { offlineTexts } from '../global/offline_texts';
 import { tr } from '../l10n/localized_text';
 import { palette } from '../theme/palette';
-import { OfflineError } from './connectivity';
+import { OfflineError } from './offline_error';
 import { EarlyReads, type HttpRequest } from './http';
 import { jsonObjectOf, type JsonObject } from './http_body';
 import { debugLog, withoutToken } from './log';

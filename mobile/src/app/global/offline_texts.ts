@@ -2,7 +2,7 @@ import type { LocalizedText } from '../l10n/localized_text';
 
 /** What the app says when a read or a send failed for want of a network, and the way on. */
 export const offlineTexts = {
-  title: ['Sem conexão', 'Sin conexión', 'No connection'],
+  title: ['Sem conexão', 'Sin conexión', 'Offline'],
   message: [
     'O aparelho está sem internet. Verifique a conexão e tente novamente.',
     'El dispositivo no tiene internet. Compruebe la conexión e inténtelo de nuevo.',
