@@ -33,9 +33,7 @@ test("the browser's back button closes the colour picture first, then leaves the
   await expect(dialog).toHaveCount(0);
 });
 
-test('a dialog goes with the screen that opened it when the browser goes back past both at once', async ({
-  page,
-}) => {
+test('a dialog goes with the screen that opened it when the browser goes back past both at once', async ({ page }) => {
   await page.goto('/gallery-categories');
   await page.getByRole('button', { name: 'Abrir Rejunte Epóxi' }).click();
   await page.getByText('Linha premium', { exact: true }).click();
