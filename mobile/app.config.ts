@@ -1,14 +1,9 @@
 import type { ExpoConfig } from 'expo/config';
 
-// The service settings are fixed with the build. Left unset, the app talks to the local
-// service: on the web to the origin that serves it, on a device to 127.0.0.1:8080.
-const settings = {
-  serviceOrigin: process.env.SERVICE_ORIGIN ?? '',
-  mediaOrigin: process.env.MEDIA_ORIGIN ?? '',
-  apiToken: process.env.API_TOKEN || 'velk-local-api-token',
-  // Plain HTTP to a host other than this machine is refused unless a developer allows it.
-  allowPlainHttp: process.env.ALLOW_PLAIN_HTTP === '1',
-};
+import { buildSettings } from './build_settings';
+
+// The service settings are fixed with the build.
+const settings = buildSettings();
 
 const config: ExpoConfig = {
   name: 'VELK',

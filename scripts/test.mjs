@@ -1,5 +1,5 @@
 // `npm test`: installs what is missing, then runs every test: typecheck, lint, the build scripts'
-// own (the glyph check of the cut fonts), the app's unit
+// own (the glyph check of the cut fonts), the input rules the app and the service share, the app's unit
 // and component tests, the service's tests, and the browser journeys in Chromium against the
 // web build served by the service.
 // Settings: CHROMIUM_PATH points to a Chromium or Chrome when none is on PATH;
@@ -47,6 +47,7 @@ run('node', [
     .filter((name) => name.endsWith('.test.mjs'))
     .map((name) => join('scripts', name)),
 ]);
+run('npm', ['test', '--workspace', 'rules']);
 run('npm', ['test', '--workspace', 'mobile', '--', '--ci']);
 run('npm', ['test', '--workspace', 'service']);
 buildAndroidBundle();

@@ -24,9 +24,9 @@ test.describe('a loaded address opens its screen above home, or home alone', () 
   // `leading`: the title bar's button, a back arrow above home or the menu of a section screen.
   const cases = [
     { address: '/gallery?id=3', url: /\/gallery\?id=3$/, home: false, leading: 'Voltar' },
-    { address: '/faq', url: /\/faq$/, home: false, leading: 'Voltar' },
-    // A bad argument is dropped, and the screen takes its default.
-    { address: '/list-journeys?id=abc', url: /\/list-journeys$/, home: false, leading: 'Voltar' },
+    // A missing or bad id stays in the address, and the screen says it has no such record.
+    { address: '/faq', url: /\/faq\?id=$/, home: false, leading: 'Voltar' },
+    { address: '/list-journeys?id=abc', url: /\/list-journeys\?id=abc$/, home: false, leading: 'Voltar' },
     {
       address: '/landing-pages?page_category_id=1',
       url: /\/landing-pages\?page_category_id=1$/,

@@ -4,6 +4,7 @@ import { createMailer } from './mailer.ts';
 import { describeSettings, loadSettings } from './settings.ts';
 import { seed } from './seed/seed.ts';
 import { mediaConfinementProblem } from './routes/media.ts';
+import { webBuildTokenProblem } from './web-build.ts';
 
 const settings = loadSettings();
 console.log(['Velk service settings:', ...describeSettings()].join('\n'));
@@ -12,6 +13,8 @@ if (confinement) {
   console.error(confinement);
   process.exit(1);
 }
+const tokenProblem = webBuildTokenProblem(settings.webDir, settings.apiToken);
+if (tokenProblem) console.warn(tokenProblem);
 
 let store: Store;
 try {

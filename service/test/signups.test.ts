@@ -80,6 +80,18 @@ describe('the sign-up flow', () => {
     secrets.push(login.body.token, login.body.pcrypt);
   });
 
+  test('addresses the app takes sign up and log in as typed: internationalised domains too', async () => {
+    for (const email of ['ana@müller.de', 'joao@exemplo.ção', 'ana@[IPv6:2001:db8::1]']) {
+      const { form, signup, code } = await signUp({ email });
+      // Kept in lower case, as every address is.
+      assert.equal(signup.email, email.toLowerCase());
+      assert.equal((await confirm(signup.id, signup.email, code)).status, 200);
+      const login = await authenticate(form.email, form.password);
+      assert.equal(login.status, 200, login.text);
+      assert.equal(login.body.user.email, email.toLowerCase());
+    }
+  });
+
   test('the code is single-use', async () => {
     const { signup, code } = await signUp();
     assert.equal((await confirm(signup.id, signup.email, code)).status, 200);

@@ -12,6 +12,19 @@ export async function useLanguage(page: Page, language: 'pt' | 'es' | 'en'): Pro
   await page.addInitScript((code) => window.localStorage.setItem('locale', code), language);
 }
 
+/** Home has fetched, while idle, the code of the screens named (by their code files' names). */
+export async function screensFetched(page: Page, files: readonly string[]): Promise<void> {
+  const fetched = () =>
+    page.evaluate(
+      (names) =>
+        names.filter(
+          (name) => !performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/${name}-`)),
+        ),
+      [...files],
+    );
+  await expect.poll(fetched).toEqual([]);
+}
+
 export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('button', { name: /^Calculadora de Rejunte/ })).toBeVisible();

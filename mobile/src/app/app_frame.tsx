@@ -11,6 +11,7 @@ import { installFocusRing } from './core/keyboard_focus';
 import { appNavigation, navigationRef, type StackParams } from './core/navigation';
 import { RouteContext } from './core/route_context';
 import { routeScope } from './core/route_scope';
+import { appTitle } from './app_title';
 import { AppLocalizations } from './l10n/app_localizations';
 import { deviceLocaleTags } from './l10n/device_languages';
 import { resolveLanguage, type LanguageCode } from './l10n/locale_resolution';
@@ -19,8 +20,6 @@ import { stackOfAddress } from './routes/web_addresses';
 import { palette } from './theme/palette';
 import { DialogHost, preloadDialogView } from './widgets/dialog_host';
 import { MessageBarHost } from './widgets/message_bar_host';
-
-export const appTitle = 'VELK';
 
 /** The language the frame starts in: the stored one, else the device's first supported one. */
 function frameLanguage(stored: LanguageCode | undefined): LanguageCode {
@@ -131,7 +130,11 @@ export function AppFrame({ storedLanguage }: { storedLanguage: LanguageCode | un
           onReady={() => appNavigation.onStateChange(navigationRef.getRootState())}
           onStateChange={(state) => appNavigation.onStateChange(state)}
         >
-          <AppStack.Navigator initialRouteName={AppPages.initial} screenOptions={{ headerShown: false }}>
+          <AppStack.Navigator
+            initialRouteName={AppPages.initial}
+            screenOptions={{ headerShown: false }}
+            screenListeners={{ beforeRemove: (event) => appNavigation.beforeRemove(event) }}
+          >
             {AppPages.routes.map((page) => (
               <AppStack.Screen key={page.name} name={page.name} component={hostOf(page)} />
             ))}

@@ -1,3 +1,6 @@
+import { deviceIsOffline } from './connectivity';
+import { OfflineError } from './offline_error';
+
 /** One HTTP request as the app sends it. */
 export interface HttpRequest {
   method: 'GET' | 'POST' | 'PUT';
@@ -21,14 +24,23 @@ export interface HttpClientFactory {
   createClient(): HttpClient;
 }
 
-/** The platform's own client: fetch verifies server certificates in the standard way. */
+/**
+ * The platform's own client: fetch verifies server certificates in the standard way. A request
+ * that gets no answer while the device has no network fails with `OfflineError`.
+ */
 class PlatformHttpClient implements HttpClient {
   async send(request: HttpRequest): Promise<HttpResponse> {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      body: request.body,
-    });
+    let response: Response;
+    try {
+      response = await fetch(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+      });
+    } catch (error) {
+      if (await deviceIsOffline()) throw new OfflineError('The device has no network', { cause: error });
+      throw error;
+    }
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {
       headers[name.toLowerCase()] = value;

@@ -1,6 +1,5 @@
 import { useId, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps, type ViewStyle } from 'react-native';
-import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import { webAria } from '../core/web_aria';
 import type { InputBorder, InputDecoration } from '../theme/app_styles';
@@ -17,8 +16,6 @@ interface DecoratedInputProps extends Omit<TextInputProps, 'style' | 'placeholde
   /** The message of a failed check, shown under the input. */
   error?: string;
   onChangeText?: (text: string) => void;
-  /** Formats the text while it is typed (the phone). */
-  mask?: Mask;
   /** Drawn over the input's right end, such as the password's visibility toggle. */
   trailing?: ReactNode;
   /** Colour of the typed text. */
@@ -54,7 +51,6 @@ export function DecoratedInput({
   hintText,
   error,
   onChangeText,
-  mask,
   trailing,
   textColor,
   required = true,
@@ -117,11 +113,7 @@ export function DecoratedInput({
             )}
           </View>
         )}
-        {mask ? (
-          <MaskInput {...inputProps} mask={mask} onChangeText={(masked) => onChangeText?.(masked)} />
-        ) : (
-          <TextInput {...inputProps} onChangeText={onChangeText} />
-        )}
+        <TextInput {...inputProps} onChangeText={onChangeText} />
         {trailing}
       </View>
       {error !== undefined && (

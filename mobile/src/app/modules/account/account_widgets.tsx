@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { phoneMask } from '../../global/phone_mask';
 import { tr, type LocalizedText } from '../../l10n/localized_text';
 import type { InputDecoration } from '../../theme/app_styles';
 import { AppTheme } from '../../theme/app_theme';
@@ -151,14 +150,13 @@ export function EmailInput({
   );
 }
 
-/** A phone, on the phone keyboard, masked as it is typed; it may be left empty. */
+/** A phone, on the phone keyboard; its controller formats it as it is typed. It may be left empty. */
 export function PhoneInput(props: FieldProps) {
   return (
     <DecoratedInput
       {...props}
       required={false}
       label={labelOf(props)}
-      mask={phoneMask}
       keyboardType="phone-pad"
       inputMode="tel"
       autoCorrect={false}

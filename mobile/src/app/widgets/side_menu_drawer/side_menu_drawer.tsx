@@ -101,7 +101,8 @@ class SideMenuPanel implements SideMenu {
     this.close();
     if (normalizeRouteName(item.route) === this.routeName) return;
     if (this.pushRoutes) appNavigation.push(item.target);
-    else appNavigation.replace(item.target);
+    // In place of this screen; home, which lies below it, is gone back to rather than opened again.
+    else appNavigation.replaceOrReturn(item.target);
   }
 
   /** Logs out after a confirmation, and leaves the screen under the menu; else nothing changes. */

@@ -72,10 +72,11 @@ beforeEach(() => SecureStore.deleteItemAsync(loginStoreKey));
 describe('the menu after the start', () => {
   it.each([
     { state: 'a guest (no stored login)', stored: false, answer: undefined, menu: 'guest', name: false },
-    { state: 'access level 1', stored: true, answer: login(1), menu: 'guest', name: true },
+    // A member is one rule for the entries and the header: any access level above 0.
+    { state: 'access level 1', stored: true, answer: login(1), menu: 'member', name: true },
     { state: 'access level 2', stored: true, answer: login(2), menu: 'member', name: true },
     { state: 'access level 3', stored: true, answer: login(3), menu: 'member', name: true },
-    { state: 'access level 4', stored: true, answer: login(4), menu: 'guest', name: true },
+    { state: 'access level 4', stored: true, answer: login(4), menu: 'member', name: true },
     {
       state: 'a refused validation',
       stored: true,

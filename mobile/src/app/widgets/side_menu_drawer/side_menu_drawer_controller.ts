@@ -6,6 +6,7 @@ import { container, type Lifecycle } from '../../core/container';
 import { debugLog } from '../../core/log';
 import { TranslationService } from '../../global/translation_service';
 import { tr, type LocalizedText } from '../../l10n/localized_text';
+import { isMember } from '../../modules/account/membership';
 import { UserRepository } from '../../modules/account/users/repository/user_repository';
 import { jobTitle } from '../../modules/job/job_title';
 import type { RouteTarget } from '../../routes/route_params';
@@ -130,16 +131,14 @@ export class SideMenuDrawerController implements Lifecycle {
     this.appVersion = versionName();
   }
 
-  /** Members are logged in with access level 2 or 3; everyone else sees the guest entries. */
+  /** Members see the member entries; everyone else the guest entries. */
   updateMenu(): void {
-    const level = this.loggedInLevel;
-    this.menuItems = [...(level === 2 || level === 3 ? this.memberItems : this.guestItems)];
+    this.menuItems = [...(isMember(this.userRepository.authUser) ? this.memberItems : this.guestItems)];
   }
 
-  /** Whether the header greets the user by name instead of inviting a sign-up. */
+  /** Whether the header greets the user by name instead of inviting a sign-up: a member's. */
   get showsUserName(): boolean {
-    const level = this.loggedInLevel;
-    return level !== undefined && level >= 1;
+    return isMember(this.userRepository.authUser);
   }
 
   get userName(): string {
@@ -149,11 +148,5 @@ export class SideMenuDrawerController implements Lifecycle {
   logout(): void {
     this.userRepository.logout();
     this.updateMenu();
-  }
-
-  /** The access level of a login that has a token; undefined without one. */
-  private get loggedInLevel(): number | undefined {
-    const login = this.userRepository.authUser;
-    return login && login.token !== '' ? login.user.accessLevelId : undefined;
   }
 }

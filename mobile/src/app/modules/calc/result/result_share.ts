@@ -1,4 +1,4 @@
-import { appTitle } from '../../../app_frame';
+import { appTitle } from '../../../app_title';
 import { debugLog } from '../../../core/log';
 import { errorText } from '../../../core/resource_provider';
 import { shareText } from '../../../core/share_text';

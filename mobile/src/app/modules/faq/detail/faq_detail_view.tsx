@@ -7,6 +7,7 @@ import { palette } from '../../../theme/palette';
 import { cardShadow } from '../../../theme/shadows';
 import { AppBarCustom } from '../../../widgets/app_custom_bar';
 import { HtmlText } from '../../../widgets/landing-pages/html_text';
+import { ReadFailureState } from '../../../widgets/read_failure_state';
 import { Scaffold } from '../../../widgets/scaffold';
 import { FaqDetailController } from './faq_detail_controller';
 
@@ -18,9 +19,13 @@ export const FaqDetailPage = observer(function FaqDetailPage() {
   return (
     <Scaffold appBar={<AppBarCustom title={controller.title} controller={controller} />}>
       <ScrollView testID="faq-detail">
-        <View style={[styles.card, cardShadow]}>
-          <HtmlText html={controller.faq?.description} baseStyle={answerStyle} />
-        </View>
+        {!controller.faq && !controller.loading && controller.failure ? (
+          <ReadFailureState failure={controller.failure} onRetry={() => void controller.onInit()} />
+        ) : (
+          <View style={[styles.card, cardShadow]}>
+            <HtmlText html={controller.faq?.description} baseStyle={answerStyle} />
+          </View>
+        )}
       </ScrollView>
     </Scaffold>
   );

@@ -27,7 +27,7 @@ const drawDistance = 250;
 /** The colours of one subcategory, two cards to a row; a card opens the picture carousel. */
 export const GalleryPage = observer(function GalleryPage() {
   const controller = useFind(GalleryController);
-  const { galleries, loading } = controller;
+  const { galleries, loading, failure } = controller;
 
   const open = useCallback(
     (index: number) =>
@@ -45,7 +45,17 @@ export const GalleryPage = observer(function GalleryPage() {
     ({ item, index }: ListRenderItemInfo<GalleryModel[]>) => <GalleryRow items={item} row={index} onOpen={open} />,
     [open],
   );
-  const footer = useMemo(() => <ListStatus empty={galleries.length === 0} loading={loading} />, [galleries, loading]);
+  const footer = useMemo(
+    () => (
+      <ListStatus
+        empty={galleries.length === 0}
+        loading={loading}
+        failure={failure}
+        onRetry={() => void controller.findJourneys()}
+      />
+    ),
+    [controller, galleries, loading, failure],
+  );
   const { flung, onScroll } = useFling();
 
   return (

@@ -7,6 +7,7 @@ import { AppTheme } from '../../../theme/app_theme';
 import { palette } from '../../../theme/palette';
 import { cardShadow } from '../../../theme/shadows';
 import { AppBarCustom } from '../../../widgets/app_custom_bar';
+import { ReadFailureState } from '../../../widgets/read_failure_state';
 import { Scaffold } from '../../../widgets/scaffold';
 import { PrivacyPolicyController } from './privacy_policy_controller';
 
@@ -18,11 +19,15 @@ export const PrivacyPolicyPage = observer(function PrivacyPolicyPage() {
   return (
     <Scaffold appBar={<AppBarCustom title={tr(title)} />}>
       <ScrollView testID="terms">
-        <View style={[styles.card, cardShadow]}>
-          <Text style={[AppTheme.styles.textBold, styles.terms]} selectable>
-            {controller.terms}
-          </Text>
-        </View>
+        {controller.terms === '' && controller.failure ? (
+          <ReadFailureState failure={controller.failure} onRetry={() => void controller.findTerms()} />
+        ) : (
+          <View style={[styles.card, cardShadow]}>
+            <Text style={[AppTheme.styles.textBold, styles.terms]} selectable>
+              {controller.terms}
+            </Text>
+          </View>
+        )}
       </ScrollView>
     </Scaffold>
   );

@@ -181,7 +181,7 @@ describe('the code step', () => {
       color: palette.white,
       position: 'bottom',
     });
-    expect(screen.navigation.replace.mock.calls).toEqual([['/home']]);
+    expect(screen.navigation.replaceOrReturn.mock.calls).toEqual([['/home']]);
   });
 
   it('ends on the result of the waiting inputs, which are then cleared', async () => {
@@ -211,6 +211,7 @@ describe('the code step', () => {
       expect([controller.step, controller.loading]).toEqual(['token', false]);
       expect(screen.provider.login).toHaveBeenCalledTimes(loggedInTried ? 1 : 0);
       expect(screen.navigation.replace).not.toHaveBeenCalled();
+      expect(screen.navigation.replaceOrReturn).not.toHaveBeenCalled();
       expect(screen.users.pendingCalcInputs).toEqual(waitingInputs);
     },
   );

@@ -7,7 +7,7 @@ import { debugLog } from '../../../../core/log';
 import { appNavigation } from '../../../../core/navigation';
 import { showRequestFailedBar } from '../../../../core/resource_provider';
 import { Helpers } from '../../../../global/helpers';
-import { formatPhone } from '../../../../global/phone_mask';
+import { editPhone } from '../../../../global/phone_mask';
 import { tr } from '../../../../l10n/localized_text';
 import { SideMenuDrawerController } from '../../../../widgets/side_menu_drawer/side_menu_drawer_controller';
 import { checkEmail, checkPassword, checkPhone, checkSignupName, checkTexts } from '../../account_checks';
@@ -87,7 +87,7 @@ export class SignupController implements Lifecycle {
 
   /** Keeps the typed text; the phone as the mask formats it. */
   edit(input: 'nameInput' | 'emailInput' | 'phoneInput' | 'passwordInput', text: string): void {
-    this[input] = input === 'phoneInput' ? formatPhone(text) : text;
+    this[input] = input === 'phoneInput' ? editPhone(this.phoneInput, text) : text;
     this.formKey.forget(input);
   }
 

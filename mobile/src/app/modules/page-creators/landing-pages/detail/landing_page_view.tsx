@@ -9,6 +9,7 @@ import { AppBarCustom } from '../../../../widgets/app_custom_bar';
 import { BasicButton } from '../../../../widgets/basic_button';
 import { PostableSectionWidget } from '../../../../widgets/landing-pages/postable_section_widget';
 import { NetworkImage } from '../../../../widgets/network_image';
+import { ReadFailureState } from '../../../../widgets/read_failure_state';
 import { Scaffold } from '../../../../widgets/scaffold';
 import { LandingPageController } from './landing_page_controller';
 
@@ -20,9 +21,13 @@ const texts = {
 export const LandingPagePage = observer(function LandingPagePage() {
   const controller = useFind(LandingPageController);
   const page = controller.landingPage;
+  const lpId = page?.id ?? controller.requestedId;
   return (
     <Scaffold appBar={<AppBarCustom title={controller.title} controller={controller} />}>
       <ScrollView testID="landing-page">
+        {!page && !controller.loading && controller.failure && (
+          <ReadFailureState failure={controller.failure} onRetry={() => void controller.onInit()} />
+        )}
         {page?.bannerImage && <NetworkImage image={page.bannerImage} style={styles.banner} naturalHeight />}
         <View style={styles.heading}>
           <Text style={styles.title} accessibilityRole="header">
@@ -33,10 +38,10 @@ export const LandingPagePage = observer(function LandingPagePage() {
         <View style={styles.sections}>
           <PostableSectionWidget sections={page?.postableSections} />
         </View>
-        {page && (
+        {page && lpId !== undefined && (
           <BasicButton
             label={tr(texts.contact)}
-            action={() => appNavigation.push('landing-page-contact', { lp_id: page.id ?? controller.requestedId })}
+            action={() => appNavigation.push('landing-page-contact', { lp_id: lpId })}
             style={styles.button}
           />
         )}
