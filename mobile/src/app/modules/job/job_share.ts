@@ -1,4 +1,4 @@
-import { appTitle } from '../../app_frame';
+import { appTitle } from '../../app_title';
 import { tr } from '../../l10n/localized_text';
 import { resultTexts } from '../calc/result/result_texts';
 import { shareSummary } from '../calc/result/result_share';
