@@ -3,10 +3,11 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps, type ViewStyle 
 import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import { webAria } from '../core/web_aria';
-import type { InputBorder, InputDecoration } from '../theme/app_styles';
+import { fontFamilies, type InputBorder, type InputDecoration } from '../theme/app_styles';
 import { AppTheme } from '../theme/app_theme';
 import { palette } from '../theme/palette';
 import { MaterialIcon, SolidIcon } from './icons';
+import { typeScale } from '../theme/metrics';
 
 interface DecoratedInputProps extends Omit<TextInputProps, 'style' | 'placeholder' | 'onChangeText'> {
   decoration: InputDecoration;
@@ -14,6 +15,8 @@ interface DecoratedInputProps extends Omit<TextInputProps, 'style' | 'placeholde
   label: string;
   /** A hint other than the decoration's own. */
   hintText?: string;
+  /** A line about the field shown under it (a hint too long for the field itself). */
+  description?: string;
   /** The message of a failed check, shown under the input. */
   error?: string;
   onChangeText?: (text: string) => void;
@@ -52,6 +55,7 @@ export function DecoratedInput({
   decoration,
   label,
   hintText,
+  description,
   error,
   onChangeText,
   mask,
@@ -61,14 +65,17 @@ export function DecoratedInput({
   ...input
 }: DecoratedInputProps) {
   const [focused, setFocused] = useState(false);
-  const errorId = `${useId()}-error`;
+  const id = useId();
+  const errorId = `${id}-error`;
+  const descriptionId = `${id}-description`;
+  const describedBy = [description === undefined ? [] : [descriptionId], error === undefined ? [] : [errorId]].flat();
   const { contentPadding: padding, prefixIcon: icon } = decoration;
   const border = focused ? decoration.focusedBorder : decoration.enabledBorder;
   const inputProps: TextInputProps = {
     ...input,
     accessibilityLabel: label,
     ...webAria({
-      'aria-describedby': error === undefined ? undefined : errorId,
+      'aria-describedby': describedBy.length === 0 ? undefined : describedBy.join(' '),
       'aria-invalid': error !== undefined,
       'aria-required': required && input.editable !== false,
     }),
@@ -124,6 +131,11 @@ export function DecoratedInput({
         )}
         {trailing}
       </View>
+      {description !== undefined && (
+        <Text nativeID={descriptionId} style={[AppTheme.styles.textRegular, styles.description]}>
+          {description}
+        </Text>
+      )}
       {error !== undefined && (
         <Text nativeID={errorId} accessibilityLiveRegion="polite" style={[AppTheme.styles.textRegular, styles.error]}>
           {error}
@@ -137,8 +149,9 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   icon: { width: 46, paddingRight: 12, alignItems: 'center' },
   // Wide enough for the trailing toggle to stand over the end of the text.
-  text: { flex: 1, minWidth: 0, fontSize: 16 },
+  text: { flex: 1, minWidth: 0, fontFamily: fontFamilies.regular, fontSize: typeScale.large },
   errorUnderline: { borderBottomColor: palette.errorRed },
   errorOutline: { borderWidth: 1, borderColor: palette.errorRed },
-  error: { color: palette.errorRed, fontSize: 12, marginTop: 6, marginLeft: 10 },
+  description: { color: palette.mutedGrey, fontSize: typeScale.body, marginTop: 6, marginLeft: 10 },
+  error: { color: palette.errorRed, fontSize: typeScale.small, marginTop: 6, marginLeft: 10 },
 });

@@ -3,6 +3,7 @@ import { AccessibilityInfo, Platform, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageBars, messageBarTiming, type MessageBar } from '../global/message_bars';
+import { fontFamilies } from '../theme/app_styles';
 import { spacing, typeScale } from '../theme/metrics';
 import { Slide } from './motion';
 
@@ -58,6 +59,7 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 6,
   },
-  title: { fontWeight: '800', fontSize: typeScale.large },
-  message: { fontWeight: '300', fontSize: typeScale.body, marginTop: spacing.xxs },
+  // The app's two cuts, as everywhere: bold for the title, regular for the message.
+  title: { fontFamily: fontFamilies.bold, fontSize: typeScale.large },
+  message: { fontFamily: fontFamilies.regular, fontSize: typeScale.body, marginTop: spacing.xxs },
 });

@@ -4,8 +4,9 @@ import { appNavigation } from '../core/navigation';
 import { tr, type LocalizedText } from '../l10n/localized_text';
 import { initialRoute } from '../routes/initial_route';
 import { AppTheme } from '../theme/app_theme';
-import { outlineWidths } from '../theme/metrics';
+import { outlineWidths, typeScale } from '../theme/metrics';
 import { palette } from '../theme/palette';
+import { textSize } from '../theme/text_size';
 import { BasicButton } from './basic_button';
 import { Scaffold } from './scaffold';
 
@@ -71,7 +72,13 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   message: { marginBottom: 24 },
   centred: { textAlign: 'center' },
-  text: { textAlign: 'center', marginTop: 12, fontSize: 15, lineHeight: 22, color: palette.textGrey },
+  text: {
+    textAlign: 'center',
+    marginTop: 12,
+    fontSize: typeScale.lead,
+    lineHeight: textSize(22),
+    color: palette.textGrey,
+  },
   button: { alignSelf: 'stretch', marginTop: 12 },
   // A white button on the page is told by its line: 3:1 (0xDDDDDD read 1.2:1).
   secondary: {

@@ -6,6 +6,7 @@ import { tr, type LocalizedText } from '../../l10n/localized_text';
 import type { InputDecoration } from '../../theme/app_styles';
 import { AppTheme } from '../../theme/app_theme';
 import { fontFamilies } from '../../theme/app_styles';
+import { controlSizes } from '../../theme/metrics';
 import { palette } from '../../theme/palette';
 import { AppBarTransparent } from '../../widgets/app_bar_transparent';
 import { DecoratedInput } from '../../widgets/decorated_input';
@@ -52,7 +53,6 @@ export function AccountPage({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={tr(accountTexts.back)}
-            hitSlop={12}
             style={styles.back}
             onPress={onBack}
           >
@@ -79,6 +79,11 @@ export function AccountPage({
   );
 }
 
+const eyeSize = 20;
+// The eye is drawn in a small box at the given insets; it takes taps in a larger square around it.
+const eyeBox = eyeSize + 4;
+const eyeReach = (controlSizes.hitArea - eyeBox) / 2;
+
 /** The eye over a password input: open while the password shows, struck out while hidden. */
 function PasswordToggle({
   visible,
@@ -95,11 +100,10 @@ function PasswordToggle({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tr(visible ? accountTexts.hidePassword : accountTexts.showPassword)}
-      hitSlop={12}
-      style={[styles.toggle, { top, right }]}
+      style={[styles.toggle, { top: top - eyeReach, right: right - eyeReach }]}
       onPress={onPress}
     >
-      <RegularIcon name={visible ? 'eye' : 'eye-slash'} size={20} color={palette.mutedGrey} />
+      <RegularIcon name={visible ? 'eye' : 'eye-slash'} size={eyeSize} color={palette.mutedGrey} />
     </Pressable>
   );
 }
@@ -172,6 +176,8 @@ interface PasswordInputProps extends FieldProps {
   /** The password being kept or a new one. */
   purpose: 'current' | 'new';
   hintText?: string;
+  /** A line about the password shown under its field. */
+  description?: string;
   visible: boolean;
   onToggle: () => void;
   /** How far the toggle stands from the input's top and right edges. */
@@ -239,7 +245,13 @@ const styles = StyleSheet.create({
   // As wide as the column allows up to 200 px: at large text the page is narrower than that.
   logo: { marginTop: 10, alignSelf: 'center', width: '100%', maxWidth: 200, aspectRatio: logoAspectRatio },
   title: { marginTop: 24, textAlign: 'center' },
-  toggle: { position: 'absolute', padding: 2 },
+  toggle: {
+    position: 'absolute',
+    minWidth: controlSizes.hitArea,
+    minHeight: controlSizes.hitArea,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   prompt: { textAlign: 'center' },
   link: { fontFamily: fontFamilies.bold, color: palette.ink },
 });

@@ -12,8 +12,9 @@ import {
   type LandingPageContactController,
 } from '../../modules/page-creators/landing-pages/contact/landing_page_contact_controller';
 import { AppTheme } from '../../theme/app_theme';
-import { outlineWidths } from '../../theme/metrics';
+import { outlineWidths, typeScale } from '../../theme/metrics';
 import { palette } from '../../theme/palette';
+import { textSize } from '../../theme/text_size';
 import { BasicButton } from '../basic_button';
 
 type FieldRefs = RefObject<Partial<Record<ContactField, TextInput | null>>>;
@@ -173,10 +174,10 @@ const messageSubmit = Platform.OS === 'web' ? { blurOnSubmit: true } : {};
 const styles = StyleSheet.create({
   form: { padding: 20, alignItems: 'stretch', gap: 15 },
   field: { alignItems: 'stretch' },
-  label: { fontSize: 14, color: palette.labelBlack, marginBottom: 8 },
+  label: { fontSize: typeScale.body, color: palette.labelBlack, marginBottom: 8 },
   // The grey fill stands out from the white box by 1.1:1; the line makes the field 3:1.
   input: {
-    fontSize: 16,
+    fontSize: typeScale.large,
     color: palette.ink,
     backgroundColor: palette.fieldGrey,
     borderRadius: 6,
@@ -184,9 +185,9 @@ const styles = StyleSheet.create({
     borderColor: palette.controlOutline,
   },
   oneLine: { minHeight: 48, paddingHorizontal: 10, paddingVertical: 0 },
-  // Five lines of 16 at the platform's line height, with its padding.
-  message: { minHeight: 5 * 22 + 20, padding: 10 },
+  // Five lines of 16 at the platform's line height, with its padding; it grows with the text.
+  message: { minHeight: textSize(5 * 22 + 20), padding: 10 },
   locked: { color: palette.mutedGrey },
-  error: { fontSize: 12, color: palette.errorRed, marginTop: 6 },
+  error: { fontSize: typeScale.small, color: palette.errorRed, marginTop: 6 },
   button: { alignSelf: 'stretch', marginTop: 5 },
 });

@@ -20,6 +20,7 @@ import {
 } from '../account_widgets';
 import { codeLength, SignupController } from './controller/signup_controller';
 import { signupTexts as texts } from './signup_texts';
+import { hitAreaAround, typeScale } from '../../../theme/metrics';
 
 /** The sign-up: the form, then the code that the service e-mailed. */
 export const SignupPage = observer(function SignupPage() {
@@ -84,11 +85,12 @@ const FormStep = observer(function FormStep({ controller }: { controller: Signup
           accessibilityState={{ checked: controller.termsAccepted }}
           // The web reads the state from aria-checked only.
           aria-checked={controller.termsAccepted}
-          hitSlop={12}
-          style={[styles.checkbox, controller.termsAccepted && styles.checked]}
+          style={styles.checkboxArea}
           onPress={() => controller.toggleTerms()}
         >
-          {controller.termsAccepted && <MaterialIcon name="check" size={16} color={palette.white} />}
+          <View style={[styles.checkbox, controller.termsAccepted && styles.checked]}>
+            {controller.termsAccepted && <MaterialIcon name="check" size={16} color={palette.white} />}
+          </View>
         </Pressable>
         <Text style={[AppTheme.styles.textMedium, styles.termsText]}>
           <Text onPress={() => controller.toggleTerms()}>{tr(texts.termsText)}</Text>
@@ -150,13 +152,16 @@ const CodeStep = observer(function CodeStep({ controller }: { controller: Signup
 });
 
 const cellSize = 50;
+const checkboxSize = 22;
 
 const styles = StyleSheet.create({
-  note: { fontSize: 13, color: palette.mutedGrey, textAlign: 'center' },
+  note: { fontSize: typeScale.compact, color: palette.mutedGrey, textAlign: 'center' },
   terms: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
+  // The box is drawn small; it takes taps in a larger square around it.
+  checkboxArea: hitAreaAround(checkboxSize),
   checkbox: {
-    width: 22,
-    height: 22,
+    width: checkboxSize,
+    height: checkboxSize,
     borderRadius: 3,
     borderWidth: 2,
     borderColor: palette.ink,
@@ -181,5 +186,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   focusedCell: { borderColor: palette.brandYellowOutline },
-  cellText: { fontSize: 16, color: palette.ink },
+  cellText: { fontSize: typeScale.large, color: palette.ink },
 });

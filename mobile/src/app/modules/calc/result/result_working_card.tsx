@@ -15,6 +15,7 @@ import {
   type ResultController,
 } from './result_controller';
 import { real, resultTexts, resultValues } from './result_texts';
+import { typeScale } from '../../../theme/metrics';
 
 const workingTexts = {
   title: ['Como calculamos', 'Cómo calculamos', 'How we calculate'],
@@ -148,10 +149,10 @@ export const WorkingCard = observer(function WorkingCard({ result }: { result: R
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   pressed: { opacity: 0.7 },
-  title: { flex: 1, fontSize: 18 },
+  title: { flex: 1, fontSize: typeScale.title },
   turned: { transform: [{ rotate: '180deg' }] },
   step: { marginTop: 12, gap: 2 },
-  name: { fontSize: 16, color: palette.inkMuted },
-  rule: { fontSize: 14, color: palette.ink },
-  figures: { fontSize: 16 },
+  name: { fontSize: typeScale.large, color: palette.inkMuted },
+  rule: { fontSize: typeScale.body, color: palette.ink },
+  figures: { fontSize: typeScale.large },
 });

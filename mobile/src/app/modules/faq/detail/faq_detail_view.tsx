@@ -9,8 +9,9 @@ import { AppBarCustom } from '../../../widgets/app_custom_bar';
 import { HtmlText } from '../../../widgets/landing-pages/html_text';
 import { Scaffold } from '../../../widgets/scaffold';
 import { FaqDetailController } from './faq_detail_controller';
+import { typeScale } from '../../../theme/metrics';
 
-const answerStyle: TextStyle = { ...AppTheme.styles.textBold, fontSize: 14, fontWeight: '900' };
+const answerStyle: TextStyle = { ...AppTheme.styles.textBold, fontSize: typeScale.body, fontWeight: '900' };
 
 /** The answer to one question, as HTML in a white card. */
 export const FaqDetailPage = observer(function FaqDetailPage() {

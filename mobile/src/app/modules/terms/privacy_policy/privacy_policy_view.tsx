@@ -9,6 +9,7 @@ import { cardShadow } from '../../../theme/shadows';
 import { AppBarCustom } from '../../../widgets/app_custom_bar';
 import { Scaffold } from '../../../widgets/scaffold';
 import { PrivacyPolicyController } from './privacy_policy_controller';
+import { typeScale } from '../../../theme/metrics';
 
 const title: LocalizedText = ['Termos de uso', 'Terminos de uso', 'Terms of use'];
 
@@ -30,5 +31,5 @@ export const PrivacyPolicyPage = observer(function PrivacyPolicyPage() {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginVertical: 20, padding: 20, borderRadius: 4, backgroundColor: palette.white },
-  terms: { fontSize: 14, color: palette.textGrey },
+  terms: { fontSize: typeScale.body, color: palette.textGrey },
 });
