@@ -1,17 +1,66 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { serviceData } from '../../playwright.config';
 
 /** The service's demo member (see the README), whose logins are of access level 2. */
 export const demoMember = { email: 'demo@velk.example', password: process.env.DEMO_PASSWORD ?? 'velk-demo-2024' };
 
+/** The code of the newest mail to `email` in the service's outbox. */
+export async function mailedCode(email: string): Promise<string> {
+  const outbox = join(serviceData, 'outbox');
+  let found: string | undefined;
+  await expect
+    .poll(async () => {
+      const names = (await readdir(outbox).catch(() => [] as string[]))
+        .filter((name) => name.endsWith('.eml'))
+        .sort()
+        .reverse();
+      for (const name of names) {
+        const mail = await readFile(join(outbox, name), 'utf8');
+        const code = /^Your verification code: (\S+)/m.exec(mail)?.[1];
+        if (mail.includes(email) && code) return (found = code);
+      }
+      return undefined;
+    })
+    .toBeTruthy();
+  return found!;
+}
+
+/** A new member of the given name, signed up through the service as the app does. */
+export async function newMember(
+  request: APIRequestContext,
+  name: string,
+): Promise<{ email: string; password: string }> {
+  const member = {
+    email: `member.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`,
+    password: 'massa fina 42',
+  };
+  const signup = await request.post('/api/signups/app-signup', { form: { name, ...member } });
+  expect(signup.status(), await signup.text()).toBe(200);
+  const { id } = (await signup.json()).signup as { id: number };
+  const code = await mailedCode(member.email);
+  const validated = await request.post(`/api/signups/app-validate/${id}`, {
+    form: { email: member.email, token: code },
+  });
+  expect(validated.status(), await validated.text()).toBe(200);
+  return member;
+}
+
 /**
- * Opens the app as the demo member: logs in through the account API and leaves the login in
+ * Opens the app as the demo member (or another): logs in through the account API and leaves the login in
  * the page's protected storage the way the app seals it (AES-GCM under a non-extractable key,
  * both in IndexedDB), so that the app validates it at start; waits for the service to accept it.
  * Stands in for the login screen.
  */
-export async function openAsMember(page: Page, request: APIRequestContext = page.request): Promise<void> {
+export async function openAsMember(
+  page: Page,
+  request: APIRequestContext = page.request,
+  member: { email: string; password: string } = demoMember,
+): Promise<void> {
   const answer = await request.post('/kx-api/users/authenticate', {
-    form: { username: demoMember.email, password: demoMember.password, system: 'false' },
+    form: { username: member.email, password: member.password, system: 'false' },
   });
   expect(answer.status()).toBe(200);
   const login = JSON.stringify(await answer.json());

@@ -5,6 +5,7 @@ import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStack } from './core/app_stack';
+import { EntryGuard } from './core/entry_guard';
 import { GestureRoot } from './core/gesture_root';
 import { whenIdle } from './core/idle';
 import { installFocusRing } from './core/keyboard_focus';
@@ -21,6 +22,11 @@ import { DialogHost, preloadDialogView } from './widgets/dialog_host';
 import { MessageBarHost } from './widgets/message_bar_host';
 
 export const appTitle = 'VELK';
+
+/** The page's title for a screen named `screenTitle`: "Galeria de Cores – VELK"; home's is the app's name. */
+export function pageTitle(screenTitle: string | undefined): string {
+  return screenTitle ? `${screenTitle} – ${appTitle}` : appTitle;
+}
 
 /** The language the frame starts in: the stored one, else the device's first supported one. */
 function frameLanguage(stored: LanguageCode | undefined): LanguageCode {
@@ -41,7 +47,9 @@ function routeHost(page: AppPage) {
     });
     return (
       <RouteContext.Provider value={ref}>
-        <Screen />
+        <EntryGuard>
+          <Screen />
+        </EntryGuard>
       </RouteContext.Provider>
     );
   };
@@ -72,13 +80,12 @@ const webLinking: LinkingOptions<StackParams> | undefined =
       }
     : undefined;
 
-// On the web the page's language and title are the frame's (screen readers read `lang`), and
-// the keyboard focus is drawn the same on every control.
+// On the web the page's language is the frame's (screen readers read `lang`), and the keyboard
+// focus is drawn the same on every control.
 function useDocumentLanguage(language: LanguageCode): void {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     document.documentElement.lang = language;
-    document.title = appTitle;
     installFocusRing();
   }, [language]);
 }
@@ -126,7 +133,7 @@ export function AppFrame({ storedLanguage }: { storedLanguage: LanguageCode | un
         <NavigationContainer
           ref={navigationRef}
           theme={DefaultTheme}
-          documentTitle={{ formatter: () => appTitle }}
+          documentTitle={{ formatter: (options) => pageTitle(options?.title) }}
           linking={webLinking}
           onReady={() => appNavigation.onStateChange(navigationRef.getRootState())}
           onStateChange={(state) => appNavigation.onStateChange(state)}

@@ -52,8 +52,8 @@ export const controlSizes = {
   touchTarget: 48,
   /** A title bar. */
   appBar: 56,
-  /** A calculator field, its unit box and the dropdown. */
-  field: 47,
+  /** A calculator field, its unit box and the dropdown: a tap area, inside its outline. */
+  field: 48,
   /** The unit box beside a calculator field. */
   unit: 40,
   /** A number field's least width, its unit box included, before its row wraps. */
@@ -69,7 +69,7 @@ export const controlSizes = {
   /** The round help buttons, as drawn. */
   helpButton: 24,
   /** The buttons of a confirmation dialog. */
-  dialogButton: 36,
+  dialogButton: 44,
   /** The icons of title bars and of the side menu. */
   icon: 24,
   /** The side menu's width on a phone that has room for it. */

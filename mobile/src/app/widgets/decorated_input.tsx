@@ -5,9 +5,9 @@ import MaskInput, { type Mask } from 'react-native-mask-input';
 import { webAria } from '../core/web_aria';
 import { fontFamilies, type InputBorder, type InputDecoration } from '../theme/app_styles';
 import { AppTheme } from '../theme/app_theme';
+import { typeScale } from '../theme/metrics';
 import { palette } from '../theme/palette';
 import { MaterialIcon, SolidIcon } from './icons';
-import { typeScale } from '../theme/metrics';
 
 interface DecoratedInputProps extends Omit<TextInputProps, 'style' | 'placeholder' | 'onChangeText'> {
   decoration: InputDecoration;
@@ -148,8 +148,15 @@ export function DecoratedInput({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   icon: { width: 46, paddingRight: 12, alignItems: 'center' },
-  // Wide enough for the trailing toggle to stand over the end of the text.
-  text: { flex: 1, minWidth: 0, fontFamily: fontFamilies.regular, fontSize: typeScale.large },
+  // Wide enough for the trailing toggle to stand over the end of the text; as tall as its box, so
+  // that a tap anywhere on the line reaches it.
+  text: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    fontFamily: fontFamilies.regular,
+    fontSize: typeScale.large,
+  },
   errorUnderline: { borderBottomColor: palette.errorRed },
   errorOutline: { borderWidth: 1, borderColor: palette.errorRed },
   description: { color: palette.mutedGrey, fontSize: typeScale.body, marginTop: 6, marginLeft: 10 },

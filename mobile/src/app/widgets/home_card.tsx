@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppTheme } from '../theme/app_theme';
+import { typeScale } from '../theme/metrics';
 import { palette } from '../theme/palette';
 import { RegularIcon, SolidIcon, type RegularGlyph, type SolidGlyph } from './icons';
-import { typeScale } from '../theme/metrics';
 
 /** A Font Awesome glyph, from its solid or its regular cut. */
 export type HomeCardGlyph = { name: SolidGlyph; solid: true } | { name: RegularGlyph; solid: false };

@@ -6,11 +6,11 @@ import type { ImageModel } from '../modules/image/image_model';
 import type { IdRouteName } from '../routes/route_params';
 import { AppTheme } from '../theme/app_theme';
 import { useSideBySide } from '../theme/layout';
+import { controlSizes, typeScale } from '../theme/metrics';
 import { palette } from '../theme/palette';
 import { cardShadow } from '../theme/shadows';
 import { MaterialIcon } from './icons';
 import { NetworkImage } from './network_image';
-import { typeScale } from '../theme/metrics';
 
 const openText: LocalizedText = ['Abrir', 'Abrir', 'Open'];
 
@@ -88,8 +88,14 @@ const styles = StyleSheet.create({
   texts: { flex: 1, padding: 12, justifyContent: 'center' },
   title: { fontSize: typeScale.large, color: palette.ink },
   subtitle: { fontSize: typeScale.body, color: palette.ink },
-  arrow: { backgroundColor: palette.brandYellow, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
-  rowArrow: { minWidth: 40, paddingVertical: 36 },
+  arrow: {
+    minWidth: controlSizes.hitArea,
+    backgroundColor: palette.brandYellow,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowArrow: { paddingVertical: 36 },
   sideArrow: { borderTopRightRadius: 4, borderBottomRightRadius: 4 },
   stackedArrow: { paddingVertical: 12, borderBottomRightRadius: 4 },
 });

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appNavigation } from '../core/navigation';
+import { usePageTitle } from '../core/route_context';
 import { tr, type LocalizedText } from '../l10n/localized_text';
 import { initialRoute } from '../routes/initial_route';
 import { AppTheme } from '../theme/app_theme';
@@ -52,6 +53,7 @@ function leave(): void {
 /** In place of a screen that cannot be shown: what happened, a retry, and the way back. */
 export function ScreenFailure({ kind, retry }: { kind: ScreenFailureKind; retry: () => void }) {
   const { title, text } = kinds[kind];
+  usePageTitle(tr(title));
   return (
     <Scaffold>
       <ScrollView contentContainerStyle={styles.content}>

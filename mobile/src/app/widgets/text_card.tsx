@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appNavigation } from '../core/navigation';
 import type { FaqModel } from '../modules/faq/faq_model';
 import { AppTheme } from '../theme/app_theme';
+import { typeScale } from '../theme/metrics';
 import { palette } from '../theme/palette';
 import { CardArrow } from './row_card';
-import { typeScale } from '../theme/metrics';
 
 /** A question of the FAQ list; only its arrow box opens the answer. */
 export function TextCard({ faq }: { faq: FaqModel }) {

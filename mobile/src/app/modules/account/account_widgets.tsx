@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { usePageTitle } from '../../core/route_context';
 import { phoneMask } from '../../global/phone_mask';
 import { tr, type LocalizedText } from '../../l10n/localized_text';
 import type { InputDecoration } from '../../theme/app_styles';
@@ -41,6 +42,7 @@ export function AccountPage({
   onBack: () => void;
   children: ReactNode;
 }) {
+  usePageTitle(tr(title));
   return (
     <Scaffold appBar={<AppBarTransparent />}>
       <ScrollView
@@ -118,6 +120,8 @@ interface FieldProps {
   error: string | undefined;
   /** Whether the form needs it filled (yes unless told). */
   required?: boolean;
+  /** Takes the focus as it appears. */
+  autoFocus?: boolean;
 }
 
 const labelOf = ({ label, decoration }: FieldProps) => label ?? decoration.hintText ?? '';

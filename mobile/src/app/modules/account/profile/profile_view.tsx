@@ -6,6 +6,7 @@ import { useFind } from '../../../core/route_context';
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
 import { AppTheme } from '../../../theme/app_theme';
 import { useSideBySide } from '../../../theme/layout';
+import { controlSizes, typeScale } from '../../../theme/metrics';
 import { palette } from '../../../theme/palette';
 import { cardShadow } from '../../../theme/shadows';
 import { AppBarCustom } from '../../../widgets/app_custom_bar';
@@ -15,7 +16,6 @@ import { Scaffold } from '../../../widgets/scaffold';
 import { NameInput, PasswordInput, PhoneInput } from '../account_widgets';
 import { ProfileController } from './profile_controller';
 import { profileTexts as texts } from './profile_texts';
-import { typeScale } from '../../../theme/metrics';
 
 /** The member's account: name, e-mail (shown only), phone and a new password; and the removal. */
 export const ProfilePage = observer(function ProfilePage() {
@@ -119,6 +119,12 @@ const styles = StyleSheet.create({
   field: { rowGap: 6 },
   label: { fontSize: typeScale.body, color: palette.ink },
   save: { alignSelf: 'stretch' },
-  removeButton: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  removeButton: {
+    alignSelf: 'center',
+    minHeight: controlSizes.hitArea,
+    justifyContent: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
   remove: { fontSize: typeScale.compact, color: palette.errorRed, textAlign: 'center' },
 });

@@ -137,7 +137,16 @@ const CodeStep = observer(function CodeStep({ controller }: { controller: Signup
         rootStyle={styles.cells}
         renderCell={({ index, symbol, isFocused }) => (
           <View key={index} testID={`signup-code-cell-${index}`} style={[styles.cell, isFocused && styles.focusedCell]}>
-            <Text style={[AppTheme.styles.textBold, styles.cellText]}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+            {/* The drawn cursor is only a picture of where the next character goes: the field
+                itself tells a screen reader that. */}
+            <Text
+              style={[AppTheme.styles.textBold, styles.cellText]}
+              aria-hidden={!symbol}
+              accessibilityElementsHidden={!symbol}
+              importantForAccessibility={symbol ? 'auto' : 'no-hide-descendants'}
+            >
+              {symbol || (isFocused ? <Cursor /> : null)}
+            </Text>
           </View>
         )}
       />

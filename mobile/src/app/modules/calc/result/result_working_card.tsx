@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
 import { AppTheme } from '../../../theme/app_theme';
+import { typeScale } from '../../../theme/metrics';
 import { palette } from '../../../theme/palette';
 import { SolidIcon } from '../../../widgets/icons';
 import { calcStyles } from '../calc_styles';
@@ -15,7 +16,6 @@ import {
   type ResultController,
 } from './result_controller';
 import { real, resultTexts, resultValues } from './result_texts';
-import { typeScale } from '../../../theme/metrics';
 
 const workingTexts = {
   title: ['Como calculamos', 'Cómo calculamos', 'How we calculate'],

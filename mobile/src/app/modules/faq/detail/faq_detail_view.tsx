@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { useFind } from '../../../core/route_context';
 import { AppTheme } from '../../../theme/app_theme';
+import { typeScale } from '../../../theme/metrics';
 import { palette } from '../../../theme/palette';
 import { cardShadow } from '../../../theme/shadows';
 import { AppBarCustom } from '../../../widgets/app_custom_bar';
 import { HtmlText } from '../../../widgets/landing-pages/html_text';
 import { Scaffold } from '../../../widgets/scaffold';
 import { FaqDetailController } from './faq_detail_controller';
-import { typeScale } from '../../../theme/metrics';
 
 const answerStyle: TextStyle = { ...AppTheme.styles.textBold, fontSize: typeScale.body, fontWeight: '900' };
 

@@ -4,12 +4,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFind } from '../../../core/route_context';
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
 import { AppTheme } from '../../../theme/app_theme';
+import { typeScale } from '../../../theme/metrics';
 import { palette } from '../../../theme/palette';
 import { cardShadow } from '../../../theme/shadows';
 import { AppBarCustom } from '../../../widgets/app_custom_bar';
 import { Scaffold } from '../../../widgets/scaffold';
 import { PrivacyPolicyController } from './privacy_policy_controller';
-import { typeScale } from '../../../theme/metrics';
 
 const title: LocalizedText = ['Termos de uso', 'Terminos de uso', 'Terms of use'];
 

@@ -6,6 +6,7 @@ import { useFind } from '../../../../core/route_context';
 import { tr, type LocalizedText } from '../../../../l10n/localized_text';
 import { webAria } from '../../../../core/web_aria';
 import { AppTheme } from '../../../../theme/app_theme';
+import { typeScale } from '../../../../theme/metrics';
 import { palette } from '../../../../theme/palette';
 import { AppBarCustom } from '../../../../widgets/app_custom_bar';
 import { BasicButton } from '../../../../widgets/basic_button';
@@ -13,7 +14,6 @@ import { PostableSectionWidget } from '../../../../widgets/landing-pages/postabl
 import { NetworkImage } from '../../../../widgets/network_image';
 import { Scaffold } from '../../../../widgets/scaffold';
 import { LandingPageController } from './landing_page_controller';
-import { typeScale } from '../../../../theme/metrics';
 
 const texts = {
   contact: ['CONTATAR ESPECIALISTA', 'CONTACTO ESPECIALISTA', 'CONTACT SPECIALIST'],
