@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { usePageTitle } from '../../core/route_context';
+import { fieldLengths } from '../../global/field_lengths';
 import { phoneMask } from '../../global/phone_mask';
 import { tr, type LocalizedText } from '../../l10n/localized_text';
 import type { InputDecoration } from '../../theme/app_styles';
@@ -132,6 +133,7 @@ export function NameInput(props: FieldProps) {
     <DecoratedInput
       {...props}
       label={labelOf(props)}
+      maxLength={fieldLengths.name}
       autoCapitalize="words"
       autoCorrect={false}
       autoComplete="name"
@@ -149,6 +151,7 @@ export function EmailInput({
     <DecoratedInput
       {...props}
       label={labelOf(props)}
+      maxLength={fieldLengths.email}
       keyboardType="email-address"
       inputMode="email"
       autoCapitalize="none"
@@ -195,6 +198,7 @@ export function PasswordInput({ purpose, visible, onToggle, toggleInset, ...prop
     <DecoratedInput
       {...props}
       label={labelOf(props)}
+      maxLength={fieldLengths.password}
       secureTextEntry={!visible}
       autoCapitalize="none"
       autoCorrect={false}

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from
 import MaskInput from 'react-native-mask-input';
 
 import { webAria } from '../../core/web_aria';
+import { fieldLengths } from '../../global/field_lengths';
 import { phoneMask } from '../../global/phone_mask';
 import { tr, type LocalizedText } from '../../l10n/localized_text';
 import {
@@ -108,7 +109,7 @@ export const MyFormWidget = observer(function MyFormWidget({
         value={controller.nameInput}
         locked={controller.locked.name}
       >
-        {(input) => <TextInput {...input} autoComplete="name" textContentType="name" />}
+        {(input) => <TextInput {...input} maxLength={fieldLengths.name} autoComplete="name" textContentType="name" />}
       </Field>
       <Field
         controller={controller}
@@ -122,6 +123,7 @@ export const MyFormWidget = observer(function MyFormWidget({
         {(input) => (
           <TextInput
             {...input}
+            maxLength={fieldLengths.email}
             keyboardType="email-address"
             inputMode="email"
             autoCapitalize="none"
@@ -160,7 +162,16 @@ export const MyFormWidget = observer(function MyFormWidget({
         value={controller.messageInput}
         locked={false}
       >
-        {(input) => <TextInput {...input} multiline numberOfLines={5} textAlignVertical="top" {...messageSubmit} />}
+        {(input) => (
+          <TextInput
+            {...input}
+            maxLength={fieldLengths.message}
+            multiline
+            numberOfLines={5}
+            textAlignVertical="top"
+            {...messageSubmit}
+          />
+        )}
       </Field>
       <BasicButton label={tr(contactTexts.send)} action={send} style={styles.button} />
     </View>

@@ -18,7 +18,7 @@ import {
   PhoneInput,
   PromptLink,
 } from '../account_widgets';
-import { codeLength, SignupController } from './controller/signup_controller';
+import { codeFieldLength, codeLength, SignupController } from './controller/signup_controller';
 import { signupTexts as texts } from './signup_texts';
 import { hitAreaAround, typeScale } from '../../../theme/metrics';
 
@@ -130,6 +130,8 @@ const CodeStep = observer(function CodeStep({ controller }: { controller: Signup
         value={controller.codeInput}
         onChangeText={(text) => controller.editCode(text)}
         cellCount={codeLength}
+        // Room for a code pasted with its separators, which the controller drops.
+        maxLength={codeFieldLength}
         autoFocus
         autoCapitalize="none"
         keyboardType="default"
