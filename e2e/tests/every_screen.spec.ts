@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectScreenShape } from './support/screen_shape';
 import { fillForm, newFloor, useLanguage } from './support/screens';
-import { newMember, openAsMember } from './support/session';
+import { giveDemoMemberLongName, openAsMember } from './support/session';
 
 // Every screen and every state a person can bring about, in Portuguese and in English: each
 // control takes taps in at least 44 x 44, all text is in the app's typeface, one level-1 heading,
@@ -175,10 +175,10 @@ for (const language of ['pt', 'en'] as const) {
     });
 
     test("a member's menu with a long name, the result, the profile and their dialogs", async ({ page, request }) => {
-      const member = await newMember(request, 'Maria Aparecida Albuquerque dos Santos Figueiredo');
-      await openAsMember(page, request, member);
+      const name = await giveDemoMemberLongName(request);
+      await openAsMember(page, request);
       await openMenu(page, t);
-      await expect(sideMenu(page, t)).toContainText('Maria Aparecida Albuquerque dos Santos Figueiredo');
+      await expect(sideMenu(page, t)).toContainText(name);
       await expectScreenShape(page, "the member's menu");
       await sideMenu(page, t).getByRole('button', { name: t.logout }).click();
       await expect(page.getByRole('dialog')).toBeVisible();

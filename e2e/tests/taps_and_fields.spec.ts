@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { useLanguage } from './support/screens';
 import { demoMember, mailedCode } from './support/session';
@@ -38,23 +38,6 @@ async function openCodeStep(page: Page): Promise<string> {
   return mailedCode(email);
 }
 
-test('a code pasted with a space or dashes fills all six cells', async ({ page }) => {
-  const code = await openCodeStep(page);
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
-  for (const written of [
-    `${code.slice(0, 3)} ${code.slice(3)}`,
-    `${code.slice(0, 2)}-${code.slice(2, 4)}-${code.slice(4)}`,
-  ]) {
-    await page.getByTestId('signup-code').fill('');
-    await page.evaluate((text) => navigator.clipboard.writeText(text), written);
-    await page.keyboard.press('ControlOrMeta+V');
-    for (const [index, character] of [...code].entries())
-      await expect(page.getByTestId(`signup-code-cell-${index}`)).toHaveText(character);
-  }
-  await page.getByRole('button', { name: 'VALIDAR' }).click();
-  await expect(page.getByText('Cadastro concluído')).toBeVisible();
-});
-
 test('the text fields stop at the length the service takes', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Abrir menu' }).click();
@@ -74,51 +57,58 @@ test('the text fields stop at the length the service takes', async ({ page }) =>
   await expect(message).toHaveValue('m'.repeat(5000));
 });
 
-const doubleTaps = [
-  {
-    button: 'ENTRAR',
-    prepare: async (page: Page) => {
-      await openLoginForm(page);
-      await page.getByTestId('login-email').fill(demoMember.email);
-      await page.getByTestId('login-password').fill(demoMember.password);
-    },
-  },
-  {
-    button: 'VALIDAR',
-    prepare: async (page: Page) => {
-      const code = await openCodeStep(page);
-      await page.keyboard.type(code);
-    },
-  },
-];
+/**
+ * Taps the button at the middle of `button`, then again at the same point once the screen that
+ * replaces it (home) has come on, as a quick double tap does, the page's clock standing still;
+ * the second tap does nothing. Once home has come on, it takes taps: another card opens its own
+ * screen, with home below it.
+ */
+async function doubleTapOnto(page: Page, button: Locator): Promise<void> {
+  const tap = centre((await button.boundingBox())!);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.mouse.click(tap.x, tap.y);
+  await expect(page.getByRole('heading', { name: 'VELK', level: 1 })).toBeVisible();
+  const boxes = await Promise.all((await page.getByTestId('home-card').all()).map((card) => card.boundingBox()));
+  const under = boxes.findIndex(
+    (box) => box && tap.x >= box.x && tap.x <= box.x + box.width && tap.y >= box.y && tap.y <= box.y + box.height,
+  );
+  expect(under, 'a home card lies under the button').toBeGreaterThanOrEqual(0);
+  await page.mouse.click(tap.x, tap.y);
+  await expect(page).toHaveURL(/\/home$/);
 
-for (const { button, prepare } of doubleTaps) {
-  test(`the second tap of a double tap on "${button}" does not reach the home card that takes its place`, async ({
-    page,
-  }) => {
-    await page.clock.install();
-    await prepare(page);
-    const tap = centre((await page.getByRole('button', { name: button }).boundingBox())!);
-    // From here the page's clock stands still: both taps fall while home comes on.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-    await page.mouse.click(tap.x, tap.y);
-    await expect(page.getByRole('heading', { name: 'VELK', level: 1 })).toBeVisible();
-    const cards = page.getByTestId('home-card');
-    const boxes = await Promise.all((await cards.all()).map((card) => card.boundingBox()));
-    const under = boxes.findIndex(
-      (box) => box && tap.x >= box.x && tap.x <= box.x + box.width && tap.y >= box.y && tap.y <= box.y + box.height,
-    );
-    expect(under, 'a home card lies under the button').toBeGreaterThanOrEqual(0);
-    await page.mouse.click(tap.x, tap.y);
-    await expect(page).toHaveURL(/\/home$/);
-
-    // Once home has come on, it takes taps: another card opens its own screen, with home below it.
-    await page.clock.runFor(1000);
-    const other = boxes.findIndex((box, index) => index !== under && box && box.y + box.height < 844);
-    const next = centre(boxes[other]!);
-    await page.mouse.click(next.x, next.y);
-    await expect(page).toHaveURL(homeCardRoutes[other]!);
-    await page.goBack();
-    await expect(page).toHaveURL(/\/home$/);
-  });
+  await page.clock.runFor(1000);
+  const other = boxes.findIndex((box, index) => index !== under && box && box.y + box.height < 844);
+  const next = centre(boxes[other]!);
+  await page.mouse.click(next.x, next.y);
+  await expect(page).toHaveURL(homeCardRoutes[other]!);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
 }
+
+test('the second tap of a double tap on "ENTRAR" does not reach the home card that takes its place', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openLoginForm(page);
+  await page.getByTestId('login-email').fill(demoMember.email);
+  await page.getByTestId('login-password').fill(demoMember.password);
+  await doubleTapOnto(page, page.getByRole('button', { name: 'ENTRAR' }));
+});
+
+// One sign-up for both, as the service allows a client only a few sign-ups at a time.
+test('a code pasted with a space or dashes fills all six cells; a double tap on "VALIDAR" opens home only', async ({
+  page,
+}) => {
+  await page.clock.install();
+  const code = await openCodeStep(page);
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  const written = [`${code.slice(0, 3)} ${code.slice(3)}`, `${code.slice(0, 2)}-${code.slice(2, 4)}-${code.slice(4)}`];
+  for (const text of written) {
+    await page.getByTestId('signup-code').fill('');
+    await page.evaluate((pasted) => navigator.clipboard.writeText(pasted), text);
+    await page.keyboard.press('ControlOrMeta+V');
+    for (const [index, character] of [...code].entries())
+      await expect(page.getByTestId(`signup-code-cell-${index}`)).toHaveText(character);
+  }
+  await doubleTapOnto(page, page.getByRole('button', { name: 'VALIDAR' }));
+});

@@ -28,39 +28,34 @@ export async function mailedCode(email: string): Promise<string> {
   return found!;
 }
 
-/** A new member of the given name, signed up through the service as the app does. */
-export async function newMember(
-  request: APIRequestContext,
-  name: string,
-): Promise<{ email: string; password: string }> {
-  const member = {
-    email: `member.${Date.now()}.${Math.floor(Math.random() * 1e6)}@example.com`,
-    password: 'massa fina 42',
-  };
-  const signup = await request.post('/api/signups/app-signup', { form: { name, ...member } });
-  expect(signup.status(), await signup.text()).toBe(200);
-  const { id } = (await signup.json()).signup as { id: number };
-  const code = await mailedCode(member.email);
-  const validated = await request.post(`/api/signups/app-validate/${id}`, {
-    form: { email: member.email, token: code },
+const demoMemberLongName = 'Maria Aparecida Albuquerque dos Santos Figueiredo';
+
+/**
+ * Gives the demo member a long name, keeping its phone: each journey that sets it sets the same
+ * one, and no journey reads the demo member's own name.
+ */
+export async function giveDemoMemberLongName(request: APIRequestContext): Promise<string> {
+  const answer = await request.post('/kx-api/users/authenticate', {
+    form: { username: demoMember.email, password: demoMember.password, system: 'false' },
   });
-  expect(validated.status(), await validated.text()).toBe(200);
-  return member;
+  expect(answer.status(), await answer.text()).toBe(200);
+  const login = (await answer.json()) as { token: string; user: { phone?: string | null } };
+  const updated = await request.put('/kx-api/users/app-update', {
+    form: { name: demoMemberLongName, phone: login.user.phone ?? '', token: login.token },
+  });
+  expect(updated.status(), await updated.text()).toBe(200);
+  return demoMemberLongName;
 }
 
 /**
- * Opens the app as the demo member (or another): logs in through the account API and leaves the login in
+ * Opens the app as the demo member: logs in through the account API and leaves the login in
  * the page's protected storage the way the app seals it (AES-GCM under a non-extractable key,
  * both in IndexedDB), so that the app validates it at start; waits for the service to accept it.
  * Stands in for the login screen.
  */
-export async function openAsMember(
-  page: Page,
-  request: APIRequestContext = page.request,
-  member: { email: string; password: string } = demoMember,
-): Promise<void> {
+export async function openAsMember(page: Page, request: APIRequestContext = page.request): Promise<void> {
   const answer = await request.post('/kx-api/users/authenticate', {
-    form: { username: member.email, password: member.password, system: 'false' },
+    form: { username: demoMember.email, password: demoMember.password, system: 'false' },
   });
   expect(answer.status()).toBe(200);
   const login = JSON.stringify(await answer.json());

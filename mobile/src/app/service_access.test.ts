@@ -274,11 +274,12 @@ describe('the account, against the local service', () => {
         ),
       () => leads.store('Ana', 'ana@example.com', '(11) 91234-5678', 'm'.repeat(fieldLengths.message + 1), 5),
     ];
-    const messages = [];
+    const shownMessage = () => messageBars.current?.message;
+    const messages: (string | undefined)[] = [];
     for (const send of refused) {
       messageBars.current = undefined;
       expect(await send()).toBeUndefined();
-      messages.push(messageBars.current?.message);
+      messages.push(shownMessage());
     }
     expect(messages).toEqual([
       `O campo nome aceita no máximo ${fieldLengths.name} caracteres`,

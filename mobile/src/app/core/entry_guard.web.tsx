@@ -1,31 +1,39 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useScreenEntry } from './screen_entry';
+import { taps, useEnteredAt } from './screen_entry';
 
 const now = () => performance.now();
-const tapStarts = new Set(['pointerdown', 'mousedown', 'touchstart']);
-const tapEvents = [...tapStarts, 'pointerup', 'mouseup', 'touchend', 'click'];
+const tapEvents = ['pointerdown', 'mousedown', 'touchstart', 'pointerup', 'mouseup', 'touchend', 'click'];
+
+let following = false;
+/** Notes every tap on the page, wherever it lands, before any screen sees it. */
+function followTaps(): void {
+  if (following) return;
+  following = true;
+  document.addEventListener('pointerdown', (event) => taps.began(event.clientX, event.clientY, now()), true);
+  for (const end of ['pointerup', 'pointercancel']) document.addEventListener(end, () => taps.ended(now()), true);
+}
 
 /**
- * Wraps a screen: a tap made while it is coming on top (begun then, or ended by a click then)
- * is stopped at the screen's edge, so that it reaches nothing on it: no button, link or field.
- * Clicks made from the keyboard are left alone.
+ * Wraps a screen: the second tap of a double tap whose first tap opened this screen is stopped at
+ * the screen's edge, so that it reaches nothing on it: no button, link or field. Clicks made
+ * from the keyboard are left alone.
  */
 export function EntryGuard({ children }: { children: ReactNode }) {
-  const entry = useScreenEntry(now);
+  const entered = useEnteredAt(now);
   const box = useRef<View>(null);
   useEffect(() => {
     const root = box.current as unknown;
     if (!(root instanceof HTMLElement)) return;
+    followTaps();
     let stopping = false;
     const onTap = (event: Event) => {
-      const entering = entry.isEntering(now());
-      // A tap begins with its pointer; its touch and mouse events follow.
-      if (event.type === 'pointerdown') stopping = entering;
-      else if (tapStarts.has(event.type)) stopping ||= entering;
+      // A tap begins with its pointer; its touch and mouse events, and its click, follow.
+      if (event instanceof PointerEvent && event.type === 'pointerdown')
+        stopping = taps.isSecondOfDoubleTap(event.clientX, event.clientY, now(), entered.at);
       const keyboardClick = event.type === 'click' && (event as MouseEvent).detail === 0;
-      const stop = !keyboardClick && (stopping || (event.type === 'click' && entering));
+      const stop = stopping && !keyboardClick;
       if (event.type === 'click') stopping = false;
       if (!stop) return;
       event.stopPropagation();
@@ -35,7 +43,7 @@ export function EntryGuard({ children }: { children: ReactNode }) {
     return () => {
       for (const type of tapEvents) root.removeEventListener(type, onTap, { capture: true });
     };
-  }, [entry]);
+  }, [entered]);
   return (
     <View ref={box} style={styles.screen}>
       {children}

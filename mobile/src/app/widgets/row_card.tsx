@@ -59,7 +59,7 @@ export function RowCard({ item, route, showSubtitle }: RowCardProps) {
     >
       <NetworkImage image={item.image} style={sideBySide ? styles.image : styles.stackedImage} />
       <View style={[styles.body, sideBySide && styles.sideBody]}>
-        <View style={styles.texts}>
+        <View style={[styles.texts, !sideBySide && styles.stackedTexts]}>
           <Text style={[AppTheme.styles.textBold, styles.title]}>{item.title}</Text>
           {showSubtitle && item.subtitle !== undefined && (
             <Text style={[AppTheme.styles.textRegular, styles.subtitle]}>{item.subtitle}</Text>
@@ -86,6 +86,7 @@ const styles = StyleSheet.create({
   body: { flexDirection: 'row', alignItems: 'stretch' },
   sideBody: { flex: 6 },
   texts: { flex: 1, padding: 12, justifyContent: 'center' },
+  stackedTexts: { paddingHorizontal: 8 },
   title: { fontSize: typeScale.large, color: palette.ink },
   subtitle: { fontSize: typeScale.body, color: palette.ink },
   arrow: {

@@ -167,7 +167,8 @@ const checkboxSize = 22;
 
 const styles = StyleSheet.create({
   note: { fontSize: typeScale.compact, color: palette.mutedGrey, textAlign: 'center' },
-  terms: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
+  // The box's tap area reaches 11 beyond it: the text starts past that.
+  terms: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
   // The box is drawn small; it takes taps in a larger square around it.
   checkboxArea: hitAreaAround(checkboxSize),
   checkbox: {
