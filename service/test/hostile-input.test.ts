@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
-import { count, demoAccount, startService, type Answer, type Service } from './helpers.ts';
+import { count, demoAccount, leadForm, startService, type Answer, type Service } from './helpers.ts';
 
 // Input a hostile or broken client sends, on every route that takes input. Each answer is a 4xx
 // in the one error shape, with a short message, and nothing is stored or mailed.
@@ -13,14 +13,7 @@ before(async () => {
 after(() => service.close());
 
 const nul = 'a\u0000b';
-const lead = {
-  name: 'Ana Souza',
-  email: 'ana@example.com',
-  phone: '(11) 98765-4321',
-  message: 'Gostaria de um orçamento.',
-  leadable_type: 'landing_pages',
-  leadable_id: '5',
-};
+const lead = leadForm;
 const signup = { name: 'Nova Pessoa', email: 'hostile@example.com', phone: '(11) 91111-2222', password: 'secret-pass' };
 
 /** A JSON request; `payload` sends a body that JSON.stringify could not build (too deep). */

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { atRest } from './at_rest';
 
 interface Faults {
   /** Texts cut at their box's edge, or with a word wider than their box (broken inside it). */
@@ -113,15 +114,7 @@ function readLayout(): Faults {
 
 /** Nothing on view is cut, covered by something else, or reaches past the page's sides. */
 export async function expectNothingCut(page: Page, where: string): Promise<void> {
-  // Read at rest, once what moves in has stopped (spinners turn for ever), with the page's fonts.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
-      ),
-  );
-  await page.evaluate(() => document.fonts.ready);
+  await atRest(page);
   const faults = await page.evaluate(readLayout);
   expect(faults.cut, `texts cut on ${where}`).toEqual([]);
   expect(faults.overlapping, `texts over one another on ${where}`).toEqual([]);

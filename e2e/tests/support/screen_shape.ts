@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { atRest } from './at_rest';
 
 /** The least width and height, in CSS pixels, of the area that takes a tap on any control. */
 export const leastTarget = 44;
@@ -102,16 +103,7 @@ function readPage({ least, fonts }: { least: number; fonts: { app: string[]; ico
  * the screen as that heading does ("Galeria de Cores – VELK"; home is "VELK").
  */
 export async function expectScreenShape(page: Page, state: string): Promise<void> {
-  // Read at rest: a dialog fading in, at its final place (spinners turn for ever); and with the
-  // fonts the page asked for.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
-      ),
-  );
-  await page.evaluate(() => document.fonts.ready);
+  await atRest(page);
   const found = await page.evaluate(readPage, { least: leastTarget, fonts: { app: appFamilies, icons: iconFamilies } });
   expect(found.small, `controls under ${leastTarget} x ${leastTarget} on ${state}`).toEqual([]);
   expect(found.otherFonts, `texts in another typeface on ${state}`).toEqual([]);
