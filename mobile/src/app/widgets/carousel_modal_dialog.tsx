@@ -32,6 +32,16 @@ const screenMargin = 40;
 /** The pictures drawn on each side of the one shown. */
 const picturesAround = 2;
 
+/**
+ * The width of the dots' rows: as many dots to a row as fit in `width`, and the rows as even as
+ * they can be (nine dots that fit eight to a row stand five and four).
+ */
+export function dotRowsWidth(count: number, width: number): number {
+  const fit = Math.max(1, Math.floor(width / controlSizes.hitArea));
+  const rows = Math.max(1, Math.ceil(count / fit));
+  return Math.ceil(count / rows) * controlSizes.hitArea;
+}
+
 /** The picture the dialog shows. */
 export class ImageDialogController {
   constructor(public currentIndex: number) {
@@ -110,7 +120,7 @@ export const ImageDialog = observer(function ImageDialog({
           <MaterialIcon name="arrow-forward" size={16} color={palette.white} />
         </Pressable>
       </View>
-      <View style={[styles.dots, { width }]}>
+      <View style={[styles.dots, { width: dotRowsWidth(count, width) }]}>
         {images.map((_, index) => (
           <Pressable
             key={index}
