@@ -84,17 +84,13 @@ export const controlSizes = {
 export const outlineWidths = { focus: 2, control: 1 } as const;
 
 /**
- * The tap area of a control drawn `drawn` logical pixels square: at least `controlSizes.hitArea`
- * each way, reaching as far beyond the drawing on every side, so that it takes no more room in
- * the layout than the drawing does. The drawing stands in its middle.
+ * The tap area of a control drawn smaller than it (a help button, an arrow, a dot, a checkbox):
+ * the drawing stands in its middle. It takes its room in the layout, not beyond it: a phone
+ * passes a touch to a view only within the bounds of the views around it.
  */
-export function hitAreaAround(drawn: number) {
-  const reach = Math.max(0, (controlSizes.hitArea - drawn) / 2);
-  return {
-    minWidth: controlSizes.hitArea,
-    minHeight: controlSizes.hitArea,
-    margin: -reach,
-    alignItems: 'center',
-    justifyContent: 'center',
-  } as const;
-}
+export const hitAreaBox = {
+  minWidth: controlSizes.hitArea,
+  minHeight: controlSizes.hitArea,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;

@@ -7,7 +7,7 @@ import { dialogs } from '../core/dialogs';
 import { tr, type LocalizedText } from '../l10n/localized_text';
 import type { ImageModel } from '../modules/image/image_model';
 import { AppTheme } from '../theme/app_theme';
-import { controlSizes, typeScale } from '../theme/metrics';
+import { controlSizes, hitAreaBox, typeScale } from '../theme/metrics';
 import { palette } from '../theme/palette';
 import { CarouselControl } from './endless_carousel/carousel_control';
 import { EndlessCarousel } from './endless_carousel/endless_carousel';
@@ -160,12 +160,7 @@ const styles = StyleSheet.create({
   caption: { flex: 1, paddingHorizontal: 4, fontSize: typeScale.large, color: palette.white, textAlign: 'center' },
   dots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   // The arrows and the dots are drawn small, and each takes a tap anywhere in its square.
-  target: {
-    minWidth: controlSizes.hitArea,
-    minHeight: controlSizes.hitArea,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  target: hitAreaBox,
   dot: { width: 10, height: 4, borderRadius: 4, backgroundColor: palette.dotGrey },
   // Longer as well as yellow: the picture shown is told by more than its colour.
   currentDot: { width: 20, backgroundColor: palette.brandYellow },

@@ -8,7 +8,7 @@ import { tr, type LocalizedText } from '../../l10n/localized_text';
 import type { InputDecoration } from '../../theme/app_styles';
 import { AppTheme } from '../../theme/app_theme';
 import { fontFamilies } from '../../theme/app_styles';
-import { controlSizes } from '../../theme/metrics';
+import { controlSizes, hitAreaBox } from '../../theme/metrics';
 import { palette } from '../../theme/palette';
 import { AppBarTransparent } from '../../widgets/app_bar_transparent';
 import { DecoratedInput } from '../../widgets/decorated_input';
@@ -83,27 +83,17 @@ export function AccountPage({
 }
 
 const eyeSize = 20;
-// The eye is drawn in a small box at the given insets; it takes taps in a larger square around it.
-const eyeBox = eyeSize + 4;
-const eyeReach = (controlSizes.hitArea - eyeBox) / 2;
+// The eye is drawn small; it takes taps in a square of its own as tall as the field, centred
+// where the eye was drawn from the field's right edge.
+const eyeReach = (controlSizes.hitArea - (eyeSize + 4)) / 2;
 
 /** The eye over a password input: open while the password shows, struck out while hidden. */
-function PasswordToggle({
-  visible,
-  onPress,
-  top,
-  right,
-}: {
-  visible: boolean;
-  onPress: () => void;
-  top: number;
-  right: number;
-}) {
+function PasswordToggle({ visible, onPress, right }: { visible: boolean; onPress: () => void; right: number }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tr(visible ? accountTexts.hidePassword : accountTexts.showPassword)}
-      style={[styles.toggle, { top: top - eyeReach, right: right - eyeReach }]}
+      style={[styles.toggle, { right: right - eyeReach }]}
       onPress={onPress}
     >
       <RegularIcon name={visible ? 'eye' : 'eye-slash'} size={eyeSize} color={palette.mutedGrey} />
@@ -187,7 +177,7 @@ interface PasswordInputProps extends FieldProps {
   description?: string;
   visible: boolean;
   onToggle: () => void;
-  /** How far the toggle stands from the input's top and right edges. */
+  /** How far the toggle is drawn from the input's right edge; it stands in the middle of the input's height. */
   toggleInset: number;
   onSubmitEditing?: () => void;
 }
@@ -205,7 +195,7 @@ export function PasswordInput({ purpose, visible, onToggle, toggleInset, ...prop
       spellCheck={false}
       autoComplete={purpose === 'current' ? 'current-password' : 'new-password'}
       textContentType={purpose === 'current' ? 'password' : 'newPassword'}
-      trailing={<PasswordToggle visible={visible} onPress={onToggle} top={toggleInset} right={toggleInset} />}
+      trailing={<PasswordToggle visible={visible} onPress={onToggle} right={toggleInset} />}
     />
   );
 }
@@ -253,13 +243,7 @@ const styles = StyleSheet.create({
   // As wide as the column allows up to 200 px: at large text the page is narrower than that.
   logo: { marginTop: 10, alignSelf: 'center', width: '100%', maxWidth: 200, aspectRatio: logoAspectRatio },
   title: { marginTop: 24, textAlign: 'center' },
-  toggle: {
-    position: 'absolute',
-    minWidth: controlSizes.hitArea,
-    minHeight: controlSizes.hitArea,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  toggle: { ...hitAreaBox, position: 'absolute', top: 0, bottom: 0 },
   prompt: { textAlign: 'center' },
   link: { fontFamily: fontFamilies.bold, color: palette.ink },
 });

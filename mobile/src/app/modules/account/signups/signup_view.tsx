@@ -20,7 +20,7 @@ import {
 } from '../account_widgets';
 import { codeFieldLength, codeLength, SignupController } from './controller/signup_controller';
 import { signupTexts as texts } from './signup_texts';
-import { hitAreaAround, typeScale } from '../../../theme/metrics';
+import { controlSizes, hitAreaBox, typeScale } from '../../../theme/metrics';
 
 /** The sign-up: the form, then the code that the service e-mailed. */
 export const SignupPage = observer(function SignupPage() {
@@ -167,10 +167,10 @@ const checkboxSize = 22;
 
 const styles = StyleSheet.create({
   note: { fontSize: typeScale.compact, color: palette.mutedGrey, textAlign: 'center' },
-  // The box's tap area reaches 11 beyond it: the text starts past that.
-  terms: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
+  // The box's tap area stands out into the page's margin, so that the box is where it was drawn.
+  terms: { flexDirection: 'row', alignItems: 'center', marginLeft: -(controlSizes.hitArea - checkboxSize) / 2 },
   // The box is drawn small; it takes taps in a larger square around it.
-  checkboxArea: hitAreaAround(checkboxSize),
+  checkboxArea: hitAreaBox,
   checkbox: {
     width: checkboxSize,
     height: checkboxSize,

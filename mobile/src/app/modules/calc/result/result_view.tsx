@@ -5,7 +5,7 @@ import { useFind } from '../../../core/route_context';
 import { webAria } from '../../../core/web_aria';
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
 import { AppTheme } from '../../../theme/app_theme';
-import { controlSizes, hitAreaAround, outlineWidths, spacing, typeScale } from '../../../theme/metrics';
+import { controlSizes, hitAreaBox, outlineWidths, spacing, typeScale } from '../../../theme/metrics';
 import { palette } from '../../../theme/palette';
 import { AppBarCustom } from '../../../widgets/app_custom_bar';
 import { showCalcDialog } from '../../../widgets/calc_modal_dialog';
@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
   boxValue: { fontSize: typeScale.display, textAlign: 'center' },
   tabletsLine: { color: palette.ink, textAlign: 'center' },
   // The round button is drawn small; it takes taps in a larger square around it.
-  helpArea: hitAreaAround(controlSizes.helpButton),
+  helpArea: hitAreaBox,
   help: {
     width: controlSizes.helpButton,
     height: controlSizes.helpButton,
