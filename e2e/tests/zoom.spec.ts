@@ -108,6 +108,8 @@ for (const mode of modes) {
         expect(box.cut, `"${await value.textContent()}" is cut`).toBe(false);
         expect(box.left).toBeGreaterThanOrEqual(0);
         expect(box.right).toBeLessThanOrEqual(pageWidth(page));
+        // The whole screen, as it scrolls: its titles, captions and help buttons too.
+        await expectNothingCut(page, `the result at "${await value.textContent()}"`);
       }
 
       await page.getByRole('button', { name: 'Voltar' }).click();

@@ -21,7 +21,7 @@ interface Tap {
  * one opened a new screen (a button that logs in, or that replaces its screen by another), the
  * second would land on whatever the new screen has under the finger.
  */
-class Taps {
+export class Taps {
   private last: Tap | undefined;
   private current: { x: number; y: number; began: number } | undefined;
 
