@@ -30,6 +30,11 @@ import { seed } from '../service/src/seed/seed.ts';
 import { loadSettings } from '../service/src/settings.ts';
 import { chromiumArgs, chromiumPath, exportWeb, root } from './browser.ts';
 const runs = Number(process.env.BENCH_RUNS ?? 5);
+/**
+ * Another web build of this app (`npm run build:web`'s output, such as the main branch's) to
+ * measure in the same run, in turns with the others: a change is seen side by side.
+ */
+const baselineDir = process.env.BENCH_BASELINE_DIR;
 const work = join(tmpdir(), `velk-web-bench-${process.pid}`);
 
 /** Where the home screen counts as shown (CSS selectors): its cards in the app, the one text of the blank app. */
@@ -140,30 +145,28 @@ interface Measured {
   whole: number;
 }
 
-/** Cold loads of both builds, taken in turns so that a busy machine weighs on both alike. */
-async function measureBoth(
-  browser: Browser,
-  blankDir: string,
-  appDir: string,
-): Promise<{ blank: Measured; app: Measured }> {
-  const blankSite = await serve(blankDir);
-  const appSite = await serve(appDir);
+/** A build to measure, and what counts as its first screen drawn. */
+interface Build {
+  dir: string;
+  ready: string;
+}
+
+/** Cold loads of every build, taken in turns so that a busy machine weighs on all alike. */
+async function measureAll(browser: Browser, builds: Build[]): Promise<Measured[]> {
+  const sites = await Promise.all(builds.map((build) => serve(build.dir)));
   try {
-    const blankRuns = [];
-    const appRuns = [];
+    const samples: { ms: number; js: number }[][] = builds.map(() => []);
     for (let i = 0; i < runs; i++) {
-      blankRuns.push(await load(browser, blankSite.origin, blankDir, blankReady));
-      appRuns.push(await load(browser, appSite.origin, appDir, appReady));
+      for (const [index, build] of builds.entries())
+        samples[index]!.push(await load(browser, sites[index]!.origin, build.dir, build.ready));
     }
-    const summary = (samples: { ms: number; js: number }[], dir: string): Measured => ({
-      ms: median(samples.map((s) => s.ms)),
-      beforeHome: median(samples.map((s) => s.js)),
-      whole: wholeJs(dir),
-    });
-    return { blank: summary(blankRuns, blankDir), app: summary(appRuns, appDir) };
+    return builds.map((build, index) => ({
+      ms: median(samples[index]!.map((s) => s.ms)),
+      beforeHome: median(samples[index]!.map((s) => s.js)),
+      whole: wholeJs(build.dir),
+    }));
   } finally {
-    blankSite.server.close();
-    appSite.server.close();
+    for (const site of sites) site.server.close();
   }
 }
 
@@ -257,34 +260,28 @@ async function phoneLoad(browser: Browser, origin: string, ready: string): Promi
   return { ms: Math.round(shownAt), bytes, lcp: Math.round(vitals.lcp), cls: vitals.cls };
 }
 
-/** Cold loads of both builds on the phone network, in turns, each served by the service. */
-async function measureOnPhoneNetwork(
-  browser: Browser,
-  blankDir: string,
-  appDir: string,
-): Promise<{ blank: PhoneLoad; app: PhoneLoad }> {
+/** Cold loads of every build on the phone network, in turns, each served by the service. */
+async function measureOnPhoneNetwork(browser: Browser, builds: Build[]): Promise<PhoneLoad[]> {
   const dir = join(work, 'service');
   const store = await openMigratedStore(`sqlite:${join(dir, 'bench.sqlite')}`);
   const settings = loadSettings({});
   await seed(store, { mediaDir: join(dir, 'media'), demoPassword: settings.demoPassword });
-  const blankSite = await serveThroughService(store, dir, blankDir);
-  const appSite = await serveThroughService(store, dir, appDir);
+  const sites = [];
+  for (const build of builds) sites.push(await serveThroughService(store, dir, build.dir));
   try {
-    const blankRuns: PhoneLoad[] = [];
-    const appRuns: PhoneLoad[] = [];
+    const samples: PhoneLoad[][] = builds.map(() => []);
     for (let i = 0; i < runs; i++) {
-      blankRuns.push(await phoneLoad(browser, blankSite.origin, blankReady));
-      appRuns.push(await phoneLoad(browser, appSite.origin, appReady));
+      for (const [index, build] of builds.entries())
+        samples[index]!.push(await phoneLoad(browser, sites[index]!.origin, build.ready));
     }
-    const summary = (samples: PhoneLoad[]): PhoneLoad => ({
-      ms: median(samples.map((s) => s.ms)),
-      bytes: median(samples.map((s) => s.bytes)),
-      lcp: median(samples.map((s) => s.lcp)),
-      cls: Math.max(...samples.map((s) => s.cls)),
-    });
-    return { blank: summary(blankRuns), app: summary(appRuns) };
+    return samples.map((loads) => ({
+      ms: median(loads.map((s) => s.ms)),
+      bytes: median(loads.map((s) => s.bytes)),
+      lcp: median(loads.map((s) => s.lcp)),
+      cls: Math.max(...loads.map((s) => s.cls)),
+    }));
   } finally {
-    await Promise.all([blankSite.app.close(), appSite.app.close()]);
+    await Promise.all(sites.map((site) => site.app.close()));
     await store.db.destroy();
   }
 }
@@ -299,9 +296,14 @@ try {
   await exportAppWeb(appDir);
   buildBlank(blankDir);
   precompress(blankDir);
+  const builds: Build[] = [
+    { dir: blankDir, ready: blankReady },
+    { dir: appDir, ready: appReady },
+    ...(baselineDir ? [{ dir: baselineDir, ready: appReady }] : []),
+  ];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const { blank, app } = await measureBoth(browser, blankDir, appDir);
+    const [blank, app, baseline] = (await measureAll(browser, builds)) as [Measured, Measured, Measured?];
     console.log(`median of ${runs} cold loads each, CPU throttled 4x, 390 x 844`);
     console.log(
       `blank app: ${kb(blank.beforeHome)} JS before its first screen, ${kb(blank.whole)} in all, shown after ${blank.ms} ms`,
@@ -316,8 +318,21 @@ try {
     console.log(
       `whole app JS: ${kb(app.whole)} (target at most 650 KB), ${(app.whole / blank.whole).toFixed(2)} x the blank app's`,
     );
+    if (baseline) {
+      console.log(
+        `baseline:  ${kb(baseline.beforeHome)} JS before the home screen, ${kb(baseline.whole)} in all, home cards after ${baseline.ms} ms`,
+      );
+      console.log(
+        `this app against the baseline: home ${(app.ms / baseline.ms).toFixed(2)} x its time, JS before home ${app.beforeHome - baseline.beforeHome >= 0 ? '+' : ''}${app.beforeHome - baseline.beforeHome} bytes`,
+      );
+    }
 
-    const phone = await measureOnPhoneNetwork(browser, blankDir, appDir);
+    const [phoneBlank, phoneApp, phoneBaseline] = (await measureOnPhoneNetwork(browser, builds)) as [
+      PhoneLoad,
+      PhoneLoad,
+      PhoneLoad?,
+    ];
+    const phone = { blank: phoneBlank, app: phoneApp };
     const line = (name: string, m: PhoneLoad) =>
       `${name} ${kb(m.bytes)} over the wire before home, home after ${m.ms} ms, LCP ${m.lcp} ms, CLS ${m.cls.toFixed(3)}`;
     console.log('');
@@ -334,6 +349,12 @@ try {
     console.log(
       `bytes before home: ${kb(phone.app.bytes)} (target at most 250 KB), ${(phone.app.bytes / phone.blank.bytes).toFixed(2)} x the blank app's`,
     );
+    if (phoneBaseline) {
+      console.log(line('baseline: ', phoneBaseline));
+      console.log(
+        `this app against the baseline: home cards ${(phone.app.ms / phoneBaseline.ms).toFixed(2)} x its time`,
+      );
+    }
   } finally {
     await browser.close();
   }

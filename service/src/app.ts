@@ -13,7 +13,7 @@ import type { Settings } from './settings.ts';
 import { isLockTimeout, type Store } from './db/connect.ts';
 import { databaseRateLimitStore } from './db/rate-limits.ts';
 import type { Mailer } from './mailer.ts';
-import { HttpError, echo, errorBody } from './errors.ts';
+import { HttpError, errorBody, fieldInWords } from './errors.ts';
 import { inputCheck } from './validation.ts';
 import { contentRoutes } from './routes/content.ts';
 import { mediaRoutes } from './routes/media.ts';
@@ -92,12 +92,22 @@ function answerClientError(error: NodeJS.ErrnoException, socket: Duplex) {
   socket.destroy(error);
 }
 
+/** What the schema refused, in words a person reads in the app: the field by its name, and why. */
 function validationMessage(error: FastifyError): string {
   const first = error.validation?.[0];
-  const missing = first?.params && (first.params as { missingProperty?: string }).missingProperty;
-  if (missing) return `Campo obrigatório: ${missing}`;
-  const field = first?.instancePath.replace(/^\//, '').split('/')[0];
-  return `Campo inválido: ${echo(field || error.validationContext || 'requisição')}`;
+  const params = (first?.params ?? {}) as { missingProperty?: string; limit?: number };
+  const key = params.missingProperty ?? first?.instancePath.replace(/^\//, '').split('/')[0];
+  const field = fieldInWords(key || undefined, error.validationContext === 'body' ? 'body' : 'address');
+  switch (first?.keyword) {
+    case 'required':
+      return `${field} é obrigatório`;
+    case 'maxLength':
+      return `${field} aceita no máximo ${params.limit} caracteres`;
+    case 'minLength':
+      return `${field} não pode ficar vazio`;
+    default:
+      return `${field} é inválido`;
+  }
 }
 
 const helmetOptions: FastifyHelmetOptions = {

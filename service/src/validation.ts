@@ -1,4 +1,4 @@
-import { echo, invalid } from './errors.ts';
+import { fieldInWords, invalid } from './errors.ts';
 
 // The address, visible-text and phone rules are the app's own: one module for both sides.
 export { hasText, isEmailAddress as isEmail, phonePattern } from 'velk-rules';
@@ -43,16 +43,21 @@ export function inputCheck(bodySchema: unknown) {
       const fields = body as Record<string, unknown>;
       for (const name of texts) {
         if (Object.hasOwn(fields, name) && typeof fields[name] !== 'string')
-          throw invalid(`O campo ${name} deve ser um texto`);
+          throw invalid(`${fieldInWords(name)} deve ser um texto`);
       }
       for (const name of numbers) {
         const value = Object.hasOwn(fields, name) ? fields[name] : '';
-        if (typeof value !== 'string' && typeof value !== 'number') throw invalid(`O campo ${name} deve ser um número`);
+        if (typeof value !== 'string' && typeof value !== 'number')
+          throw invalid(`${fieldInWords(name)} deve ser um número`);
       }
     }
-    for (const part of [parts.params, parts.query, body]) {
+    for (const [part, place] of [
+      [parts.params, 'address'],
+      [parts.query, 'address'],
+      [body, 'body'],
+    ] as const) {
       const path = nulPath(part, '');
-      if (path !== undefined) throw invalid(`O campo ${echo(path) || 'enviado'} contém um caractere nulo`);
+      if (path !== undefined) throw invalid(`${fieldInWords(path, place)} contém um caractere nulo`);
     }
   };
 }

@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+import { atRest } from './at_rest';
+
 /** The rule sets the app is held to: WCAG 2.0 to 2.2, levels A and AA. */
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const blocking = new Set(['serious', 'critical']);
@@ -12,14 +14,7 @@ const blocking = new Set(['serious', 'critical']);
  * hidden and are not checked.
  */
 export async function expectNoSeriousViolations(page: Page, state: string): Promise<void> {
-  // A dialog fading in is read at its final colours, not halfway (spinners turn for ever).
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
-      ),
-  );
+  await atRest(page);
   const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
   const found = violations
     .filter((violation) => blocking.has(violation.impact ?? ''))

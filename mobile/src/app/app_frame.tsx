@@ -5,13 +5,14 @@ import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppStack } from './core/app_stack';
+import { EntryGuard } from './core/entry_guard';
 import { GestureRoot } from './core/gesture_root';
 import { whenIdle } from './core/idle';
 import { installFocusRing } from './core/keyboard_focus';
 import { appNavigation, navigationRef, type StackParams } from './core/navigation';
 import { RouteContext } from './core/route_context';
 import { routeScope } from './core/route_scope';
-import { appTitle } from './app_title';
+import { pageTitle } from './app_title';
 import { AppLocalizations } from './l10n/app_localizations';
 import { deviceLocaleTags } from './l10n/device_languages';
 import { resolveLanguage, type LanguageCode } from './l10n/locale_resolution';
@@ -40,7 +41,9 @@ function routeHost(page: AppPage) {
     });
     return (
       <RouteContext.Provider value={ref}>
-        <Screen />
+        <EntryGuard>
+          <Screen />
+        </EntryGuard>
       </RouteContext.Provider>
     );
   };
@@ -71,13 +74,12 @@ const webLinking: LinkingOptions<StackParams> | undefined =
       }
     : undefined;
 
-// On the web the page's language and title are the frame's (screen readers read `lang`), and
-// the keyboard focus is drawn the same on every control.
+// On the web the page's language is the frame's (screen readers read `lang`), and the keyboard
+// focus is drawn the same on every control.
 function useDocumentLanguage(language: LanguageCode): void {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     document.documentElement.lang = language;
-    document.title = appTitle;
     installFocusRing();
   }, [language]);
 }
@@ -125,7 +127,7 @@ export function AppFrame({ storedLanguage }: { storedLanguage: LanguageCode | un
         <NavigationContainer
           ref={navigationRef}
           theme={DefaultTheme}
-          documentTitle={{ formatter: () => appTitle }}
+          documentTitle={{ formatter: (options) => pageTitle(options?.title) }}
           linking={webLinking}
           onReady={() => appNavigation.onStateChange(navigationRef.getRootState())}
           onStateChange={(state) => appNavigation.onStateChange(state)}

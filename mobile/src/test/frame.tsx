@@ -1,5 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { AppFrame } from '../app/app_frame';
@@ -83,4 +83,16 @@ export function shownTexts(root: TestInstance): string[] {
 
 function textOf(node: TestInstance | string): string {
   return typeof node === 'string' ? node : node.children.map(textOf).join('');
+}
+
+const testWindow = Dimensions.get('window');
+
+/** Draws what follows in a window of the given width, its text at `fontScale` (a phone's text size setting). */
+export function setWindow(width: number, fontScale: number): void {
+  Dimensions.set({ window: { ...testWindow, width, fontScale } });
+}
+
+/** The test's own window again. */
+export function restoreWindow(): void {
+  Dimensions.set({ window: testWindow });
 }

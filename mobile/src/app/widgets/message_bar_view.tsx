@@ -3,6 +3,7 @@ import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, type View } f
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageBars, messageBarTiming, type MessageBar } from '../global/message_bars';
+import { fontFamilies } from '../theme/app_styles';
 import { controlSizes, spacing, typeScale } from '../theme/metrics';
 import { Slide } from './motion';
 
@@ -82,8 +83,9 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 6,
   },
-  title: { fontWeight: '800', fontSize: typeScale.large },
-  message: { fontWeight: '300', fontSize: typeScale.body, marginTop: spacing.xxs },
+  // The app's two cuts, as everywhere: bold for the title, regular for the message and the action.
+  title: { fontFamily: fontFamilies.bold, fontSize: typeScale.large },
+  message: { fontFamily: fontFamilies.regular, fontSize: typeScale.body, marginTop: spacing.xxs },
   action: {
     alignSelf: 'flex-end',
     minHeight: controlSizes.touchTarget,
@@ -95,5 +97,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   pressed: { opacity: 0.7 },
-  actionLabel: { fontWeight: '800', fontSize: typeScale.body, textAlign: 'center' },
+  actionLabel: { fontFamily: fontFamilies.bold, fontSize: typeScale.body, textAlign: 'center' },
 });

@@ -2,10 +2,12 @@ import { useId, useRef, type ReactNode, type RefObject } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { webAria } from '../../core/web_aria';
+import { fieldLengths } from '../../global/field_lengths';
 import { tr, type LocalizedText } from '../../l10n/localized_text';
 import { AppTheme } from '../../theme/app_theme';
-import { outlineWidths } from '../../theme/metrics';
+import { outlineWidths, typeScale } from '../../theme/metrics';
 import { palette } from '../../theme/palette';
+import { textSize } from '../../theme/text_size';
 import { BasicButton } from '../basic_button';
 
 export const leadFormTexts = {
@@ -111,12 +113,13 @@ export function MyFormWidget({ values, locked, errors, onEdit, onSend }: MyFormW
   return (
     <View style={styles.form}>
       <Field {...field('name')} register={register} onSubmitEditing={onward('name')}>
-        {(input) => <TextInput {...input} autoComplete="name" textContentType="name" />}
+        {(input) => <TextInput {...input} maxLength={fieldLengths.name} autoComplete="name" textContentType="name" />}
       </Field>
       <Field {...field('email')} register={register} onSubmitEditing={onward('email')}>
         {(input) => (
           <TextInput
             {...input}
+            maxLength={fieldLengths.email}
             keyboardType="email-address"
             inputMode="email"
             autoCapitalize="none"
@@ -130,7 +133,16 @@ export function MyFormWidget({ values, locked, errors, onEdit, onSend }: MyFormW
         {(input) => <TextInput {...input} keyboardType="phone-pad" inputMode="tel" autoComplete="tel" />}
       </Field>
       <Field {...field('message')} register={register} onSubmitEditing={onward('message')}>
-        {(input) => <TextInput {...input} multiline numberOfLines={5} textAlignVertical="top" {...messageSubmit} />}
+        {(input) => (
+          <TextInput
+            {...input}
+            maxLength={fieldLengths.message}
+            multiline
+            numberOfLines={5}
+            textAlignVertical="top"
+            {...messageSubmit}
+          />
+        )}
       </Field>
       <BasicButton label={tr(leadFormTexts.send)} action={onSend} style={styles.button} />
     </View>
@@ -144,10 +156,10 @@ const messageSubmit = Platform.OS === 'web' ? { blurOnSubmit: true } : {};
 const styles = StyleSheet.create({
   form: { padding: 20, alignItems: 'stretch', gap: 15 },
   field: { alignItems: 'stretch' },
-  label: { fontSize: 14, color: palette.labelBlack, marginBottom: 8 },
+  label: { fontSize: typeScale.body, color: palette.labelBlack, marginBottom: 8 },
   // The grey fill stands out from the white box by 1.1:1; the line makes the field 3:1.
   input: {
-    fontSize: 16,
+    fontSize: typeScale.large,
     color: palette.ink,
     backgroundColor: palette.fieldGrey,
     borderRadius: 6,
@@ -155,9 +167,9 @@ const styles = StyleSheet.create({
     borderColor: palette.controlOutline,
   },
   oneLine: { minHeight: 48, paddingHorizontal: 10, paddingVertical: 0 },
-  // Five lines of 16 at the platform's line height, with its padding.
-  message: { minHeight: 5 * 22 + 20, padding: 10 },
+  // Five lines of 16 at the platform's line height, with its padding; it grows with the text.
+  message: { minHeight: textSize(5 * 22 + 20), padding: 10 },
   locked: { color: palette.mutedGrey },
-  error: { fontSize: 12, color: palette.errorRed, marginTop: 6 },
+  error: { fontSize: typeScale.small, color: palette.errorRed, marginTop: 6 },
   button: { alignSelf: 'stretch', marginTop: 5 },
 });

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFind } from '../../../core/route_context';
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
 import { AppTheme } from '../../../theme/app_theme';
+import { typeScale } from '../../../theme/metrics';
 import { palette } from '../../../theme/palette';
 import { cardShadow } from '../../../theme/shadows';
 import { AppBarCustom } from '../../../widgets/app_custom_bar';
@@ -35,5 +36,5 @@ export const PrivacyPolicyPage = observer(function PrivacyPolicyPage() {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginVertical: 20, padding: 20, borderRadius: 4, backgroundColor: palette.white },
-  terms: { fontSize: 14, color: palette.textGrey },
+  terms: { fontSize: typeScale.body, color: palette.textGrey },
 });
