@@ -28,6 +28,9 @@ const texts = {
     contact: 'CONTATAR ESPECIALISTA',
     send: 'ENVIAR',
     remove: 'Quero remover minha conta',
+    addToJob: 'ADICIONAR À OBRA',
+    job: 'Minha obra',
+    removeArea: /^Remover Área 1/,
     titles: { gallery: 'Galeria de Cores – VELK', case: 'Loja no centro da cidade – VELK' },
   },
   en: {
@@ -49,6 +52,9 @@ const texts = {
     contact: 'CONTACT SPECIALIST',
     send: 'SEND',
     remove: 'I want to remove my account',
+    addToJob: 'ADD TO JOB',
+    job: 'My job',
+    removeArea: /^Remove Area 1/,
     titles: { gallery: 'Color Gallery – VELK', case: 'Downtown shop – VELK' },
   },
 };
@@ -112,7 +118,7 @@ for (const language of ['pt', 'en'] as const) {
     });
 
     test('the cases, a case and its contact form with its errors', async ({ page }) => {
-      await open(page, '/landing-pages');
+      await open(page, '/landing-pages?page_category_id=1');
       await expectScreenShape(page, 'the cases');
       await open(page, '/landing-page?id=4');
       await expectScreenShape(page, 'a case with a long title');
@@ -197,6 +203,19 @@ for (const language of ['pt', 'en'] as const) {
       await page.getByRole('button', { name: t.help }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
       await expectScreenShape(page, 'a help dialog');
+      await page.keyboard.press('Escape');
+      await page.getByRole('button', { name: t.addToJob }).click();
+      await expect(page.getByTestId('message-bar')).toBeVisible();
+      await expectScreenShape(page, 'the result with its bar, added to the job');
+
+      await open(page, '/');
+      await openMenu(page, t);
+      await sideMenu(page, t).getByRole('button', { name: t.job }).click();
+      await expect(page.getByTestId('job-page')).toBeVisible();
+      await expectScreenShape(page, 'the job');
+      await page.getByRole('button', { name: t.removeArea }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await expectScreenShape(page, "the job's removal dialog");
       await page.keyboard.press('Escape');
 
       await open(page, '/');

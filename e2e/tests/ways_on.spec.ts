@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectScreenShape } from './support/screen_shape';
 import { screensFetched } from './support/screens';
 import { demoMember } from './support/session';
 
@@ -50,6 +51,7 @@ test.describe('an address whose id names no record says so, and leads home', () 
     test(address, async ({ page }) => {
       await page.goto(address);
       await expect(page.getByText('Conteúdo não encontrado')).toBeVisible();
+      await expectScreenShape(page, `${address}, not found`);
       // Not the screen's default record, which the link did not mean.
       await expect(page.getByText('Posso rejuntar áreas molhadas?')).toHaveCount(0);
       await page.getByRole('button', { name: 'Ir para o início' }).click();
@@ -79,6 +81,7 @@ test.describe('without the network', () => {
     await expect(page.getByText('Você está sem internet')).toBeVisible();
     await expect(page.getByText('Sem conexão', { exact: true })).toBeVisible();
     await expect(page.getByText('Não há conteúdo')).toHaveCount(0);
+    await expectScreenShape(page, 'a screen never read, offline');
 
     await context.setOffline(false);
     await page.getByRole('button', { name: 'Tentar novamente' }).click();

@@ -291,7 +291,7 @@ for (const mode of modes) {
     });
 
     test('at 200 %: nothing is cut on the cases and a case of text, pictures and columns', async ({ page }) => {
-      await openContent(page, '/landing-pages', 'Loja no centro da cidade');
+      await openContent(page, '/landing-pages?page_category_id=1', 'Loja no centro da cidade');
       await expectNothingCut(page, 'the cases');
       await openContent(page, '/landing-page?id=5', 'Esponja úmida após 20 minutos.');
       await expectNothingCut(page, 'a case');

@@ -11,6 +11,7 @@ import { container } from './container';
 import { dialogs } from './dialogs';
 import { overlays } from './overlays';
 import { routeScope, type RouteArguments } from './route_scope';
+import { cameBackInPlace } from './screen_entry';
 
 export type { RouteArguments } from './route_scope';
 
@@ -110,6 +111,8 @@ class AppNavigation {
     const names = state?.routes.map((entry) => entry.name) ?? [];
     const below = names.slice(0, -1).lastIndexOf(route);
     if (below < 0) return false;
+    // In place of a replace: the screen shown again comes on top as a new one would.
+    cameBackInPlace();
     navigationRef.dispatch(StackActions.pop(names.length - 1 - below));
     return true;
   }

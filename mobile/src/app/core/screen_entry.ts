@@ -53,7 +53,9 @@ export const taps = new Taps();
 
 /**
  * When this screen came on top: the first time its route was shown, unless it is the app's first
- * screen, which replaces nothing. A screen shown again by going back was already there.
+ * screen, which replaces nothing; or when it was shown again in place of the screen above it
+ * (`cameBackInPlace`: a login that gives way to the home beneath it). A screen shown again by
+ * going back was already there.
  */
 export function useEnteredAt(now: () => number): { readonly at: number } {
   const [entered] = useState(() => ({ at: Number.NEGATIVE_INFINITY }));
@@ -62,12 +64,22 @@ export function useEnteredAt(now: () => number): { readonly at: number } {
     if (!navigation) return;
     let shown = false;
     return navigation.addListener('focus', () => {
-      if (!shown && firstScreenShown) entered.at = now();
+      if ((!shown && firstScreenShown) || inPlace) entered.at = now();
       shown = true;
       firstScreenShown = true;
+      inPlace = false;
     });
   }, [navigation, entered, now]);
   return entered;
 }
 
 let firstScreenShown = false;
+let inPlace = false;
+
+/**
+ * Tells that the screen about to be shown again takes the place of the one on top, as a new
+ * screen would: the navigation goes back to it instead of opening another of the same name.
+ */
+export function cameBackInPlace(): void {
+  inPlace = true;
+}

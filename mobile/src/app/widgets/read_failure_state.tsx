@@ -1,13 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { appNavigation } from '../core/navigation';
+import { webAria } from '../core/web_aria';
 import type { ReadFailure } from '../core/resource_provider';
 import { offlineTexts } from '../global/offline_texts';
 import { tr, type LocalizedText } from '../l10n/localized_text';
 import { initialRoute } from '../routes/initial_route';
 import { AppTheme } from '../theme/app_theme';
-import { spacing, typeScale } from '../theme/metrics';
+import { spacing, typePx, typeScale } from '../theme/metrics';
 import { palette } from '../theme/palette';
+import { textSize } from '../theme/text_size';
 import { BasicButton } from './basic_button';
 
 export const notFoundTexts = {
@@ -41,7 +43,8 @@ export function ReadFailureState({ failure, onRetry }: ReadFailureStateProps) {
   return (
     <View style={styles.state} testID={`read-failure-${failure}`}>
       <View accessibilityRole="alert">
-        <Text accessibilityRole="header" style={[AppTheme.styles.titleBold, styles.centred]}>
+        {/* Below the screen's title bar, whose title is the screen's one level-1 heading. */}
+        <Text role="heading" {...webAria({ 'aria-level': 2 })} style={[AppTheme.styles.titleBold, styles.centred]}>
           {tr(offline ? offlineTexts.stateTitle : notFoundTexts.title)}
         </Text>
         <Text style={[AppTheme.styles.textMedium, styles.text]}>
@@ -64,7 +67,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: spacing.m,
     fontSize: typeScale.body,
-    lineHeight: typeScale.body * 1.5,
+    lineHeight: textSize(typePx.body * 1.5),
     color: palette.textGrey,
   },
   button: { alignSelf: 'stretch', marginTop: spacing.xl },
