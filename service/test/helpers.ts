@@ -8,7 +8,7 @@ import { spawn } from 'node:child_process';
 import { Writable } from 'node:stream';
 import pg from 'pg';
 import { buildApp } from '../src/app.ts';
-import type { RateLimits } from '../src/deps.ts';
+import { defaultRateLimits, type RateLimits } from '../src/deps.ts';
 import { databaseFile, openMigratedStore, type Store } from '../src/db/connect.ts';
 import { createMailer } from '../src/mailer.ts';
 import { defaults, type Settings } from '../src/settings.ts';
@@ -49,11 +49,13 @@ export interface Service {
 }
 
 /** PostgreSQL runs get a database of their own per test file, made from TEST_DATABASE_URL. */
-export async function databaseUrl(dir: string): Promise<{ url: string; drop: () => Promise<void> }> {
-  if (process.env.VELK_TEST_BACKEND !== 'postgres') {
+export async function databaseUrl(
+  dir: string,
+  admin = process.env.VELK_TEST_BACKEND === 'postgres' ? process.env.TEST_DATABASE_URL : undefined,
+): Promise<{ url: string; drop: () => Promise<void> }> {
+  if (admin === undefined && process.env.VELK_TEST_BACKEND !== 'postgres') {
     return { url: `sqlite:${path.join(dir, 'test.sqlite')}`, drop: async () => {} };
   }
-  const admin = process.env.TEST_DATABASE_URL;
   if (!admin || !/^postgres(ql)?:\/\//.test(admin)) throw new Error('TEST_DATABASE_URL must be a postgres:// URL');
   const name = `velk_test_${process.pid}_${crypto.randomBytes(3).toString('hex')}`;
   const run = async (statement: string) => {
@@ -76,7 +78,14 @@ export interface ServiceOptions {
   webDir?: string;
   /** How long a write waits for another connection's lock. */
   lockWaitMs?: number;
+  /** PostgreSQL: how long a request waits for a free connection. */
+  connectionWaitMs?: number;
   contentCacheMs?: number;
+  requestTimeoutMs?: number;
+  healthCheckMs?: number;
+  housekeepingMs?: number;
+  /** A database of the test's own (an admin URL of its own server): a fresh one is made on it. */
+  adminUrl?: string;
   /** Another instance of that service: the same database and media folder, its own process state. */
   instanceOf?: Service;
   trustProxy?: Settings['trustProxy'];
@@ -85,7 +94,9 @@ export interface ServiceOptions {
 export async function startService(options: ServiceOptions = {}): Promise<Service> {
   const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'velk-test-'));
   const shared = options.instanceOf;
-  const database = shared ? { url: shared.settings.databaseUrl, drop: async () => {} } : await databaseUrl(dir);
+  const database = shared
+    ? { url: shared.settings.databaseUrl, drop: async () => {} }
+    : await databaseUrl(dir, options.adminUrl);
   const settings: Settings = {
     host: '127.0.0.1',
     port: 0,
@@ -107,7 +118,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
     },
   });
 
-  const store = await openMigratedStore(settings.databaseUrl, { lockWaitMs: options.lockWaitMs });
+  const store = await openMigratedStore(settings.databaseUrl, {
+    lockWaitMs: options.lockWaitMs,
+    connectionWaitMs: options.connectionWaitMs,
+  });
   if (!shared)
     await seed(store, { mediaDir: settings.mediaDir, demoPassword: settings.demoPassword, now: new Date(clock.now) });
   const app = await buildApp({
@@ -116,8 +130,11 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
     mailer: createMailer(settings),
     now: () => new Date(clock.now),
     logStream,
-    rateLimits: options.rateLimits ?? unlimited,
+    rateLimits: { ...unlimited, ...options.rateLimits },
     contentCacheMs: options.contentCacheMs,
+    requestTimeoutMs: options.requestTimeoutMs,
+    healthCheckMs: options.healthCheckMs,
+    housekeepingMs: options.housekeepingMs,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as { port: number };
@@ -154,10 +171,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
 }
 
 const unlimited: RateLimits = Object.fromEntries(
-  ['authenticate', 'validateLogin', 'signup', 'signupCode', 'appUpdate'].map((k) => [
-    k,
-    { max: 100_000, timeWindow: 3_600_000 },
-  ]),
+  Object.keys(defaultRateLimits).map((k) => [k, { max: 100_000, timeWindow: 3_600_000 }]),
 ) as unknown as RateLimits;
 
 /** The query text the app builds: "?&wheres[k]=v…&relations[]=r&…" (nothing escaped). */

@@ -24,7 +24,7 @@ const schema = {
 } as const;
 
 export async function leadRoutes(app: FastifyInstance, deps: Deps) {
-  app.post<{ Body: LeadBody }>('/api/leads', { schema }, async (request) => {
+  app.post<{ Body: LeadBody }>('/api/leads', { schema, config: { rateLimit: deps.rateLimits.leads } }, async (request) => {
     const lead = request.body;
     if (!hasText(lead.name)) throw invalid('Nome inválido');
     if (!isEmail(lead.email.trim())) throw invalid('E-mail inválido');
