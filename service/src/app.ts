@@ -217,10 +217,13 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     watch: new DatabaseWatch(options.store, app.log, options.healthCheckMs ?? 5000),
   };
   deps.watch.start();
-  const housekeeping = setInterval(() => {
-    // A failure here is met by requests too, and said by the watch; the next round tries again.
-    purgeExpired(deps.store.db, deps.now()).catch(() => {});
-  }, options.housekeepingMs ?? 10 * 60_000);
+  const housekeeping = setInterval(
+    () => {
+      // A failure here is met by requests too, and said by the watch; the next round tries again.
+      purgeExpired(deps.store.db, deps.now()).catch(() => {});
+    },
+    options.housekeepingMs ?? 10 * 60_000,
+  );
   housekeeping.unref();
   app.addHook('onClose', async () => {
     deps.watch.stop();

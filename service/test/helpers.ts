@@ -4,14 +4,14 @@ import fs from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { Writable } from 'node:stream';
 import pg from 'pg';
 import { buildApp } from '../src/app.ts';
 import { defaultRateLimits, type RateLimits } from '../src/deps.ts';
 import { databaseFile, openMigratedStore, type Store } from '../src/db/connect.ts';
 import { createMailer } from '../src/mailer.ts';
-import { defaults, type Settings } from '../src/settings.ts';
+import { defaults, serviceRoot, type Settings } from '../src/settings.ts';
 import { seed } from '../src/seed/seed.ts';
 import { hashPassword } from '../src/secrets.ts';
 
@@ -24,13 +24,8 @@ export interface Answer {
   body: any;
 }
 
-export interface Service {
-  base: string;
-  settings: Settings;
-  store: Store;
-  /** The service's clock, in ms; tests move it forward. */
-  clock: { now: number };
-  logs: string[];
+/** Requests to a running service, as the app makes them. */
+export interface Client {
   request(
     method: string,
     path: string,
@@ -44,8 +39,31 @@ export interface Service {
     wheres?: [string, string | string[]][],
     relations?: string[],
   ): Promise<Answer>;
+}
+
+export interface Service extends Client {
+  base: string;
+  settings: Settings;
+  store: Store;
+  /** The service's clock, in ms; tests move it forward. */
+  clock: { now: number };
+  logs: string[];
   outbox(): Promise<string[]>;
   close(): Promise<void>;
+}
+
+/** A client of the service at `base` that reads content with `apiToken`. */
+export function clientOf(base: string, apiToken: string): Client {
+  const { port } = new URL(base);
+  const request = (method: string, target: string, form?: Record<string, string>, headers?: Record<string, string>) =>
+    send(Number(port), method, target, form, headers);
+  return {
+    request,
+    read(resource, op, wheres = [], relations = []) {
+      // The app's URI parsing percent-encodes what a query may not hold, as encodeURI does.
+      return request('GET', encodeURI(`/api/${resource}/${op}${appQuery(wheres, relations)}&token=${apiToken}`));
+    },
+  };
 }
 
 /** PostgreSQL runs get a database of their own per test file, made from TEST_DATABASE_URL. */
@@ -140,23 +158,13 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
   const { port } = app.server.address() as { port: number };
   const base = `http://127.0.0.1:${port}`;
 
-  const request = (method: string, target: string, form?: Record<string, string>, headers?: Record<string, string>) =>
-    send(port, method, target, form, headers);
-
   return {
     base,
     settings,
     store,
     clock,
     logs,
-    request,
-    read(resource, op, wheres = [], relations = []) {
-      // The app's URI parsing percent-encodes what a query may not hold, as encodeURI does.
-      return request(
-        'GET',
-        encodeURI(`/api/${resource}/${op}${appQuery(wheres, relations)}&token=${settings.apiToken}`),
-      );
-    },
+    ...clientOf(base, settings.apiToken),
     async outbox() {
       const files = (await fs.readdir(settings.outboxDir).catch(() => [])).sort();
       return Promise.all(files.map((f) => fs.readFile(path.join(settings.outboxDir, f), 'utf8')));
@@ -173,6 +181,38 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
 const unlimited: RateLimits = Object.fromEntries(
   Object.keys(defaultRateLimits).map((k) => [k, { max: 100_000, timeWindow: 3_600_000 }]),
 ) as unknown as RateLimits;
+
+/** The service as an operator starts it, in a process of its own. */
+export function startServer(
+  env: Record<string, string>,
+): ChildProcess & { output: () => { stdout: string; stderr: string } } {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(serviceRoot, 'src', 'server.ts')], {
+    cwd: serviceRoot,
+    env: { PATH: process.env.PATH, HOST: '127.0.0.1', PORT: '0', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let stdout = '';
+  let stderr = '';
+  child.stdout!.on('data', (chunk) => (stdout += chunk));
+  child.stderr!.on('data', (chunk) => (stderr += chunk));
+  return Object.assign(child, { output: () => ({ stdout, stderr }) });
+}
+
+export const exited = (child: ChildProcess) =>
+  new Promise<number | null>((resolve) => {
+    if (child.exitCode !== null) resolve(child.exitCode);
+    else child.once('exit', (code) => resolve(code));
+  });
+
+/** The address the process listens on, once it does. */
+export async function listening(child: ReturnType<typeof startServer>): Promise<string> {
+  for (;;) {
+    const match = /Server listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(child.output().stdout);
+    if (match) return match[1];
+    if (child.exitCode !== null) throw new Error(`the service stopped: ${child.output().stderr}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
 
 /** The query text the app builds: "?&wheres[k]=v…&relations[]=r&…" (nothing escaped). */
 export function appQuery(wheres: [string, string | string[]][], relations: string[]): string {

@@ -152,28 +152,28 @@ export async function updateUser(
   try {
     return await retryingDeadlock(() =>
       db.transaction().execute(async (trx) => {
-      // Writing the row first locks it: a removal or another change of this account made at the
-      // same time is ordered before or after this one, and what follows reads its outcome.
-      const user = await trx
-        .updateTable('users')
-        .set(changes)
-        .where('id', '=', userId)
-        .returningAll()
-        .executeTakeFirst();
-      if (!user) throw new LoginGone();
-      const login = await trx
-        .selectFrom('logins')
-        .select('id')
-        .where('user_id', '=', userId)
-        .where('token_hash', '=', digest(token))
-        .where('expires_at', '>', now.toISOString())
-        .executeTakeFirst();
-      if (!login) throw new LoginGone();
-      if (changes.password_hash !== undefined) {
-        await trx.deleteFrom('logins').where('user_id', '=', userId).where('id', '<>', login.id).execute();
-      }
-      return user;
-    }),
+        // Writing the row first locks it: a removal or another change of this account made at the
+        // same time is ordered before or after this one, and what follows reads its outcome.
+        const user = await trx
+          .updateTable('users')
+          .set(changes)
+          .where('id', '=', userId)
+          .returningAll()
+          .executeTakeFirst();
+        if (!user) throw new LoginGone();
+        const login = await trx
+          .selectFrom('logins')
+          .select('id')
+          .where('user_id', '=', userId)
+          .where('token_hash', '=', digest(token))
+          .where('expires_at', '>', now.toISOString())
+          .executeTakeFirst();
+        if (!login) throw new LoginGone();
+        if (changes.password_hash !== undefined) {
+          await trx.deleteFrom('logins').where('user_id', '=', userId).where('id', '<>', login.id).execute();
+        }
+        return user;
+      }),
     );
   } catch (error) {
     if (error instanceof LoginGone) return undefined;

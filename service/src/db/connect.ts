@@ -55,7 +55,8 @@ const messageOf = (error: unknown) => (error instanceof Error ? error.message : 
 
 // Class 08: connection exceptions; 57P01-03: the server is shutting down, crashed or starting;
 // 53300: too many connections.
-const unreachableCodes = /^(08...|57P0[123]|53300|ECONNREFUSED|ECONNRESET|EPIPE|ETIMEDOUT|EHOSTUNREACH|ENETUNREACH|EAI_AGAIN|ENOTFOUND)$/;
+const unreachableCodes =
+  /^(08...|57P0[123]|53300|ECONNREFUSED|ECONNRESET|EPIPE|ETIMEDOUT|EHOSTUNREACH|ENETUNREACH|EAI_AGAIN|ENOTFOUND)$/;
 // What pg says of a connection that ended under it, or that an earlier failure left unusable.
 const droppedConnection = /^(Connection terminated|Client has encountered a connection error|Client was closed)/;
 

@@ -19,7 +19,9 @@ export class DatabaseBusyError extends Error {
 /** The database file was deleted or replaced while the service had it open: writes would be lost. */
 export class DatabaseMovedError extends Error {
   constructor(readonly file: string) {
-    super(`the database file ${file} was deleted or replaced while the service ran; writes are refused until it is back or the service restarts`);
+    super(
+      `the database file ${file} was deleted or replaced while the service ran; writes are refused until it is back or the service restarts`,
+    );
   }
 }
 
