@@ -178,6 +178,15 @@ describe('the service as a process', () => {
     });
   }
 
+  test('a setting that cannot be followed stops the start with one line', async () => {
+    const child = startServer({ TRUST_PROXY: 'true', MEDIA_DIR: path.join(dir, 'media') });
+    assert.equal(await exited(child), 1);
+    assert.match(
+      child.output().stderr,
+      /^Velk service: TRUST_PROXY=true would let every client pick its own address[^\n]*\n$/,
+    );
+  });
+
   const unopenable: [string, () => Promise<{ url: string; shown: string; reason: RegExp }>][] = [
     [
       'a file that is not a database',
