@@ -365,6 +365,20 @@ export async function holdWriteLock(service: Service, tables: string[]): Promise
   };
 }
 
+/** PostgreSQL: holds the account's row from another connection; requests waiting for it go on in the order they came. */
+export async function holdAccountRow(service: Service, userId: number): Promise<{ release(): Promise<void> }> {
+  const client = new pg.Client({ connectionString: service.settings.databaseUrl });
+  await client.connect();
+  await client.query('begin');
+  await client.query('select id from users where id = $1 for update', [userId]);
+  return {
+    async release() {
+      await client.query('commit');
+      await client.end();
+    },
+  };
+}
+
 /** Resolves once `n` statements of the service wait for a lock held elsewhere. */
 export async function lockWaitsReach(service: Service, n: number): Promise<void> {
   while ((await service.store.lockWaits()) < n) await new Promise((next) => setTimeout(next, 5));

@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import {
+  addMember,
+  assertRefused,
+  holdAccountRow,
+  lockWaitsReach,
+  startService,
+  type Answer,
+  type Service,
+} from './helpers.ts';
+
+// Requests of one account that meet: a login and a removal, a password change and a removal, a
+// login in flight and a password change. Each answers 200 or 401, never 500, and no login
+// outlives the account or the password it was made with.
+
+let service: Service;
+before(async () => {
+  service = await startService();
+});
+after(() => service.close());
+
+const onPostgres = process.env.VELK_TEST_BACKEND === 'postgres';
+const newPassword = 'the-password-changed-meanwhile';
+let people = 0;
+
+async function member() {
+  const email = `race${++people}@example.com`;
+  const password = `${email}-password`;
+  await addMember(service, email, password);
+  const { id } = await service.store.db
+    .selectFrom('users')
+    .select('id')
+    .where('email', '=', email)
+    .executeTakeFirstOrThrow();
+  const login = (with_ = password) =>
+    service.request('POST', '/kx-api/users/authenticate', { username: email, password: with_, system: 'false' });
+  const device = (await login()).body as { token: string; pcrypt: string };
+  return { id, email, login, device };
+}
+
+const changePassword = (token: string) =>
+  service.request('PUT', '/kx-api/users/app-update', { name: 'Membro Teste', password: newPassword, phone: '', token });
+const remove = (token: string) => service.request('PUT', '/kx-api/users/app-destroy', { token });
+
+const assertLoginOrRefusal = (answer: Answer) =>
+  assert.ok(answer.status === 200 || answer.status === 401, `${answer.status} ${answer.text}`);
+
+/** Every login answered 200 in `answers` is dead now: its token and its pcrypt are refused. */
+async function assertDead(answers: Answer[], email: string) {
+  for (const answer of answers.filter((a) => a.status === 200 && a.body.token)) {
+    assertRefused(
+      await service.request('PUT', '/kx-api/users/app-update', { name: 'A B', token: answer.body.token }),
+      401,
+    );
+    assertRefused(
+      await service.request('POST', '/kx-api/users/validate-login', { username: email, password: answer.body.pcrypt }),
+      401,
+    );
+  }
+}
+
+async function loginsOf(userId: number): Promise<number> {
+  return (await service.store.db.selectFrom('logins').select('id').where('user_id', '=', userId).execute()).length;
+}
+
+describe('at the same moment', () => {
+  test('logins racing the removal of their account', async () => {
+    for (let round = 0; round < 3; round++) {
+      const account = await member();
+      const [removal, ...logins] = await Promise.all([
+        remove(account.device.token),
+        ...Array.from({ length: 12 }, () => account.login()),
+      ]);
+      assert.equal(removal.status, 200, removal.text);
+      logins.forEach(assertLoginOrRefusal);
+      await assertDead(logins, account.email);
+      assert.equal(await loginsOf(account.id), 0);
+    }
+  });
+
+  test('password changes racing the removal of their account', async () => {
+    for (let round = 0; round < 3; round++) {
+      const account = await member();
+      const other = (await account.login()).body.token;
+      const [removal, ...changes] = await Promise.all([
+        remove(account.device.token),
+        changePassword(other),
+        changePassword(other),
+      ]);
+      assert.equal(removal.status, 200, removal.text);
+      changes.forEach(assertLoginOrRefusal);
+      assert.equal(await loginsOf(account.id), 0);
+    }
+  });
+
+  test('logins with the old password in flight during a password change do not outlive it', async () => {
+    for (let round = 0; round < 3; round++) {
+      const account = await member();
+      const [change, ...logins] = await Promise.all([
+        changePassword(account.device.token),
+        ...Array.from({ length: 12 }, () => account.login()),
+      ]);
+      assert.equal(change.status, 200, change.text);
+      logins.forEach(assertLoginOrRefusal);
+      await assertDead(logins, account.email);
+      assertRefused(await account.login(), 401);
+      assert.equal((await account.login(newPassword)).status, 200);
+    }
+  });
+});
+
+// On PostgreSQL the order can be set: requests wait behind the account's row, held elsewhere,
+// and go on in the order they came once it is let go.
+describe('in a given order, behind the account row', { skip: !onPostgres && 'PostgreSQL only' }, () => {
+  const orders: [
+    name: string,
+    first: (account: Awaited<ReturnType<typeof member>>) => Promise<Answer>,
+    then: (account: Awaited<ReturnType<typeof member>>) => Promise<Answer>,
+    expected: [number, number],
+  ][] = [
+    ['a removal, then a login', (a) => remove(a.device.token), (a) => a.login(), [200, 401]],
+    [
+      'a password change, then a removal that had begun',
+      (a) => changePassword(a.device.token),
+      (a) => remove(a.device.token),
+      [200, 200],
+    ],
+    [
+      'a password change, then a login with the old password',
+      (a) => changePassword(a.device.token),
+      (a) => a.login(),
+      [200, 401],
+    ],
+  ];
+  for (const [name, first, then, expected] of orders) {
+    test(name, async () => {
+      const account = await member();
+      const lock = await holdAccountRow(service, account.id);
+      let answers: Promise<Answer[]>;
+      try {
+        const waiting = await service.store.lockWaits();
+        const one = first(account);
+        await lockWaitsReach(service, waiting + 1);
+        const two = then(account);
+        await lockWaitsReach(service, waiting + 2);
+        answers = Promise.all([one, two]);
+      } finally {
+        await lock.release();
+      }
+      const statuses = (await answers).map((answer) => answer.status);
+      assert.deepEqual(statuses, expected, (await answers).map((answer) => answer.text).join(' '));
+      await assertDead((await answers).slice(1), account.email);
+    });
+  }
+});
