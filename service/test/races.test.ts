@@ -4,6 +4,7 @@ import {
   addMember,
   assertRefused,
   holdAccountRow,
+  holdWriteLock,
   lockWaitsReach,
   startService,
   type Answer,
@@ -64,17 +65,37 @@ async function loginsOf(userId: number): Promise<number> {
   return (await service.store.db.selectFrom('logins').select('id').where('user_id', '=', userId).execute()).length;
 }
 
-describe('at the same moment', () => {
+/**
+ * Starts each request while another connection holds the write lock, waits until every one of
+ * them waits for it (having read the account and checked the password already), then lets them
+ * go at once: they meet in whatever order the database lets them in.
+ */
+async function together(requests: (() => Promise<Answer>)[]): Promise<Answer[]> {
+  const lock = await holdWriteLock(service, ['users', 'logins']);
+  let answers: Promise<Answer[]>;
+  try {
+    const waiting = await service.store.lockWaits();
+    const started: Promise<Answer>[] = [];
+    for (const request of requests) {
+      started.push(request());
+      await lockWaitsReach(service, waiting + started.length);
+    }
+    answers = Promise.all(started);
+  } finally {
+    await lock.release();
+  }
+  return answers;
+}
+
+describe('let go at the same moment', () => {
   test('logins racing the removal of their account', async () => {
     for (let round = 0; round < 3; round++) {
       const account = await member();
-      const [removal, ...logins] = await Promise.all([
-        remove(account.device.token),
-        ...Array.from({ length: 12 }, () => account.login()),
-      ]);
+      const logins = Array.from({ length: 8 }, () => () => account.login());
+      const [removal, ...answers] = await together([() => remove(account.device.token), ...logins]);
       assert.equal(removal.status, 200, removal.text);
-      logins.forEach(assertLoginOrRefusal);
-      await assertDead(logins, account.email);
+      answers.forEach(assertLoginOrRefusal);
+      await assertDead(answers, account.email);
       assert.equal(await loginsOf(account.id), 0);
     }
   });
@@ -83,10 +104,10 @@ describe('at the same moment', () => {
     for (let round = 0; round < 3; round++) {
       const account = await member();
       const other = (await account.login()).body.token;
-      const [removal, ...changes] = await Promise.all([
-        remove(account.device.token),
-        changePassword(other),
-        changePassword(other),
+      const [removal, ...changes] = await together([
+        () => remove(account.device.token),
+        () => changePassword(other),
+        () => changePassword(account.device.token),
       ]);
       assert.equal(removal.status, 200, removal.text);
       changes.forEach(assertLoginOrRefusal);
@@ -97,13 +118,11 @@ describe('at the same moment', () => {
   test('logins with the old password in flight during a password change do not outlive it', async () => {
     for (let round = 0; round < 3; round++) {
       const account = await member();
-      const [change, ...logins] = await Promise.all([
-        changePassword(account.device.token),
-        ...Array.from({ length: 12 }, () => account.login()),
-      ]);
+      const logins = Array.from({ length: 8 }, () => () => account.login());
+      const [change, ...answers] = await together([() => changePassword(account.device.token), ...logins]);
       assert.equal(change.status, 200, change.text);
-      logins.forEach(assertLoginOrRefusal);
-      await assertDead(logins, account.email);
+      answers.forEach(assertLoginOrRefusal);
+      await assertDead(answers, account.email);
       assertRefused(await account.login(), 401);
       assert.equal((await account.login(newPassword)).status, 200);
     }
@@ -136,6 +155,8 @@ describe('in a given order, behind the account row', { skip: !onPostgres && 'Pos
   for (const [name, first, then, expected] of orders) {
     test(name, async () => {
       const account = await member();
+      // A second device, whose login a password change retires.
+      await account.login();
       const lock = await holdAccountRow(service, account.id);
       let answers: Promise<Answer[]>;
       try {
