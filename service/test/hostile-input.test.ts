@@ -140,6 +140,49 @@ const table: Row[] = [
     /password deve ser um texto/,
   ],
 
+  // Integers are written plainly, in a form, a JSON body, a path or a filter: the validator would
+  // read most of these as 1, and "Infinity" or "1e400" as a number at all.
+  ...['0x1', '1e0', ' 1', '+1', '01', '1.0', '-0', 'Infinity', '1e400', '1_000', '\u0661'].flatMap((value): Row[] => [
+    [
+      `a lead page id written "${value}"`,
+      form('POST', '/api/leads', { ...lead, leadable_id: value }),
+      422,
+      /^O campo leadable_id deve ser um número inteiro$/,
+    ],
+    [
+      `a sign-up id written "${value}" in the path`,
+      () =>
+        service.request('POST', `/api/signups/app-validate/${encodeURIComponent(value)}`, {
+          email: 'a@b.co',
+          token: '123456',
+        }),
+      422,
+      /^O campo id deve ser um número inteiro$/,
+    ],
+    [
+      `an integer filter written "${value}"`,
+      () =>
+        service.request(
+          'GET',
+          `/api/faqs/get?&wheres[id]=${encodeURIComponent(value)}&&token=${service.settings.apiToken}`,
+        ),
+      422,
+      /^Valor inválido para o filtro id$/,
+    ],
+  ]),
+  ...(['1.5', '1e400'] as const).map((number): Row => [
+    `a lead page id that is the JSON number ${number}`,
+    () =>
+      json(
+        'POST',
+        '/api/leads',
+        undefined,
+        JSON.stringify(lead).replace('"leadable_id":"5"', `"leadable_id":${number}`),
+      ),
+    422,
+    /^O campo leadable_id deve ser um número inteiro$/,
+  ]),
+
   // A required text must hold a visible character.
   [
     'a lead name of zero-width spaces',
