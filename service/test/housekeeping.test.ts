@@ -49,6 +49,52 @@ describe('logins and limits', () => {
     }
   });
 
+  const signUp = (s: Service, email: string) =>
+    s.request('POST', '/api/signups/app-signup', {
+      name: 'Nova Pessoa',
+      email,
+      phone: '(11) 91111-2222',
+      password: 'secret-pass',
+    });
+  const pending = async (s: Service) =>
+    (await s.store.db.selectFrom('signups').select('email').orderBy('email').execute()).map((row) => row.email);
+
+  test('sign-ups whose code expired are purged as a new one is made; live ones stay', async () => {
+    const start = service.clock.now;
+    try {
+      assert.equal((await signUp(service, 'gave-up@example.com')).status, 200);
+      service.clock.now = start + 5 * 60_000;
+      assert.equal((await signUp(service, 'still-typing@example.com')).status, 200);
+      service.clock.now = start + 11 * 60_000;
+      assert.equal((await signUp(service, 'newcomer@example.com')).status, 200);
+      assert.deepEqual(await pending(service), ['newcomer@example.com', 'still-typing@example.com']);
+    } finally {
+      service.clock.now = start;
+      await service.store.db.deleteFrom('signups').execute();
+    }
+  });
+
+  test(
+    'without new sign-ups or logins, the housekeeping purges what expired all the same',
+    { timeout: 30_000 },
+    async () => {
+      const quiet = await startService({ housekeepingMs: 20 });
+      try {
+        assert.equal((await signUp(quiet, 'gave-up@example.com')).status, 200);
+        assert.equal((await login(quiet)).status, 200);
+        quiet.clock.now += 31 * 86_400_000;
+        while (
+          (await pending(quiet)).length > 0 ||
+          (await quiet.store.db.selectFrom('logins').select('id').execute()).length > 0
+        ) {
+          await new Promise((next) => setTimeout(next, 10));
+        }
+      } finally {
+        await quiet.close();
+      }
+    },
+  );
+
   test('app-update is rate limited', async () => {
     const limited = await startService({ rateLimits: { appUpdate: { max: 2, timeWindow: 3_600_000 } } });
     try {

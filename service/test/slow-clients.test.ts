@@ -67,7 +67,8 @@ function assertTimedOut(answer: string) {
   assert.deepEqual(JSON.parse(body), { error: true, message: 'Tempo esgotado para a requisição' });
 }
 
-describe('slow clients', () => {
+// Before the bound existed, these waited forever: the timeout makes that a failure.
+describe('slow clients', { timeout: 30_000 }, () => {
   for (const [name, start] of slowKinds) {
     test(`${name}: cut off with a 408 in the service's error shape`, async () => {
       assertTimedOut(await start().answer);
