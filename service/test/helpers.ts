@@ -332,7 +332,10 @@ const lockHolder = `
  * Another connection takes the lock that writes to `tables` need (SQLite: the whole database)
  * and holds it until `release`.
  */
-export async function holdWriteLock(service: Service, tables: string[]): Promise<{ release(): Promise<void> }> {
+export async function holdWriteLock(
+  service: { settings: Pick<Settings, 'databaseUrl'> },
+  tables: string[],
+): Promise<{ release(): Promise<void> }> {
   const file = databaseFile(service.settings.databaseUrl);
   if (file === undefined) {
     const client = new pg.Client({ connectionString: service.settings.databaseUrl });
