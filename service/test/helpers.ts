@@ -315,6 +315,16 @@ export function codeFrom(mail: string): string {
   return match[1];
 }
 
+/** A lead as the contact form sends it, about a published page. */
+export const sampleLead = {
+  name: 'Ana Souza',
+  email: 'ana@example.com',
+  phone: '(11) 98765-4321',
+  message: 'Orçamento',
+  leadable_type: 'landing_pages',
+  leadable_id: '5',
+} as const;
+
 export const longText = 'x'.repeat(20_000);
 export const sqlText = "1' OR '1'='1'; DROP TABLE users; --";
 

@@ -13,6 +13,7 @@ import {
   demoAccount,
   exited,
   listening,
+  sampleLead,
   startServer,
   startService,
   type Service,
@@ -163,15 +164,7 @@ describe('the service as a process', () => {
     fullDisk.push([
       'an SQLite file that cannot grow keeps no part of a lead, and the next one is kept',
       async () => ({ url: `sqlite:${path.join(dir, 'full.sqlite')}`, drop: async () => {} }),
-      (base, n) =>
-        post(base, '/api/leads', {
-          name: 'Ana Souza',
-          email: 'ana@example.com',
-          phone: '(11) 98765-4321',
-          message: `Orçamento ${n}`,
-          leadable_type: 'landing_pages',
-          leadable_id: '5',
-        }),
+      (base, n) => post(base, '/api/leads', { ...sampleLead, message: `Orçamento ${n}` }),
       async (url) => {
         const store = openStore(url);
         try {

@@ -8,6 +8,7 @@ import {
   startService,
   type Answer,
   type Service,
+  sampleLead,
   type ServiceOptions,
 } from './helpers.ts';
 
@@ -44,19 +45,7 @@ test('leads are limited per client address and per minute, on every instance ali
   const [first, second] = instances;
   try {
     const lead = (service: Service, client: string, message: string) =>
-      service.request(
-        'POST',
-        '/api/leads',
-        {
-          name: 'Ana Souza',
-          email: 'ana@example.com',
-          phone: '(11) 98765-4321',
-          message,
-          leadable_type: 'landing_pages',
-          leadable_id: '5',
-        },
-        from(client),
-      );
+      service.request('POST', '/api/leads', { ...sampleLead, message }, from(client));
     for (const [i, service] of [first, second, first].entries()) {
       assert.equal((await lead(service, '203.0.113.7', `pedido ${i}`)).status, 200);
     }

@@ -9,6 +9,7 @@ import {
   startService,
   type Answer,
   type Service,
+  sampleLead,
 } from './helpers.ts';
 
 // An operator's open transaction (or another instance's) holds the write lock for a while.
@@ -20,14 +21,7 @@ before(async () => {
 after(() => Promise.all([patient.close(), hasty.close()]));
 
 const lockedTables = ['leads', 'signups', 'logins', 'rate_limits'];
-const lead = {
-  name: 'Ana Souza',
-  email: 'ana@example.com',
-  phone: '(11) 98765-4321',
-  message: 'Orçamento',
-  leadable_type: 'landing_pages',
-  leadable_id: '5',
-};
+const lead = sampleLead;
 
 /** Reads of every kind the app makes while nothing may be written. */
 async function assertReadsAnswer(service: Service) {

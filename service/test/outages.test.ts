@@ -18,6 +18,7 @@ import {
   startService,
   type Answer,
   type Client,
+  sampleLead,
 } from './helpers.ts';
 import { startCluster, type Cluster } from './pg-cluster.ts';
 
@@ -26,14 +27,7 @@ import { startCluster, type Cluster } from './pg-cluster.ts';
 
 const onPostgres = process.env.VELK_TEST_BACKEND === 'postgres';
 
-const lead = {
-  name: 'Ana Souza',
-  email: 'ana@example.com',
-  phone: '(11) 98765-4321',
-  message: 'Orçamento',
-  leadable_type: 'landing_pages',
-  leadable_id: '5',
-};
+const lead = sampleLead;
 
 /**
  * Resolves once `condition` holds, and fails as soon as `failed` names a reason it never will; the

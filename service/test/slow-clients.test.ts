@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
-import { holdWriteLock, lockWaitsReach, startService, type Service } from './helpers.ts';
+import { holdWriteLock, lockWaitsReach, sampleLead, startService, type Service } from './helpers.ts';
 
 // Clients that send a request slowly, a byte now and then, hold a socket each for as long as they
 // like unless the time to receive a request is bounded. Here the bound is short, as set for tests.
@@ -13,14 +13,7 @@ before(async () => {
 });
 after(() => service.close());
 
-const lead = new URLSearchParams({
-  name: 'Ana Souza',
-  email: 'ana@example.com',
-  phone: '(11) 98765-4321',
-  message: 'Orçamento',
-  leadable_type: 'landing_pages',
-  leadable_id: '5',
-}).toString();
+const lead = new URLSearchParams(sampleLead).toString();
 
 interface Slow {
   /** Everything the service sent before it closed the connection. */
@@ -80,7 +73,7 @@ describe('slow clients', { timeout: 30_000 }, () => {
     for (let i = 0; i < 5; i++) {
       const answer = await service.read('faqs', 'get');
       assert.equal(answer.status, 200);
-      const posted = await service.request('POST', '/api/leads', Object.fromEntries(new URLSearchParams(lead)));
+      const posted = await service.request('POST', '/api/leads', sampleLead);
       assert.equal(posted.status, 200, posted.text);
     }
     assert.ok(
@@ -95,7 +88,7 @@ describe('slow clients', { timeout: 30_000 }, () => {
     let written: Promise<{ status: number }>;
     let answered = false;
     try {
-      written = service.request('POST', '/api/leads', Object.fromEntries(new URLSearchParams(lead)));
+      written = service.request('POST', '/api/leads', sampleLead);
       void written.then(() => (answered = true));
       await lockWaitsReach(service, 1);
       // A slow client started now is cut off once the bound has passed, with the write still waiting.
