@@ -237,6 +237,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     if (error.validation) {
       return reply.status(422).send(errorBody(validationMessage(error)));
     }
+    const status = error.statusCode ?? 500;
+    // The client's own fault, a connection it dropped included.
+    if (status >= 400 && status < 500) {
+      return reply.status(status).send(errorBody(statusTexts[status] ?? statusTexts[400]));
+    }
     const outage = outages.find(({ test }) => test(error));
     if (outage) {
       // The watch says in one line what is wrong with the database; a full disk elsewhere (the
@@ -246,10 +251,6 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
         request.log.error({ err: error }, 'storage refused a write');
       }
       return reply.status(503).header('retry-after', outage.retryAfter).send(errorBody(outage.message));
-    }
-    const status = error.statusCode ?? 500;
-    if (status >= 400 && status < 500) {
-      return reply.status(status).send(errorBody(statusTexts[status] ?? statusTexts[400]));
     }
     request.log.error({ err: error }, 'request failed');
     return reply.status(500).send(errorBody('Erro inesperado'));
