@@ -217,6 +217,30 @@ describe('the service as a process', () => {
     });
   }
 
+  test(
+    'a start that finds no SQLite file says that it made a new one',
+    { skip: process.env.VELK_TEST_BACKEND === 'postgres' && 'no file on PostgreSQL' },
+    async () => {
+      const file = path.join(dir, 'fresh', 'velk.sqlite');
+      const child = startServer({
+        DATABASE_URL: `sqlite:${file}`,
+        MEDIA_DIR: path.join(dir, 'media'),
+        OUTBOX_DIR: path.join(dir, 'outbox'),
+        WEB_DIR: path.join(dir, 'no-web'),
+      });
+      try {
+        await listening(child);
+        assert.ok(child.output().stdout.includes(`No database file at ${file}: a new one was made.`));
+      } finally {
+        child.kill();
+        await exited(child);
+      }
+      const again = openStore(`sqlite:${file}`);
+      assert.equal(again.created, false, 'the next start finds the file');
+      await again.db.destroy();
+    },
+  );
+
   test('a setting that cannot be followed stops the start with one line', async () => {
     const child = startServer({ TRUST_PROXY: 'true', MEDIA_DIR: path.join(dir, 'media') });
     assert.equal(await exited(child), 1);

@@ -7,7 +7,7 @@ export const unavailableMessage = 'Serviço indisponível no momento, tente nova
 /**
  * For a load balancer or an orchestrator. Liveness: the process answers (restart it when it does
  * not). Readiness: it can serve requests now (send it none while it cannot); 503 while the
- * database cannot be reached or its file is gone, and while the service shuts down.
+ * database cannot be reached or its file is gone.
  */
 export async function healthRoutes(app: FastifyInstance, deps: Deps) {
   // Asked every few seconds: only failures are worth a log line.
