@@ -1,6 +1,6 @@
 import type { Kysely, Selectable, Updateable } from 'kysely';
 import type { Database, UserTable } from './schema.ts';
-import { retryingDeadlock } from './connect.ts';
+import { transaction } from './connect.ts';
 import { purgeLogins } from './housekeeping.ts';
 import { digest, newSecret } from '../secrets.ts';
 
@@ -72,26 +72,24 @@ function freshCredentials(now: Date) {
 export async function openLogin(db: Kysely<Database>, user: User, now: Date): Promise<Credentials | undefined> {
   const { credentials, stored } = freshCredentials(now);
   // Each new login clears away the expired ones.
-  await retryingDeadlock(() => purgeLogins(db, now));
-  const opened = await retryingDeadlock(() =>
-    db.transaction().execute(async (trx) => {
-      // Writing the account's row, unchanged, locks it and matches only while the password is the
-      // one checked: a password change or a removal is ordered wholly before this (no row, no
-      // login) or after it (and then retires this login with the others).
-      const same = await trx
-        .updateTable('users')
-        .set({ password_hash: user.password_hash })
-        .where('id', '=', user.id)
-        .where('password_hash', '=', user.password_hash)
-        .executeTakeFirst();
-      if (Number(same.numUpdatedRows) !== 1) return false;
-      await trx
-        .insertInto('logins')
-        .values({ user_id: user.id, ...stored, created_at: now.toISOString() })
-        .execute();
-      return true;
-    }),
-  );
+  await transaction(db, (trx) => purgeLogins(trx, now));
+  const opened = await transaction(db, async (trx) => {
+    // Writing the account's row, unchanged, locks it and matches only while the password is the
+    // one checked: a password change or a removal is ordered wholly before this (no row, no
+    // login) or after it (and then retires this login with the others).
+    const same = await trx
+      .updateTable('users')
+      .set({ password_hash: user.password_hash })
+      .where('id', '=', user.id)
+      .where('password_hash', '=', user.password_hash)
+      .executeTakeFirst();
+    if (Number(same.numUpdatedRows) !== 1) return false;
+    await trx
+      .insertInto('logins')
+      .values({ user_id: user.id, ...stored, created_at: now.toISOString() })
+      .execute();
+    return true;
+  });
   return opened ? credentials : undefined;
 }
 
@@ -150,31 +148,29 @@ export async function updateUser(
   now: Date,
 ): Promise<User | undefined> {
   try {
-    return await retryingDeadlock(() =>
-      db.transaction().execute(async (trx) => {
-        // Writing the row first locks it: a removal or another change of this account made at the
-        // same time is ordered before or after this one, and what follows reads its outcome.
-        const user = await trx
-          .updateTable('users')
-          .set(changes)
-          .where('id', '=', userId)
-          .returningAll()
-          .executeTakeFirst();
-        if (!user) throw new LoginGone();
-        const login = await trx
-          .selectFrom('logins')
-          .select('id')
-          .where('user_id', '=', userId)
-          .where('token_hash', '=', digest(token))
-          .where('expires_at', '>', now.toISOString())
-          .executeTakeFirst();
-        if (!login) throw new LoginGone();
-        if (changes.password_hash !== undefined) {
-          await trx.deleteFrom('logins').where('user_id', '=', userId).where('id', '<>', login.id).execute();
-        }
-        return user;
-      }),
-    );
+    return await transaction(db, async (trx) => {
+      // Writing the row first locks it: a removal or another change of this account made at the
+      // same time is ordered before or after this one, and what follows reads its outcome.
+      const user = await trx
+        .updateTable('users')
+        .set(changes)
+        .where('id', '=', userId)
+        .returningAll()
+        .executeTakeFirst();
+      if (!user) throw new LoginGone();
+      const login = await trx
+        .selectFrom('logins')
+        .select('id')
+        .where('user_id', '=', userId)
+        .where('token_hash', '=', digest(token))
+        .where('expires_at', '>', now.toISOString())
+        .executeTakeFirst();
+      if (!login) throw new LoginGone();
+      if (changes.password_hash !== undefined) {
+        await trx.deleteFrom('logins').where('user_id', '=', userId).where('id', '<>', login.id).execute();
+      }
+      return user;
+    });
   } catch (error) {
     if (error instanceof LoginGone) return undefined;
     throw error;
@@ -186,15 +182,13 @@ export async function updateUser(
  * False when it was already gone (a removal from another device came first).
  */
 export async function destroyUser(db: Kysely<Database>, user: User): Promise<boolean> {
-  return retryingDeadlock(() =>
-    db.transaction().execute(async (trx) => {
-      // The account's row first, as a login and a change of the account take it first: each waits
-      // for the other instead of holding a row the other needs. Its logins go with it (cascade).
-      const removed = await trx.deleteFrom('users').where('id', '=', user.id).executeTakeFirst();
-      if (Number(removed.numDeletedRows) !== 1) return false;
-      await trx.deleteFrom('leads').where('email', '=', user.email).execute();
-      await trx.deleteFrom('signups').where('email', '=', user.email).execute();
-      return true;
-    }),
-  );
+  return transaction(db, async (trx) => {
+    // The account's row first, as a login and a change of the account take it first: each waits
+    // for the other instead of holding a row the other needs. Its logins go with it (cascade).
+    const removed = await trx.deleteFrom('users').where('id', '=', user.id).executeTakeFirst();
+    if (Number(removed.numDeletedRows) !== 1) return false;
+    await trx.deleteFrom('leads').where('email', '=', user.email).execute();
+    await trx.deleteFrom('signups').where('email', '=', user.email).execute();
+    return true;
+  });
 }

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import SQLite from 'better-sqlite3';
 import pg from 'pg';
-import { Kysely, PostgresDialect, sql } from 'kysely';
+import { Kysely, PostgresDialect, sql, type Transaction } from 'kysely';
 import type { Database } from './schema.ts';
 import { migrate } from './migrations.ts';
 import { DatabaseBusyError, DatabaseMovedError, PatientSqliteDialect } from './sqlite-driver.ts';
@@ -61,15 +61,18 @@ const unreachableCodes =
 const droppedConnection = /^(Connection terminated|Client has encountered a connection error|Client was closed)/;
 
 /**
- * Runs `work` (a transaction) again once when PostgreSQL ended it to break a deadlock (40P01):
- * the other transaction has its locks by then, and the second try waits for it to finish.
+ * Runs `work` in a transaction, and once more when PostgreSQL ended it to break a deadlock
+ * (40P01): the other transaction holds its locks by then, and the second try waits for it.
  */
-export async function retryingDeadlock<T>(work: () => Promise<T>): Promise<T> {
+export async function transaction<T>(
+  db: Kysely<Database>,
+  work: (trx: Transaction<Database>) => Promise<T>,
+): Promise<T> {
   try {
-    return await work();
+    return await db.transaction().execute(work);
   } catch (error) {
     if (codeOf(error) !== '40P01') throw error;
-    return work();
+    return db.transaction().execute(work);
   }
 }
 

@@ -24,29 +24,26 @@ const schema = {
 } as const;
 
 export async function leadRoutes(app: FastifyInstance, deps: Deps) {
-  app.post<{ Body: LeadBody }>(
-    '/api/leads',
-    { schema, config: { rateLimit: deps.rateLimits.leads } },
-    async (request) => {
-      const lead = request.body;
-      if (!hasText(lead.name)) throw invalid('Nome inválido');
-      if (!isEmail(lead.email.trim())) throw invalid('E-mail inválido');
-      if (!/\d/.test(lead.phone)) throw invalid('Telefone inválido');
-      if (!hasText(lead.message)) throw invalid('Mensagem inválida');
-      if (!(await landingPageExists(deps.store.db, lead.leadable_id))) throw invalid('Página não encontrada');
-      await deps.store.db
-        .insertInto('leads')
-        .values({
-          name: lead.name.trim(),
-          email: normaliseEmail(lead.email),
-          phone: lead.phone.trim(),
-          message: lead.message.trim(),
-          leadable_type: lead.leadable_type,
-          leadable_id: lead.leadable_id,
-          created_at: deps.now().toISOString(),
-        })
-        .execute();
-      return { error: false };
-    },
-  );
+  const limited = { schema, config: { rateLimit: deps.rateLimits.leads } };
+  app.post<{ Body: LeadBody }>('/api/leads', limited, async (request) => {
+    const lead = request.body;
+    if (!hasText(lead.name)) throw invalid('Nome inválido');
+    if (!isEmail(lead.email.trim())) throw invalid('E-mail inválido');
+    if (!/\d/.test(lead.phone)) throw invalid('Telefone inválido');
+    if (!hasText(lead.message)) throw invalid('Mensagem inválida');
+    if (!(await landingPageExists(deps.store.db, lead.leadable_id))) throw invalid('Página não encontrada');
+    await deps.store.db
+      .insertInto('leads')
+      .values({
+        name: lead.name.trim(),
+        email: normaliseEmail(lead.email),
+        phone: lead.phone.trim(),
+        message: lead.message.trim(),
+        leadable_type: lead.leadable_type,
+        leadable_id: lead.leadable_id,
+        created_at: deps.now().toISOString(),
+      })
+      .execute();
+    return { error: false };
+  });
 }

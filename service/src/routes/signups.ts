@@ -5,7 +5,7 @@ import { invalid } from '../errors.ts';
 import { hashPassword, newCode, newRandomId, verifyPassword } from '../secrets.ts';
 import { hasText, isEmail, normaliseEmail } from '../validation.ts';
 import { createUser, userByEmail } from '../db/accounts.ts';
-import { retryingDeadlock } from '../db/connect.ts';
+import { transaction } from '../db/connect.ts';
 import { purgeSignups } from '../db/housekeeping.ts';
 import { fields } from './users.ts';
 
@@ -71,7 +71,7 @@ export async function signupRoutes(app: FastifyInstance, deps: Deps) {
 
       const now = deps.now();
       // Each new sign-up clears away the ones whose code expired.
-      await retryingDeadlock(() => purgeSignups(db, now));
+      await transaction(db, (trx) => purgeSignups(trx, now));
       const code = newCode();
       const record = { name: name.trim(), email, phone: phone?.trim() || null };
       // Collisions in 2^53 ids are too unlikely to plan for; the primary key would refuse one.
@@ -139,12 +139,10 @@ export async function signupRoutes(app: FastifyInstance, deps: Deps) {
         .executeTakeFirst();
       if (!signup || !(await verifyPassword(signup.code_hash, request.body.token))) throw wrongCode();
 
-      await retryingDeadlock(() =>
-        db.transaction().execute(async (trx) => {
-          if (!(await createUser(trx, { ...signup, passwordHash: signup.password_hash }, now))) throw accountExists();
-          await trx.deleteFrom('signups').where('email', '=', signup.email).execute();
-        }),
-      );
+      await transaction(db, async (trx) => {
+        if (!(await createUser(trx, { ...signup, passwordHash: signup.password_hash }, now))) throw accountExists();
+        await trx.deleteFrom('signups').where('email', '=', signup.email).execute();
+      });
       return { error: false };
     },
   );
