@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import pg from 'pg';
 import {
   addMember,
   assertRefused,
@@ -175,3 +176,38 @@ describe('in a given order, behind the account row', { skip: !onPostgres && 'Pos
     });
   }
 });
+
+test(
+  'a password change that PostgreSQL ends to break a deadlock is tried once more, and goes through',
+  { skip: !onPostgres && 'PostgreSQL only' },
+  async () => {
+    const account = await member();
+    const second = (await account.login()).body;
+    const [, other] = await service.store.db
+      .selectFrom('logins')
+      .select('id')
+      .where('user_id', '=', account.id)
+      .orderBy('id')
+      .execute();
+    // Another session holds the second device's login; the change takes the account's row, then
+    // waits for that login; the other session then waits for the account's row: a deadlock,
+    // which PostgreSQL breaks by ending the change, the first to wait.
+    const session = new pg.Client({ connectionString: service.settings.databaseUrl });
+    await session.connect();
+    try {
+      await session.query('begin');
+      await session.query('select id from logins where id = $1 for update', [other.id]);
+      const waiting = await service.store.lockWaits();
+      const change = changePassword(account.device.token);
+      await lockWaitsReach(service, waiting + 1);
+      await session.query('update users set name = name where id = $1', [account.id]);
+      await session.query('commit');
+      const answer = await change;
+      assert.equal(answer.status, 200, answer.text);
+    } finally {
+      await session.end();
+    }
+    await assertDead([{ status: 200, headers: {}, text: '', body: second }], account.email);
+    assert.equal((await account.login(newPassword)).status, 200);
+  },
+);
