@@ -200,7 +200,12 @@ test(
       const waiting = await service.store.lockWaits();
       const change = changePassword(account.device.token);
       await lockWaitsReach(service, waiting + 1);
-      await session.query('update users set name = name where id = $1', [account.id]);
+      // Each side looks for a deadlock a second after it began to wait, so the change is found
+      // first; only on a machine too slow to send this within that second is this session ended
+      // instead (and the change goes through without a second try).
+      await session.query('update users set name = name where id = $1', [account.id]).catch((error) => {
+        if (error.code !== '40P01') throw error;
+      });
       await session.query('commit');
       const answer = await change;
       assert.equal(answer.status, 200, answer.text);

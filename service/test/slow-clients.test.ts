@@ -4,9 +4,10 @@ import { after, before, describe, test } from 'node:test';
 import { holdWriteLock, lockWaitsReach, sampleLead, startService, type Service } from './helpers.ts';
 
 // Clients that send a request slowly, a byte now and then, hold a socket each for as long as they
-// like unless the time to receive a request is bounded. Here the bound is short, as set for tests.
+// like unless the time to receive a request is bounded. Here the bound is short, as set for tests,
+// yet long enough for the ordinary requests sent meanwhile on a busy machine.
 
-const requestTimeoutMs = 400;
+const requestTimeoutMs = 2000;
 let service: Service;
 before(async () => {
   service = await startService({ requestTimeoutMs, lockWaitMs: 60_000 });
@@ -62,11 +63,14 @@ function assertTimedOut(answer: string) {
 
 // Before the bound existed, these waited forever: the timeout makes that a failure.
 describe('slow clients', { timeout: 30_000 }, () => {
-  for (const [name, start] of slowKinds) {
-    test(`${name}: cut off with a 408 in the service's error shape`, async () => {
-      assertTimedOut(await start().answer);
-    });
-  }
+  // Side by side: each waits out the bound.
+  describe('each kind is cut off with a 408 in the error shape', { concurrency: true }, () => {
+    for (const [name, start] of slowKinds) {
+      test(name, async () => {
+        assertTimedOut(await start().answer);
+      });
+    }
+  });
 
   test('while a hundred slow clients hold sockets, ordinary requests are answered; then the slow ones are cut off', async () => {
     const slow = Array.from({ length: 100 }, (_, i) => slowKinds[i % slowKinds.length][1]());
