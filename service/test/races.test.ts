@@ -18,7 +18,8 @@ import {
 
 let service: Service;
 before(async () => {
-  service = await startService();
+  // Patient: requests held back behind a lock wait for as long as the test takes to line them up.
+  service = await startService({ lockWaitMs: 60_000 });
 });
 after(() => service.close());
 
@@ -88,7 +89,7 @@ async function together(requests: (() => Promise<Answer>)[]): Promise<Answer[]> 
   return answers;
 }
 
-describe('let go at the same moment', () => {
+describe('let go at the same moment', { timeout: 60_000 }, () => {
   test('logins racing the removal of their account', async () => {
     for (let round = 0; round < 3; round++) {
       const account = await member();
@@ -132,50 +133,54 @@ describe('let go at the same moment', () => {
 
 // On PostgreSQL the order can be set: requests wait behind the account's row, held elsewhere,
 // and go on in the order they came once it is let go.
-describe('in a given order, behind the account row', { skip: !onPostgres && 'PostgreSQL only' }, () => {
-  const orders: [
-    name: string,
-    first: (account: Awaited<ReturnType<typeof member>>) => Promise<Answer>,
-    then: (account: Awaited<ReturnType<typeof member>>) => Promise<Answer>,
-    expected: [number, number],
-  ][] = [
-    ['a removal, then a login', (a) => remove(a.device.token), (a) => a.login(), [200, 401]],
-    [
-      'a password change, then a removal that had begun',
-      (a) => changePassword(a.device.token),
-      (a) => remove(a.device.token),
-      [200, 200],
-    ],
-    [
-      'a password change, then a login with the old password',
-      (a) => changePassword(a.device.token),
-      (a) => a.login(),
-      [200, 401],
-    ],
-  ];
-  for (const [name, first, then, expected] of orders) {
-    test(name, async () => {
-      const account = await member();
-      // A second device, whose login a password change retires.
-      await account.login();
-      const lock = await holdAccountRow(service, account.id);
-      let answers: Promise<Answer[]>;
-      try {
-        const waiting = await service.store.lockWaits();
-        const one = first(account);
-        await lockWaitsReach(service, waiting + 1);
-        const two = then(account);
-        await lockWaitsReach(service, waiting + 2);
-        answers = Promise.all([one, two]);
-      } finally {
-        await lock.release();
-      }
-      const statuses = (await answers).map((answer) => answer.status);
-      assert.deepEqual(statuses, expected, (await answers).map((answer) => answer.text).join(' '));
-      await assertDead((await answers).slice(1), account.email);
-    });
-  }
-});
+describe(
+  'in a given order, behind the account row',
+  { skip: !onPostgres && 'PostgreSQL only', timeout: 60_000 },
+  () => {
+    const orders: [
+      name: string,
+      first: (account: Awaited<ReturnType<typeof member>>) => Promise<Answer>,
+      then: (account: Awaited<ReturnType<typeof member>>) => Promise<Answer>,
+      expected: [number, number],
+    ][] = [
+      ['a removal, then a login', (a) => remove(a.device.token), (a) => a.login(), [200, 401]],
+      [
+        'a password change, then a removal that had begun',
+        (a) => changePassword(a.device.token),
+        (a) => remove(a.device.token),
+        [200, 200],
+      ],
+      [
+        'a password change, then a login with the old password',
+        (a) => changePassword(a.device.token),
+        (a) => a.login(),
+        [200, 401],
+      ],
+    ];
+    for (const [name, first, then, expected] of orders) {
+      test(name, async () => {
+        const account = await member();
+        // A second device, whose login a password change retires.
+        await account.login();
+        const lock = await holdAccountRow(service, account.id);
+        let answers: Promise<Answer[]>;
+        try {
+          const waiting = await service.store.lockWaits();
+          const one = first(account);
+          await lockWaitsReach(service, waiting + 1);
+          const two = then(account);
+          await lockWaitsReach(service, waiting + 2);
+          answers = Promise.all([one, two]);
+        } finally {
+          await lock.release();
+        }
+        const statuses = (await answers).map((answer) => answer.status);
+        assert.deepEqual(statuses, expected, (await answers).map((answer) => answer.text).join(' '));
+        await assertDead((await answers).slice(1), account.email);
+      });
+    }
+  },
+);
 
 test(
   'a password change that PostgreSQL ends to break a deadlock is tried once more, and goes through',
