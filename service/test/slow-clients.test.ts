@@ -41,7 +41,10 @@ function slowClient(first: string, drip: string[]): Slow {
       clearInterval(timer);
       resolve(received);
     });
-    socket.on('error', (error: NodeJS.ErrnoException) => (error.code === 'ECONNRESET' ? undefined : reject(error)));
+    // A piece sent as the service closes the connection meets a reset or a broken pipe.
+    socket.on('error', (error: NodeJS.ErrnoException) =>
+      error.code === 'ECONNRESET' || error.code === 'EPIPE' ? undefined : reject(error),
+    );
   });
   return { answer, open: () => open };
 }
