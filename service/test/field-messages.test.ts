@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { leadForm, startService, type Answer, type Service } from './helpers.ts';
+import { sampleLead, startService, type Answer, type Service } from './helpers.ts';
 
 // What a refused form field tells the person who filled it: the field as the form names it and
 // why, never the field's key. The app shows these messages as they come.
@@ -17,7 +17,7 @@ const signup = {
   phone: '(11) 91111-2222',
   password: 'segredo 42',
 };
-const lead = leadForm;
+const lead = sampleLead;
 const without = <T extends object>(fields: T, key: keyof T) =>
   Object.fromEntries(Object.entries(fields).filter(([name]) => name !== key)) as Record<string, string>;
 

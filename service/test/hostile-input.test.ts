@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
-import { count, demoAccount, leadForm, startService, type Answer, type Service } from './helpers.ts';
+import { count, demoAccount, sampleLead, startService, type Answer, type Service } from './helpers.ts';
 
 // Input a hostile or broken client sends, on every route that takes input. Each answer is a 4xx
 // in the one error shape, with a short message, and nothing is stored or mailed.
@@ -13,7 +13,7 @@ before(async () => {
 after(() => service.close());
 
 const nul = 'a\u0000b';
-const lead = leadForm;
+const lead = sampleLead;
 const signup = { name: 'Nova Pessoa', email: 'hostile@example.com', phone: '(11) 91111-2222', password: 'secret-pass' };
 
 /** A JSON request; `payload` sends a body that JSON.stringify could not build (too deep). */
@@ -153,6 +153,49 @@ const table: Row[] = [
     422,
     typeMessage('O campo senha', 'texto'),
   ],
+
+  // Integers are written plainly, in a form, a JSON body, a path or a filter: the validator would
+  // read most of these as 1, and "Infinity" or "1e400" as a number at all.
+  ...['0x1', '1e0', ' 1', '+1', '01', '1.0', '-0', 'Infinity', '1e400', '1_000', '\u0661'].flatMap((value): Row[] => [
+    [
+      `a lead page id written "${value}"`,
+      form('POST', '/api/leads', { ...lead, leadable_id: value }),
+      422,
+      /^O campo página deve ser um número inteiro$/,
+    ],
+    [
+      `a sign-up id written "${value}" in the path`,
+      () =>
+        service.request('POST', `/api/signups/app-validate/${encodeURIComponent(value)}`, {
+          email: 'a@b.co',
+          token: '123456',
+        }),
+      422,
+      /^Um dos parâmetros do endereço deve ser um número inteiro$/,
+    ],
+    [
+      `an integer filter written "${value}"`,
+      () =>
+        service.request(
+          'GET',
+          `/api/faqs/get?&wheres[id]=${encodeURIComponent(value)}&&token=${service.settings.apiToken}`,
+        ),
+      422,
+      /^Valor inválido para o filtro id$/,
+    ],
+  ]),
+  ...(['1.5', '1e400'] as const).map((number): Row => [
+    `a lead page id that is the JSON number ${number}`,
+    () =>
+      json(
+        'POST',
+        '/api/leads',
+        undefined,
+        JSON.stringify(lead).replace('"leadable_id":"5"', `"leadable_id":${number}`),
+      ),
+    422,
+    /^O campo página deve ser um número inteiro$/,
+  ]),
 
   // A required text must hold a visible character.
   [

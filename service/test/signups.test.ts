@@ -254,9 +254,16 @@ describe('refused sign-ups', () => {
   }
 });
 
-test('the log names the mail recipient but holds none of the secrets of this run', () => {
+test('the log names the mail recipient masked, and holds none of the secrets of this run', () => {
   const log = service.logs.join('\n');
-  assert.ok(service.logs.some((line) => line.includes('sign-up code mailed') && line.includes('pessoa1@example.com')));
+  const mailed = service.logs.filter((line) => line.includes('sign-up code mailed'));
+  assert.ok(mailed.length >= people, `${mailed.length} mails logged`);
+  assert.ok(
+    mailed.every((line) => /^[^@]\*\*\*@[^@]+$/u.test(JSON.parse(line).to)),
+    'each recipient is logged as its first letter and its domain',
+  );
+  assert.ok(mailed.some((line) => JSON.parse(line).to === 'p***@example.com'));
+  assert.doesNotMatch(log, /pessoa\d+@|ana@|joao@/, 'no address of this run is logged whole');
   // A code is six digits: it counts as logged when it stands alone, not inside a longer number (a sign-up id, say).
   const logged = (secret: string) =>
     /^\d{6}$/.test(secret) ? new RegExp(`(^|\\D)${secret}(\\D|$)`).test(log) : log.includes(secret);

@@ -112,3 +112,29 @@ test('the answer cache lets an expired answer go without waiting for another req
   await new Promise((resolve) => setTimeout(resolve, 80));
   assert.deepEqual(cache.usage, { entries: 0, bytes: 0 });
 });
+
+test('TRUST_PROXY takes a number of proxies or their addresses; "true" and anything else stop the start', () => {
+  const cases: [string, false | number | string | RegExp][] = [
+    ['', false],
+    ['0', false],
+    ['false', false],
+    ['1', 1],
+    ['2', 2],
+    ['10.0.0.1', '10.0.0.1'],
+    [' 10.0.0.0/8, 192.168.1.1 ', '10.0.0.0/8,192.168.1.1'],
+    ['loopback,fd00::/8', 'loopback,fd00::/8'],
+    ['::1', '::1'],
+    ['true', /^TRUST_PROXY=true would let every client pick its own address/],
+    ['yes', /^TRUST_PROXY must be/],
+    ['10.0.0.0/33', /^TRUST_PROXY must be/],
+    ['10.0.0.1/', /^TRUST_PROXY must be/],
+    ['1.5', /^TRUST_PROXY must be/],
+    ['-1', /^TRUST_PROXY must be/],
+    ['10.0.0.1,', /^TRUST_PROXY must be/],
+  ];
+  for (const [value, expected] of cases) {
+    if (expected instanceof RegExp)
+      assert.throws(() => loadSettings({ TRUST_PROXY: value }), { message: expected }, value);
+    else assert.equal(loadSettings({ TRUST_PROXY: value }).trustProxy, expected, value);
+  }
+});
