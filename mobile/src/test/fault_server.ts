@@ -45,6 +45,9 @@ export class FaultServer {
         response.end(answer.body ?? '');
       });
     });
+    // The client, never the server, closes an idle connection: fetch keeps one for 4 s, and a
+    // request sent on a connection that the server closed at that moment fails with ECONNRESET.
+    this.server.keepAliveTimeout = 60_000;
     await new Promise<void>((resolve) => this.server?.listen(0, '127.0.0.1', resolve));
     const address = this.server.address();
     if (typeof address !== 'object' || address === null) throw new Error('no address');
