@@ -79,10 +79,16 @@ test('the native projects ask for no permission the app does not use', async () 
   );
   for (const removed of ['SYSTEM_ALERT_WINDOW', 'VIBRATE', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE']) {
     const name = `android.permission.${removed}`;
-    assert.ok(permissions.some((p) => p['android:name'] === name && p['tools:node'] === 'remove'), removed);
+    assert.ok(
+      permissions.some((p) => p['android:name'] === name && p['tools:node'] === 'remove'),
+      removed,
+    );
   }
   // The login is stored without biometric protection: no Face ID use is declared.
   assert.equal(ios.infoPlist.NSFaceIDUsageDescription, undefined);
-  assert.deepEqual(ios.infoPlist.NSAppTransportSecurity, { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true });
+  assert.deepEqual(ios.infoPlist.NSAppTransportSecurity, {
+    NSAllowsArbitraryLoads: false,
+    NSAllowsLocalNetworking: true,
+  });
   assert.equal(development._internal.modResults.ios.infoPlist.NSAppTransportSecurity.NSAllowsArbitraryLoads, true);
 });

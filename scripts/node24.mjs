@@ -53,7 +53,14 @@ const node24Env = () => ({
 });
 
 /** Built outputs and data of the tree, which the copy leaves out (it makes its own). */
-const leftOut = new Set(['.git', 'mobile/dist', 'mobile/.expo', 'service/data', 'e2e/test-results', 'bench/.blank-app']);
+const leftOut = new Set([
+  '.git',
+  'mobile/dist',
+  'mobile/.expo',
+  'service/data',
+  'e2e/test-results',
+  'bench/.blank-app',
+]);
 
 /** Hard links where the file system allows them (the packages are only read), copies elsewhere. */
 function linkTree(from, to) {
