@@ -3,7 +3,9 @@
 // the home screen's cards are visible in headless Chromium with the CPU throttled 4x. Then both
 // again on a mid mobile network (1.6 Mbps down, 150 ms round trip, CPU 4x slower), served by the
 // local service as it serves the app: the bytes over the wire before home, the time to the home
-// cards, the largest contentful paint and the cumulative layout shift.
+// cards, the largest contentful paint and the cumulative layout shift. BENCH_COMPARE_DIR names
+// another web build (say, of the tree before a change) to measure in the same runs, in turn with
+// the other two.
 import {
   createReadStream,
   existsSync,
@@ -16,7 +18,7 @@ import {
 } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { chromium, type Browser } from 'playwright-core';
@@ -35,6 +37,7 @@ const work = join(tmpdir(), `velk-web-bench-${process.pid}`);
 /** Where the home screen counts as shown (CSS selectors): its cards in the app, the one text of the blank app. */
 const appReady = process.env.BENCH_APP_READY ?? '[data-testid="home-card"]';
 const blankReady = '[data-testid="blank-ready"]';
+const compareDir = process.env.BENCH_COMPARE_DIR ? resolve(process.env.BENCH_COMPARE_DIR) : undefined;
 
 // A blank app of the same SDK: one text on a white page. It lives inside the repository so that
 // it resolves the same installed packages.
@@ -140,30 +143,33 @@ interface Measured {
   whole: number;
 }
 
-/** Cold loads of both builds, taken in turns so that a busy machine weighs on both alike. */
-async function measureBoth(
+/** Cold loads of the builds, taken in turns so that a busy machine weighs on all alike. */
+async function measureAll(
   browser: Browser,
   blankDir: string,
   appDir: string,
-): Promise<{ blank: Measured; app: Measured }> {
-  const blankSite = await serve(blankDir);
-  const appSite = await serve(appDir);
+): Promise<{ blank: Measured; app: Measured; compared?: Measured }> {
+  const builds = [
+    { dir: blankDir, ready: blankReady },
+    { dir: appDir, ready: appReady },
+    ...(compareDir ? [{ dir: compareDir, ready: appReady }] : []),
+  ];
+  const sites = await Promise.all(builds.map((build) => serve(build.dir)));
   try {
-    const blankRuns = [];
-    const appRuns = [];
+    const samples: { ms: number; js: number }[][] = builds.map(() => []);
     for (let i = 0; i < runs; i++) {
-      blankRuns.push(await load(browser, blankSite.origin, blankDir, blankReady));
-      appRuns.push(await load(browser, appSite.origin, appDir, appReady));
+      for (const [index, build] of builds.entries()) {
+        samples[index]!.push(await load(browser, sites[index]!.origin, build.dir, build.ready));
+      }
     }
-    const summary = (samples: { ms: number; js: number }[], dir: string): Measured => ({
-      ms: median(samples.map((s) => s.ms)),
-      beforeHome: median(samples.map((s) => s.js)),
-      whole: wholeJs(dir),
-    });
-    return { blank: summary(blankRuns, blankDir), app: summary(appRuns, appDir) };
+    const [blank, app, compared] = builds.map((build, index): Measured => ({
+      ms: median(samples[index]!.map((s) => s.ms)),
+      beforeHome: median(samples[index]!.map((s) => s.js)),
+      whole: wholeJs(build.dir),
+    }));
+    return { blank: blank!, app: app!, compared };
   } finally {
-    blankSite.server.close();
-    appSite.server.close();
+    for (const site of sites) site.server.close();
   }
 }
 
@@ -257,34 +263,39 @@ async function phoneLoad(browser: Browser, origin: string, ready: string): Promi
   return { ms: Math.round(shownAt), bytes, lcp: Math.round(vitals.lcp), cls: vitals.cls };
 }
 
-/** Cold loads of both builds on the phone network, in turns, each served by the service. */
+/** Cold loads of the builds on the phone network, in turns, each served by the service. */
 async function measureOnPhoneNetwork(
   browser: Browser,
   blankDir: string,
   appDir: string,
-): Promise<{ blank: PhoneLoad; app: PhoneLoad }> {
+): Promise<{ blank: PhoneLoad; app: PhoneLoad; compared?: PhoneLoad }> {
   const dir = join(work, 'service');
   const store = await openMigratedStore(`sqlite:${join(dir, 'bench.sqlite')}`);
   const settings = loadSettings({});
   await seed(store, { mediaDir: join(dir, 'media'), demoPassword: settings.demoPassword });
-  const blankSite = await serveThroughService(store, dir, blankDir);
-  const appSite = await serveThroughService(store, dir, appDir);
+  const builds = [
+    { dir: blankDir, ready: blankReady },
+    { dir: appDir, ready: appReady },
+    ...(compareDir ? [{ dir: compareDir, ready: appReady }] : []),
+  ];
+  const sites = [];
+  for (const build of builds) sites.push(await serveThroughService(store, dir, build.dir));
   try {
-    const blankRuns: PhoneLoad[] = [];
-    const appRuns: PhoneLoad[] = [];
+    const samples: PhoneLoad[][] = builds.map(() => []);
     for (let i = 0; i < runs; i++) {
-      blankRuns.push(await phoneLoad(browser, blankSite.origin, blankReady));
-      appRuns.push(await phoneLoad(browser, appSite.origin, appReady));
+      for (const [index, build] of builds.entries()) {
+        samples[index]!.push(await phoneLoad(browser, sites[index]!.origin, build.ready));
+      }
     }
-    const summary = (samples: PhoneLoad[]): PhoneLoad => ({
-      ms: median(samples.map((s) => s.ms)),
-      bytes: median(samples.map((s) => s.bytes)),
-      lcp: median(samples.map((s) => s.lcp)),
-      cls: Math.max(...samples.map((s) => s.cls)),
-    });
-    return { blank: summary(blankRuns), app: summary(appRuns) };
+    const [blank, app, compared] = samples.map((loads): PhoneLoad => ({
+      ms: median(loads.map((s) => s.ms)),
+      bytes: median(loads.map((s) => s.bytes)),
+      lcp: median(loads.map((s) => s.lcp)),
+      cls: Math.max(...loads.map((s) => s.cls)),
+    }));
+    return { blank: blank!, app: app!, compared };
   } finally {
-    await Promise.all([blankSite.app.close(), appSite.app.close()]);
+    await Promise.all(sites.map((site) => site.app.close()));
     await store.db.destroy();
   }
 }
@@ -301,7 +312,7 @@ try {
   precompress(blankDir);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const { blank, app } = await measureBoth(browser, blankDir, appDir);
+    const { blank, app, compared } = await measureAll(browser, blankDir, appDir);
     console.log(`median of ${runs} cold loads each, CPU throttled 4x, 390 x 844`);
     console.log(
       `blank app: ${kb(blank.beforeHome)} JS before its first screen, ${kb(blank.whole)} in all, shown after ${blank.ms} ms`,
@@ -309,7 +320,13 @@ try {
     console.log(
       `this app:  ${kb(app.beforeHome)} JS before the home screen, ${kb(app.whole)} in all, home cards after ${app.ms} ms`,
     );
+    if (compared) {
+      console.log(
+        `compared:  ${kb(compared.beforeHome)} JS before the home screen, ${kb(compared.whole)} in all, home cards after ${compared.ms} ms (${compareDir})`,
+      );
+    }
     console.log(`home visible: ${(app.ms / blank.ms).toFixed(2)} x the blank app's time (target at most 2.5)`);
+    if (compared) console.log(`home visible: ${(app.ms / compared.ms).toFixed(2)} x the compared build's time`);
     console.log(
       `JS before home: ${kb(app.beforeHome)} (target at most 250 KB), ${(app.beforeHome / blank.beforeHome).toFixed(2)} x the blank app's`,
     );
@@ -326,9 +343,13 @@ try {
     );
     console.log(line('blank app:', phone.blank));
     console.log(line('this app: ', phone.app));
+    if (phone.compared) console.log(line('compared: ', phone.compared));
     console.log(
       `home cards drawn: ${(phone.app.ms / phone.blank.ms).toFixed(2)} x the blank app's time (target at most 1.5)`,
     );
+    if (phone.compared) {
+      console.log(`home cards drawn: ${(phone.app.ms / phone.compared.ms).toFixed(2)} x the compared build's time`);
+    }
     console.log(`largest contentful paint: ${phone.app.lcp} ms (target at most 2500 ms)`);
     console.log(`cumulative layout shift: ${phone.app.cls.toFixed(3)} (target at most 0.05)`);
     console.log(
