@@ -1,9 +1,16 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import axe from 'axe-core';
 
 /** The rule sets the app is held to: WCAG 2.0 to 2.2, levels A and AA. */
 const wcagTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const blocking = new Set(['serious', 'critical']);
+/**
+ * The rules of axe-core 4.14, which the builder injects in place of those it comes with: the
+ * builder's own 4.14 release wants Node 22, and its 4.13 brings axe-core 4.13, which takes the
+ * code field's invisible input (opacity 0.015) for text of too little contrast.
+ */
+const axeSource = axe.source;
 
 /**
  * Runs axe-core on the page as it stands and fails on any violation of impact serious or
@@ -20,7 +27,7 @@ export async function expectNoSeriousViolations(page: Page, state: string): Prom
         (animation) => animation.playState !== 'running' || animation.effect?.getComputedTiming().endTime === Infinity,
       ),
   );
-  const { violations } = await new AxeBuilder({ page }).withTags(wcagTags).analyze();
+  const { violations } = await new AxeBuilder({ page, axeSource }).withTags(wcagTags).analyze();
   const found = violations
     .filter((violation) => blocking.has(violation.impact ?? ''))
     .map((violation) => ({
