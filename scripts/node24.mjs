@@ -74,6 +74,8 @@ function copyTree(tree) {
   cpSync(root, tree, {
     recursive: true,
     verbatimSymlinks: true,
+    // The lock file no newer than the install: the build's own install check must find it current.
+    preserveTimestamps: true,
     filter: (source) => basename(source) !== 'node_modules' && !leftOut.has(relative(root, source)),
   });
   for (const dir of ['.', ...readdirSync(root).filter((name) => existsSync(join(root, name, 'package.json')))]) {
@@ -106,8 +108,9 @@ function buildAddons(tree) {
 ensureInstalled();
 ensureNode();
 const tree = mkdtempSync(join(tmpdir(), 'velk-node24-'));
-// Removed on exit, also when a step fails and stops the script.
+// Removed on exit, also when a step fails and stops the script, or the script is stopped.
 process.on('exit', () => rmSync(tree, { recursive: true, force: true }));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(1));
 log(`a copy of the tree for Node ${node24Version}: ${tree}`);
 copyTree(tree);
 buildAddons(tree);
