@@ -41,13 +41,15 @@ export class FaultServer {
           body: Buffer.concat(chunks).toString('utf8'),
         });
         const answer = this.answers.get(url.split('?')[0] ?? url) ?? { status: 200, body: '{"error":false}' };
-        response.writeHead(answer.status, { 'content-type': answer.contentType ?? 'application/json; charset=utf-8' });
+        // A connection per request: a kept one that the server closes when idle could meet the
+        // client's next request at that moment, which then fails with ECONNRESET.
+        response.writeHead(answer.status, {
+          'content-type': answer.contentType ?? 'application/json; charset=utf-8',
+          connection: 'close',
+        });
         response.end(answer.body ?? '');
       });
     });
-    // The client, never the server, closes an idle connection: fetch keeps one for 4 s, and a
-    // request sent on a connection that the server closed at that moment fails with ECONNRESET.
-    this.server.keepAliveTimeout = 60_000;
     await new Promise<void>((resolve) => this.server?.listen(0, '127.0.0.1', resolve));
     const address = this.server.address();
     if (typeof address !== 'object' || address === null) throw new Error('no address');
