@@ -41,6 +41,8 @@ function ensureChromium() {
 ensureInstalled();
 run('npm', ['run', 'typecheck']);
 run('npm', ['run', 'lint']);
+// Expo's own checks of the app's packages and configuration, those that need no network.
+run('npm', ['run', 'doctor', '--workspace', 'mobile']);
 run('node', [
   '--test',
   ...readdirSync(join(root, 'scripts'))

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, Text, type HardwareBackPressEvent } from 'react-native';
 
 import { navigate, serve, stackNames, startFrame } from '../test/frame';
 import { unchecked } from '../test/route_helpers';
@@ -19,13 +19,14 @@ import { AppPages } from './routes/app_pages';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'pt-BR' }] }));
 
-const backListeners: (() => boolean | null | undefined)[] = [];
+const backListeners: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
 jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
   backListeners.push(listener);
   return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };
 });
 /** Presses the system back button: the newest listener that handles it wins. */
-const pressSystemBack = () => [...backListeners].reverse().some((listener) => listener());
+const pressSystemBack = () =>
+  [...backListeners].reverse().some((listener) => listener({ type: 'hardwareBackPress', timeStamp: Date.now() }));
 
 describe('route names', () => {
   it.each([
