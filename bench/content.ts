@@ -1,7 +1,9 @@
 // Content read of a 20-record list with its images, side by side with a bare Fastify route
-// that answers the same JSON from memory, with and without the answer cache. Then logins per
-// second against argon2id verifying alone in the same process, and the time from a sign-up
-// request to its code's mail in the outbox. The load comes from autocannon in a second process.
+// that answers the same JSON from memory, with and without the answer cache; the same reads
+// again while another connection holds the write lock and writes pile up behind it. Then logins
+// per second, with the limit of password tries per account in place, against argon2id verifying
+// alone in the same process, and the time from a sign-up request to its code's mail in the
+// outbox. The load comes from autocannon in a second process.
 import { execFile } from 'node:child_process';
 import fs from 'node:fs/promises';
 import os from 'node:os';
@@ -17,9 +19,19 @@ import { openMigratedStore } from '../service/src/db/connect.ts';
 import { createMailer } from '../service/src/mailer.ts';
 import { loadSettings } from '../service/src/settings.ts';
 import { seed } from '../service/src/seed/seed.ts';
+import { holdWriteLock } from '../service/test/helpers.ts';
 
 const connections = 100;
 const loginConnections = 10;
+const writeConnections = 20;
+const leadForm = new URLSearchParams({
+  name: 'Bench Pessoa',
+  email: 'bench@example.com',
+  phone: '(11) 98765-4321',
+  message: 'Orçamento',
+  leadable_type: 'landing_pages',
+  leadable_id: '5',
+}).toString();
 const seconds = Number(process.env.BENCH_SECONDS ?? 10);
 const run = promisify(execFile);
 
@@ -67,8 +79,10 @@ async function serve(contentCacheMs?: number, rateLimits?: Partial<RateLimits>) 
   await app.listen({ host: '127.0.0.1', port: 0 });
   return { app, port: (app.server.address() as { port: number }).port };
 }
-const { app: service, port: servicePort } = await serve();
-const { app: uncached, port: uncachedPort } = await serve(0);
+// Leads are not limited here: the writes measured behind the lock must reach it.
+const unlimited = { max: 1e9, timeWindow: 60_000 };
+const { app: service, port: servicePort } = await serve(undefined, { leads: unlimited });
+const { app: uncached, port: uncachedPort } = await serve(0, { leads: unlimited });
 const readPath = `/api/banners/get?&wheres[orderBy]=!id&relations[]=image&&token=${settings.apiToken}`;
 const answer = await (await fetch(`http://127.0.0.1:${servicePort}${readPath}`)).json();
 if ((answer as { banners: unknown[] }).banners.length !== 20) throw new Error('the list should hold 20 records');
@@ -87,18 +101,52 @@ const autocannon = (url: string, duration: number, extra: string[]) =>
     },
   );
 
+interface Result {
+  requests: { average: number };
+  latency: { p99: number };
+  non2xx: number;
+  statusCodeStats: Record<string, { count: number }>;
+}
+
 async function load(url: string, extra = ['-c', String(connections)]) {
   // A short warm-up first, so the compiler's first passes are not measured.
   await autocannon(url, 2, extra);
   const { stdout } = await autocannon(url, seconds, extra);
-  const result = JSON.parse(stdout) as { requests: { average: number }; latency: { p99: number }; non2xx: number };
+  const result = JSON.parse(stdout) as Result;
   if (result.non2xx > 0) throw new Error(`${result.non2xx} failed answers from ${url}`);
   return { rps: result.requests.average, p99: result.latency.p99 };
+}
+
+/** The reads of `url` while the write lock is held elsewhere and lead writes wait for it. */
+async function readsBehindLock(url: string, port: number) {
+  const lock = await holdWriteLock({ settings }, ['leads', 'rate_limits']);
+  try {
+    const writes = autocannon(`http://127.0.0.1:${port}/api/leads`, seconds + 2, [
+      '-c',
+      String(writeConnections),
+      '-m',
+      'POST',
+      '-H',
+      'content-type=application/x-www-form-urlencoded',
+      '-b',
+      leadForm,
+    ]);
+    const reads = await load(url);
+    const written = JSON.parse((await writes).stdout) as Result;
+    const codes = Object.entries(written.statusCodeStats)
+      .map(([code, { count }]) => `${count} × ${code}`)
+      .join(', ');
+    return { ...reads, writes: codes };
+  } finally {
+    await lock.release();
+  }
 }
 
 const bareResult = await load(`http://127.0.0.1:${barePort}/banners`);
 const serviceResult = await load(`http://127.0.0.1:${servicePort}${readPath}`);
 const uncachedResult = await load(`http://127.0.0.1:${uncachedPort}${readPath}`);
+const lockedResult = await readsBehindLock(`http://127.0.0.1:${servicePort}${readPath}`, servicePort);
+const lockedUncachedResult = await readsBehindLock(`http://127.0.0.1:${uncachedPort}${readPath}`, uncachedPort);
 const ratio = serviceResult.rps / bareResult.rps;
 
 console.log(`${connections} connections, ${seconds} s each, ${settings.databaseUrl.split(':')[0]}`);
@@ -108,9 +156,16 @@ console.log(
   `  the same without the answer cache: ${uncachedResult.rps.toFixed(0)} req/s, p99 ${uncachedResult.p99} ms (ratio ${(uncachedResult.rps / bareResult.rps).toFixed(2)})`,
 );
 console.log(`ratio ${ratio.toFixed(2)} (target at least 0.25), p99 target under 50 ms`);
+console.log(
+  `while another connection holds the write lock, ${writeConnections} connections writing leads behind it:\n` +
+    `  service, 20 banners with images:    ${lockedResult.rps.toFixed(0)} req/s, p99 ${lockedResult.p99} ms (writes: ${lockedResult.writes})\n` +
+    `  the same without the answer cache: ${lockedUncachedResult.rps.toFixed(0)} req/s, p99 ${lockedUncachedResult.p99} ms (writes: ${lockedUncachedResult.writes})\n` +
+    `  p99 target under 100 ms`,
+);
 
 // Logins: every one verifies the password with argon2id as configured, on libuv's thread pool.
-const unlimited = { max: 1e9, timeWindow: 60_000 };
+// The limit per address is lifted (all the load comes from one); the one per account stays, and
+// each right password starts its count afresh.
 const { app: accounts, port: accountsPort } = await serve(undefined, { authenticate: unlimited, signup: unlimited });
 const loginForm = new URLSearchParams({
   username: demoAccount.email,
@@ -129,7 +184,7 @@ const loginResult = await load(`http://127.0.0.1:${accountsPort}/kx-api/users/au
 ]);
 const verifyRate = await argonAlone(settings.demoPassword);
 console.log(
-  `logins, ${loginConnections} connections:            ${loginResult.rps.toFixed(0)} /s, p99 ${loginResult.p99} ms` +
+  `logins, ${loginConnections} connections, limit per account: ${loginResult.rps.toFixed(0)} /s, p99 ${loginResult.p99} ms` +
     ` (argon2id verifying alone, ${loginConnections} at a time: ${verifyRate.toFixed(0)} /s; ratio ${(loginResult.rps / verifyRate).toFixed(2)})`,
 );
 
@@ -143,7 +198,7 @@ console.log(
 await Promise.all([service.close(), uncached.close(), bare.close(), accounts.close()]);
 await store.db.destroy();
 await fs.rm(dir, { recursive: true, force: true });
-process.exitCode = ratio >= 0.25 && serviceResult.p99 < 50 ? 0 : 1;
+process.exitCode = ratio >= 0.25 && serviceResult.p99 < 50 && lockedResult.p99 < 100 ? 0 : 1;
 
 /** Verifications per second of the demo password's hash, `loginConnections` in flight. */
 async function argonAlone(password: string): Promise<number> {

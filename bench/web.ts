@@ -374,7 +374,8 @@ async function measureOnPhoneNetwork(browser: Browser, builds: Build[]): Promise
   const store = await openMigratedStore(`sqlite:${join(dir, 'bench.sqlite')}`);
   const settings = loadSettings({});
   await seed(store, { mediaDir: join(dir, 'media'), demoPassword: settings.demoPassword });
-  const sites = await Promise.all(builds.map((build) => serveThroughService(store, dir, build.dir)));
+  const sites = [];
+  for (const build of builds) sites.push(await serveThroughService(store, dir, build.dir));
   try {
     const loads = builds.map(() => [] as PhoneLoad[]);
     const taps = builds.map(() => [] as TapAtFirstSight[]);

@@ -60,6 +60,9 @@ export default defineConfig({
       DATABASE_URL: `sqlite:${join(serviceData, 'velk.sqlite')}`,
       MEDIA_DIR: join(serviceData, 'media'),
       OUTBOX_DIR: join(serviceData, 'outbox'),
+      // The journeys reach the service through this machine, which stands for the proxy in front:
+      // each journey names its own client address (support/test.ts), as a person behind it would.
+      TRUST_PROXY: '127.0.0.1',
     },
     reuseExistingServer: false,
     timeout: 120_000,

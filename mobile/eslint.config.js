@@ -27,4 +27,26 @@ module.exports = defineConfig([
       'no-console': ['error', { allow: ['debug', 'warn', 'error'] }],
     },
   },
+  {
+    // The job screen's drawing is a piece of code of its own. A value it imported from the
+    // calculator's piece (where the job's controller lives) would be shared by two pieces, and the
+    // web build moves such code into what every page loads before home.
+    files: ['src/app/modules/job/job_view.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // The modules beside it and those of other features; the app's shared layers
+              // (core, theme, widgets) load before home anyway.
+              regex: '^\\.\\./(?!\\.\\./)|^\\./(?!job_page_texts$|job_title$)',
+              allowTypeImports: true,
+              message: 'Take it from the controller, or import its type only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

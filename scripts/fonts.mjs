@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { log, mobileDir, root } from './lib.mjs';
+import { log, mobileDir, root } from './base.mjs';
 
 const iconSource = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts');
 const nunito = join(root, 'node_modules/@expo-google-fonts/nunito');

@@ -1,18 +1,20 @@
 // Shared steps of `npm start` and `npm test`. Only Node's own modules: these run before any
 // dependency is installed.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync, readdirSync } from 'node:fs';
-import { delimiter, dirname, join, resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { delimiter, join, resolve } from 'node:path';
+import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
-import { fileURLToPath } from 'node:url';
 
-export const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-export const mobileDir = join(root, 'mobile');
-export const webDir = join(mobileDir, 'dist');
+import { log, mobileDir, root } from './base.mjs';
+import { cutFonts } from './fonts.mjs';
+import { finishWebBuild } from './web_build.mjs';
 
-export function log(line) {
-  console.log(`[velk] ${line}`);
-}
+export { log, mobileDir, root };
+
+/** Where the web build goes and where the service serves it from: `WEB_DIR`, else mobile/dist/. */
+export const webDir = process.env.WEB_DIR ? resolve(process.env.WEB_DIR) : join(mobileDir, 'dist');
 
 /** Runs a command in the foreground; stops the whole script when it fails. */
 export function run(command, args, options = {}) {
@@ -60,9 +62,49 @@ export const webBuildEnv = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-/** Builds the web app unless the build is newer than every source and asset. */
-export async function buildWeb({ force = false } = {}) {
-  const index = join(webDir, 'index.html');
+/**
+ * The file beside a build that records the service settings it was made with, the API token as
+ * its SHA-256 only. The service reads it too (service/src/web-build.ts) and says at start when
+ * the token differs from its own. A dot file: the service never serves it.
+ */
+export const buildRecordName = '.velk-build.json';
+
+const sha256 = (text) => createHash('sha256').update(text).digest('hex');
+
+/** What a build's record holds for `settings`. */
+export function buildRecord({ apiToken = '', ...others }) {
+  return { ...others, apiTokenSha256: sha256(apiToken) };
+}
+
+/** The setting names the record's members come from, for the line that says what changed. */
+const settingNames = {
+  serviceOrigin: 'SERVICE_ORIGIN',
+  mediaOrigin: 'MEDIA_ORIGIN',
+  apiTokenSha256: 'API_TOKEN',
+  allowPlainHttp: 'ALLOW_PLAIN_HTTP',
+};
+
+function readRecord(dir) {
+  try {
+    return JSON.parse(readFileSync(join(dir, buildRecordName), 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/** Why the build in `dir` cannot be served for `settings`, or nothing when it can. */
+export function staleReason(dir, settings) {
+  const index = join(dir, 'index.html');
+  if (!existsSync(index)) return 'there is no build yet';
+  const recorded = readRecord(dir);
+  if (recorded === undefined) return 'the build does not record the settings it was made with';
+  const wanted = buildRecord(settings);
+  const changed = [...new Set([...Object.keys(wanted), ...Object.keys(recorded)])].filter(
+    (key) => JSON.stringify(wanted[key]) !== JSON.stringify(recorded[key]),
+  );
+  if (changed.length > 0) {
+    return `it was made with another ${changed.map((key) => settingNames[key] ?? key).join(', ')}`;
+  }
   const sources = [
     'src',
     'assets',
@@ -73,43 +115,50 @@ export async function buildWeb({ force = false } = {}) {
     'package.json',
     'metro.config.js',
     'babel.config.js',
+    'build_settings.js',
   ].map((p) => join(mobileDir, p));
   const newestSource = Math.max(...sources.map((p) => (statSync(p).isDirectory() ? newestIn(p) : mtime(p))));
-  if (!force && mtime(index) > newestSource) {
+  return mtime(index) > newestSource ? undefined : 'the sources changed since it was made';
+}
+
+/**
+ * Builds the web app into `WEB_DIR` unless the build there was made from the current sources
+ * with the current settings (`API_TOKEN`, `SERVICE_ORIGIN`, `MEDIA_ORIGIN`, `ALLOW_PLAIN_HTTP`).
+ */
+export async function buildWeb({ force = false } = {}) {
+  const settings = buildSettings();
+  const reason = force ? 'a fresh build was asked for' : staleReason(webDir, settings);
+  if (reason === undefined) {
     log('web build is up to date');
     return;
   }
-  await exportWeb(resolve(webDir));
+  log(`building the web app: ${reason}`);
+  await exportWeb(webDir, settings);
 }
 
 /**
  * Expo's web export into `outDir`, between the steps that make it ready to serve: the fonts cut
- * (and their glyphs checked) before; home drawn into the page, its fonts and the precompressed files after.
+ * (and their glyphs checked) before; home drawn into the page, its fonts and the precompressed
+ * files after, and the record of its settings last, so that a build that stopped half way has none
+ * and is made again.
  */
-export async function exportWeb(outDir) {
-  // Loaded here: these steps read the packages' fonts, which are there once installed.
-  const { cutFonts } = await import('./fonts.mjs');
-  const { finishWebBuild } = await import('./web_build.mjs');
+export async function exportWeb(outDir, settings = buildSettings()) {
+  // Loaded here: drawing home needs esbuild, which is there once installed.
   const { addStaticHome } = await import('./static_home.mjs');
+  rmSync(join(outDir, buildRecordName), { force: true });
   cutFonts();
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: mobileDir,
     env: { ...process.env, ...webBuildEnv },
   });
-  const settings = buildSettings();
   await addStaticHome(outDir, settings);
   finishWebBuild(outDir, settings);
+  writeFileSync(join(outDir, buildRecordName), `${JSON.stringify(buildRecord(settings), null, 2)}\n`);
 }
 
-/** The service settings the web build holds, as Expo resolves the app's configuration. */
+/** The service settings a web build takes from the environment, as the app's configuration reads them. */
 function buildSettings() {
-  const result = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
-    cwd: mobileDir,
-    env: { ...process.env, ...webBuildEnv },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`expo config failed: ${result.stderr}`);
-  return JSON.parse(result.stdout).extra.settings;
+  return createRequire(import.meta.url)(join(mobileDir, 'build_settings.js')).buildSettings();
 }
 
 /** The Chromium to drive: CHROMIUM_PATH when set, else the first one found on PATH. */

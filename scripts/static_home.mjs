@@ -11,7 +11,7 @@ import { basename, dirname, extname, join, relative, sep } from 'node:path';
 
 import { build } from 'esbuild';
 
-import { mobileDir, root } from './lib.mjs';
+import { mobileDir, root } from './base.mjs';
 
 export const languages = ['pt', 'es', 'en'];
 

@@ -1,5 +1,5 @@
 // `npm test`: installs what is missing, then runs every test: typecheck, lint, the build scripts'
-// own (the glyph check of the cut fonts), the app's unit
+// own (the glyph check of the cut fonts), the input rules the app and the service share, the app's unit
 // and component tests, the service's tests, and the browser journeys in Chromium against the
 // web build served by the service.
 // Settings: CHROMIUM_PATH points to a Chromium or Chrome when none is on PATH;
@@ -41,12 +41,15 @@ function ensureChromium() {
 ensureInstalled();
 run('npm', ['run', 'typecheck']);
 run('npm', ['run', 'lint']);
+// Expo's own checks of the app's packages and configuration, those that need no network.
+run('npm', ['run', 'doctor', '--workspace', 'mobile']);
 run('node', [
   '--test',
   ...readdirSync(join(root, 'scripts'))
     .filter((name) => name.endsWith('.test.mjs'))
     .map((name) => join('scripts', name)),
 ]);
+run('npm', ['test', '--workspace', 'rules']);
 run('npm', ['test', '--workspace', 'mobile', '--', '--ci']);
 run('npm', ['test', '--workspace', 'service']);
 buildAndroidBundle();

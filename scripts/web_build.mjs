@@ -9,7 +9,7 @@ import { basename, dirname, extname, join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { fontCuts } from './fonts.mjs';
-import { mobileDir } from './lib.mjs';
+import { mobileDir } from './base.mjs';
 
 function filesIn(dir) {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {

@@ -1,10 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { readdir, readFile } from 'node:fs/promises';
-import { join } from 'node:path';
-
-import { serviceData } from '../playwright.config';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/test';
 import { expectNoSeriousViolations } from './support/axe';
 import { chooseApplication, fillForm, newFloor } from './support/screens';
+import { mailedCode } from './support/session';
 
 // The account journeys, in Portuguese, against the e2e service and its outbox.
 test.beforeEach(async ({ page }) => {
@@ -34,27 +32,6 @@ async function openMenu(page: Page): Promise<Locator> {
   const menu = page.getByTestId('side-menu').filter({ visible: true });
   await expect(menu).toBeVisible();
   return menu;
-}
-
-/** The code of the newest mail to `email` in the service's outbox. */
-async function mailedCode(email: string): Promise<string> {
-  const outbox = join(serviceData, 'outbox');
-  let found: string | undefined;
-  await expect
-    .poll(async () => {
-      const names = (await readdir(outbox).catch(() => [] as string[]))
-        .filter((name) => name.endsWith('.eml'))
-        .sort()
-        .reverse();
-      for (const name of names) {
-        const mail = await readFile(join(outbox, name), 'utf8');
-        const code = /^Your verification code: (\S+)/m.exec(mail)?.[1];
-        if (mail.includes(email) && code) return (found = code);
-      }
-      return undefined;
-    })
-    .toBeTruthy();
-  return found!;
 }
 
 /** Fills the sign-up form, accepts the terms and sends it; the code step follows. */

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openNewFloorResult } from './support/screens';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { openNewFloorResult, shareThroughClipboard } from './support/screens';
 import { openAsMember } from './support/session';
 
 // Every journey runs in Portuguese, against the service's demo content.
@@ -24,9 +25,9 @@ test.describe('a loaded address opens its screen above home, or home alone', () 
   // `leading`: the title bar's button, a back arrow above home or the menu of a section screen.
   const cases = [
     { address: '/gallery?id=3', url: /\/gallery\?id=3$/, home: false, leading: 'Voltar' },
-    { address: '/faq', url: /\/faq$/, home: false, leading: 'Voltar' },
-    // A bad argument is dropped, and the screen takes its default.
-    { address: '/list-journeys?id=abc', url: /\/list-journeys$/, home: false, leading: 'Voltar' },
+    // A missing or bad id stays in the address, and the screen says it has no such record.
+    { address: '/faq', url: /\/faq\?id=$/, home: false, leading: 'Voltar' },
+    { address: '/list-journeys?id=abc', url: /\/list-journeys\?id=abc$/, home: false, leading: 'Voltar' },
     {
       address: '/landing-pages?page_category_id=1',
       url: /\/landing-pages\?page_category_id=1$/,
@@ -53,10 +54,7 @@ test('the result is shared as text; without a share dialog it is copied to the c
   context,
   baseURL,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
-  await page.addInitScript(() => {
-    delete (Navigator.prototype as { share?: unknown }).share;
-  });
+  await shareThroughClipboard(page, context, baseURL);
   await openAsMember(page);
 
   await openNewFloorResult(page);

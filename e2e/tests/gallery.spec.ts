@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 async function preferLanguage(page: Page, language: string): Promise<void> {
   await page.addInitScript((preferred) => {

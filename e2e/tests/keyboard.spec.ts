@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 import { newFloor, openHome, useLanguage } from './support/screens';
 import { demoMember, openAsMember } from './support/session';
@@ -155,7 +156,8 @@ test('the login by keyboard: Tab reaches every action, Enter from the password l
   await page.keyboard.press('Shift+Tab');
   await expect(page.getByRole('button', { name: 'E-MAIL E SENHA' })).toBeFocused();
   await page.keyboard.press('Enter');
-  await tabUntil(page, /textbox "E-mail\*?"/);
+  // The button has made way for the form: the focus goes on to its first field, not to the page.
+  await expect(page.getByTestId('login-email')).toBeFocused();
   await page.keyboard.type(demoMember.email);
   await page.keyboard.press('Tab');
   await expect(focused(page)).toHaveAttribute('type', 'password');

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 /** Makes the browser report `languages` as its preferred languages, before the app loads. */
 async function preferLanguages(page: Page, languages: string[]): Promise<void> {

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
 
 // Every journey runs in Portuguese, against the service's demo content.
 test.beforeEach(async ({ page }) => {

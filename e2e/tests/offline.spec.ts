@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { openNewFloorResult } from './support/screens';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/test';
+import { openNewFloorResult, screensFetched } from './support/screens';
 import { openAsMember } from './support/session';
 
 // Journeys without the network, in Portuguese, against the service's demo content.
@@ -13,19 +14,6 @@ const renderErrorTitle = 'Algo deu errado nesta tela';
 async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('Calculadora de Rejunte')).toBeVisible();
-}
-
-/** Home has fetched, while idle, the code of the screens named (by their code files' names). */
-async function screensFetched(page: Page, files: readonly string[]): Promise<void> {
-  const fetched = () =>
-    page.evaluate(
-      (names) =>
-        names.filter(
-          (name) => !performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/${name}-`)),
-        ),
-      [...files],
-    );
-  await expect.poll(fetched).toEqual([]);
 }
 
 test("once home is drawn, every home card's screen and the calculator's result open without the network", async ({

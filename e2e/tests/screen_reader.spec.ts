@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 import { openCalculator, openHome, openNewFloorResult, useLanguage } from './support/screens';
 import { openAsMember } from './support/session';

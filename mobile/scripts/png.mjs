@@ -24,12 +24,14 @@ function chunk(type, data) {
 
 /**
  * Encodes a width x height RGBA picture; `pixel(x, y)` gives [r, g, b, a] (0..255) at 0..1
- * coordinates, sampled `supersample` x `supersample` times per pixel for smooth edges.
+ * coordinates, sampled `supersample` x `supersample` times per pixel for smooth edges. An
+ * `opaque` picture is written as RGB, with no alpha channel (as app stores want an app's icon).
  */
-export function png(width, height, pixel, supersample = 4) {
+export function png(width, height, pixel, supersample = 4, { opaque = false } = {}) {
+  const channels = opaque ? 3 : 4;
   const rows = [];
   for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 4);
+    const row = Buffer.alloc(1 + width * channels);
     for (let x = 0; x < width; x++) {
       const sum = [0, 0, 0, 0];
       for (let sy = 0; sy < supersample; sy++) {
@@ -38,14 +40,14 @@ export function png(width, height, pixel, supersample = 4) {
           for (let i = 0; i < 4; i++) sum[i] += colour[i];
         }
       }
-      for (let i = 0; i < 4; i++) row[1 + x * 4 + i] = Math.round(sum[i] / supersample ** 2);
+      for (let i = 0; i < channels; i++) row[1 + x * channels + i] = Math.round(sum[i] / supersample ** 2);
     }
     rows.push(row);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8);
+  header.set([8, opaque ? 2 : 6, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),

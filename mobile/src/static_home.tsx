@@ -4,6 +4,7 @@
 // first drawing does: nothing it reads may differ between the two.
 import { ServerContainer } from '@react-navigation/native';
 import * as Font from 'expo-font';
+import { withServerContext } from 'expo-font/build/server';
 import { writeFileSync } from 'node:fs';
 import { enableStaticRendering } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
@@ -27,7 +28,12 @@ export interface StaticHome {
 }
 
 /** Home in `language`, as the app draws it first in that language at the home address. */
-export async function renderStaticHome(language: LanguageCode): Promise<StaticHome> {
+export function renderStaticHome(language: LanguageCode): Promise<StaticHome> {
+  // Off the browser, the fonts loaded are kept in a context of the drawing's own.
+  return withServerContext(() => drawHome(language));
+}
+
+async function drawHome(language: LanguageCode): Promise<StaticHome> {
   // Nothing observes the drawing: no reactions are kept.
   enableStaticRendering(true);
   // The browser's languages, which the frame and the content language resolve from.

@@ -47,5 +47,7 @@ as_owner "$bin/psql" -h "$work" -p "$port" -U postgres -d postgres -v ON_ERROR_S
   -c "create role velk login createdb password '$password'"
 
 export TEST_DATABASE_URL="postgres://velk:$password@127.0.0.1:$port/postgres"
+# The tests that stop and start a server run a cluster of their own, from these programs.
+export VELK_PG_BIN="$bin"
 cd "$service_dir"
 npm run test:pg

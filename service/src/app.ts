@@ -10,16 +10,21 @@ import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import qs from 'qs';
 import type { Settings } from './settings.ts';
-import { isLockTimeout, type Store } from './db/connect.ts';
+import { isBusy, isStorageFailure, isUnreachable, type Store } from './db/connect.ts';
+import { DatabaseMovedError } from './db/sqlite-driver.ts';
+import { purgeExpired } from './db/housekeeping.ts';
 import { databaseRateLimitStore } from './db/rate-limits.ts';
+import { DatabaseWatch } from './db/watch.ts';
+import { confinedTo } from './public-folders.ts';
 import type { Mailer } from './mailer.ts';
-import { HttpError, echo, errorBody } from './errors.ts';
+import { HttpError, errorBody, fieldInWords } from './errors.ts';
 import { inputCheck } from './validation.ts';
 import { contentRoutes } from './routes/content.ts';
 import { mediaRoutes } from './routes/media.ts';
 import { leadRoutes } from './routes/leads.ts';
 import { userRoutes } from './routes/users.ts';
 import { signupRoutes } from './routes/signups.ts';
+import { healthRoutes, unavailableMessage } from './routes/health.ts';
 import { defaultRateLimits, type Deps, type RateLimits } from './deps.ts';
 
 export interface AppOptions {
@@ -33,9 +38,18 @@ export interface AppOptions {
   rateLimits?: Partial<RateLimits>;
   /** How long a content answer is reused; 0 reads the database every time. */
   contentCacheMs?: number;
+  /** The longest a client may take to send a whole request, headers and body; then it gets 408. */
+  requestTimeoutMs?: number;
+  /** How often the database is checked when nothing else asks. */
+  healthCheckMs?: number;
+  /** How often expired logins, sign-ups and rate-limit windows are purged. */
+  housekeepingMs?: number;
 }
 
-const reservedPrefixes = ['/api/', '/kx-api/', '/media/'];
+// A form is at most 16 KB: even a poor mobile line sends it in a few seconds.
+const defaultRequestTimeoutMs = 15_000;
+
+const reservedPrefixes = ['/api/', '/kx-api/', '/media/', '/health/'];
 const isReserved = (url: string) => reservedPrefixes.some((p) => url === p.slice(0, -1) || url.startsWith(p));
 
 /** Log addresses without the API token: every "token" parameter loses its value. */
@@ -92,13 +106,43 @@ function answerClientError(error: NodeJS.ErrnoException, socket: Duplex) {
   socket.destroy(error);
 }
 
+/** Trusts the `hops` addresses nearest to the service: the peer, and the entries its proxies appended. */
+const nearest = (hops: number) => (_address: string, hop: number) => hop < hops;
+
+/** What the schema refused, in words a person reads in the app: the field by its name, and why. */
 function validationMessage(error: FastifyError): string {
   const first = error.validation?.[0];
-  const missing = first?.params && (first.params as { missingProperty?: string }).missingProperty;
-  if (missing) return `Campo obrigatório: ${missing}`;
-  const field = first?.instancePath.replace(/^\//, '').split('/')[0];
-  return `Campo inválido: ${echo(field || error.validationContext || 'requisição')}`;
+  const params = (first?.params ?? {}) as { missingProperty?: string; limit?: number };
+  const key = params.missingProperty ?? first?.instancePath.replace(/^\//, '').split('/')[0];
+  const field = fieldInWords(key || undefined, error.validationContext === 'body' ? 'body' : 'address');
+  switch (first?.keyword) {
+    case 'required':
+      return `${field} é obrigatório`;
+    case 'maxLength':
+      return `${field} aceita no máximo ${params.limit} caracteres`;
+    case 'minLength':
+      return `${field} não pode ficar vazio`;
+    default:
+      return `${field} é inválido`;
+  }
 }
+
+/**
+ * Failures of the database or of the disk rather than of the request, each answered 503 with when
+ * to try again. Nothing of the request is known to be stored. Busy: a lock held elsewhere or no
+ * free connection in time. Unreachable: the database is down or dropped the connection. Storage:
+ * a full disk, or a database file deleted under the service.
+ */
+const outages: { test: (error: unknown) => boolean; retryAfter: string; message: string; databaseDown: boolean }[] = [
+  { test: isBusy, retryAfter: '2', message: 'Serviço ocupado, tente novamente em instantes', databaseDown: false },
+  { test: isUnreachable, retryAfter: '5', message: unavailableMessage, databaseDown: true },
+  {
+    test: isStorageFailure,
+    retryAfter: '60',
+    message: 'Serviço indisponível no momento, tente novamente mais tarde',
+    databaseDown: true,
+  },
+];
 
 const helmetOptions: FastifyHelmetOptions = {
   contentSecurityPolicy: {
@@ -143,19 +187,21 @@ async function securityHeaders(): Promise<[string, OutgoingHttpHeader][]> {
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   const { settings } = options;
-  const deps: Deps = {
-    settings,
-    store: options.store,
-    mailer: options.mailer,
-    now: options.now ?? (() => new Date()),
-    rateLimits: { ...defaultRateLimits, ...options.rateLimits },
-    contentCacheMs: options.contentCacheMs ?? 2000,
-  };
+  const requestTimeout = options.requestTimeoutMs ?? defaultRequestTimeoutMs;
 
   const app = Fastify({
     bodyLimit: 16 * 1024,
-    // Behind a load balancer, limits count per client only when the client's address is taken from it.
-    trustProxy: settings.trustProxy,
+    // Node checks the bound on its own timer: a tenth of it, so that a slow client is cut off
+    // close to the bound; within the second for the default.
+    requestTimeout,
+    http: {
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.min(1000, Math.max(10, Math.round(requestTimeout / 10))),
+    },
+    // Behind a load balancer, limits count per client only when the client's address is taken
+    // from it. A number of proxies trusts that many entries from the right of X-Forwarded-For,
+    // the ones the proxies wrote (Fastify itself would trust none for a number).
+    trustProxy: typeof settings.trustProxy === 'number' ? nearest(settings.trustProxy) : settings.trustProxy,
     routerOptions: { querystringParser: parseQuery, maxParamLength: 200 },
     // An address the router cannot decode (a broken percent-escape) never reaches the error handler.
     frameworkErrors: (_error: FastifyError, _request: FastifyRequest, reply: FastifyReply) => {
@@ -171,23 +217,50 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     },
   });
 
+  const deps: Deps = {
+    settings,
+    store: options.store,
+    mailer: options.mailer,
+    now: options.now ?? (() => new Date()),
+    rateLimits: { ...defaultRateLimits, ...options.rateLimits },
+    contentCacheMs: options.contentCacheMs ?? 2000,
+    watch: new DatabaseWatch(options.store, app.log, options.healthCheckMs ?? 5000),
+  };
+  deps.watch.start();
+  const housekeeping = setInterval(
+    () => {
+      // A failure here is met by requests too, and said by the watch; the next round tries again.
+      purgeExpired(deps.store.db, deps.now()).catch(() => {});
+    },
+    options.housekeepingMs ?? 10 * 60_000,
+  );
+  housekeeping.unref();
+  app.addHook('onClose', async () => {
+    deps.watch.stop();
+    clearInterval(housekeeping);
+  });
+
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof HttpError) {
-      return reply.status(error.statusCode).send(errorBody(error.message));
+      return reply.status(error.statusCode).headers(error.headers).send(errorBody(error.message));
     }
     if (error.validation) {
       return reply.status(422).send(errorBody(validationMessage(error)));
     }
-    if (isLockTimeout(error)) {
-      // Nothing of the request was written; the lock is usually held only briefly.
-      return reply
-        .status(503)
-        .header('retry-after', '2')
-        .send(errorBody('Serviço ocupado, tente novamente em instantes'));
-    }
     const status = error.statusCode ?? 500;
+    // The client's own fault, a connection it dropped included.
     if (status >= 400 && status < 500) {
       return reply.status(status).send(errorBody(statusTexts[status] ?? statusTexts[400]));
+    }
+    const outage = outages.find(({ test }) => test(error));
+    if (outage) {
+      // The watch says in one line what is wrong with the database; a full disk elsewhere (the
+      // outbox) is said by each request that meets it.
+      if (outage.databaseDown) void deps.watch.check();
+      if (isStorageFailure(error) && !(error instanceof DatabaseMovedError)) {
+        request.log.error({ err: error }, 'storage refused a write');
+      }
+      return reply.status(503).header('retry-after', outage.retryAfter).send(errorBody(outage.message));
     }
     request.log.error({ err: error }, 'request failed');
     return reply.status(500).send(errorBody('Erro inesperado'));
@@ -197,7 +270,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   // own hook, it runs after the hooks of its plugin (the API token is checked first).
   app.addHook('onRoute', (route) => {
     if (!route.schema) return;
-    const check = inputCheck(route.schema.body);
+    const check = inputCheck(route.schema);
     const own = route.preValidation ? [route.preValidation].flat() : [];
     route.preValidation = [...own, async (request: FastifyRequest) => check(request)];
   });
@@ -218,6 +291,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   await app.register(leadRoutes, deps);
   await app.register(userRoutes, deps);
   await app.register(signupRoutes, deps);
+  await app.register(healthRoutes, deps);
   await registerWeb(app, settings.webDir);
   return app;
 }
@@ -261,6 +335,7 @@ async function registerWeb(app: FastifyInstance, webDir: string) {
       preCompressed: true,
       cacheControl: false,
       setHeaders: setWebHeaders,
+      onFile: confinedTo(webDir),
     });
   }
   app.setNotFoundHandler((request, reply) => {

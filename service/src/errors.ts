@@ -3,6 +3,8 @@ export class HttpError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** Headers of the answer, such as when to try again. */
+    readonly headers: Record<string, string> = {},
   ) {
     super(message);
   }
@@ -23,4 +25,29 @@ const unsafe = /[\p{Cc}\p{Cf}\p{Cs}\p{Zl}\p{Zp}]/gu;
 export function echo(text: string): string {
   const chars = Array.from(text.replace(unsafe, '\uFFFD'));
   return chars.length <= echoLength ? chars.join('') : `${chars.slice(0, echoLength).join('')}…`;
+}
+
+/**
+ * The fields of the app's forms by the names a person knows them by: a message shown in the app
+ * never names a field by its key ("name"). The login's "token" is not one of them.
+ */
+const fieldNames: Record<string, string> = {
+  name: 'nome',
+  email: 'e-mail',
+  username: 'e-mail',
+  phone: 'telefone',
+  password: 'senha',
+  message: 'mensagem',
+  leadable_type: 'página',
+  leadable_id: 'página',
+};
+
+/**
+ * A field of a request in words, to start a message with: "O campo nome", or, for what no form
+ * of the app has, only where it was ("Um dos campos enviados", "Um dos parâmetros do endereço").
+ */
+export function fieldInWords(key: string | undefined, place: 'body' | 'address' = 'body'): string {
+  const name = place === 'body' && key !== undefined ? fieldNames[key] : undefined;
+  if (name) return `O campo ${name}`;
+  return place === 'body' ? 'Um dos campos enviados' : 'Um dos parâmetros do endereço';
 }

@@ -29,7 +29,8 @@ export function createMailer(options: { smtpUrl: string; outboxDir: string }): M
   return {
     async send(mail) {
       const info = await transport.sendMail({ from, ...mail });
-      await fs.mkdir(options.outboxDir, { recursive: true });
+      // The mails hold sign-up codes: the folder is made readable by its owner only.
+      await fs.mkdir(options.outboxDir, { recursive: true, mode: 0o700 });
       const name = `${new Date().toISOString().replace(/[:.]/g, '-')}-${crypto.randomBytes(4).toString('hex')}.eml`;
       // Written under a hidden name and renamed when whole: a reader of the outbox never sees a
       // part of a mail, and a failed write (a full disk) leaves nothing behind.

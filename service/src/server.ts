@@ -1,26 +1,35 @@
 import { buildApp } from './app.ts';
-import { databaseName, openMigratedStore, type Store } from './db/connect.ts';
+import { databaseName, describeError, openMigratedStore, type Store } from './db/connect.ts';
 import { createMailer } from './mailer.ts';
-import { describeSettings, loadSettings } from './settings.ts';
+import { describeSettings, loadSettings, type Settings } from './settings.ts';
 import { seed } from './seed/seed.ts';
-import { mediaConfinementProblem } from './routes/media.ts';
+import { publicFolderProblem } from './public-folders.ts';
+import { webBuildTokenProblem } from './web-build.ts';
 
-const settings = loadSettings();
-console.log(['Velk service settings:', ...describeSettings()].join('\n'));
-const confinement = mediaConfinementProblem(settings);
-if (confinement) {
-  console.error(confinement);
+/** Stops the start with one line: the operator needs the reason, not a stack. */
+function refuse(line: string): never {
+  console.error(line);
   process.exit(1);
 }
+let settings: Settings;
+try {
+  settings = loadSettings();
+} catch (error) {
+  refuse(`Velk service: ${describeError(error)}`);
+}
+console.log(['Velk service settings:', ...describeSettings()].join('\n'));
+const confinement = publicFolderProblem(settings);
+if (confinement) refuse(confinement);
+const tokenProblem = webBuildTokenProblem(settings.webDir, settings.apiToken);
+if (tokenProblem) console.warn(tokenProblem);
 
 let store: Store;
 try {
   store = await openMigratedStore(settings.databaseUrl);
 } catch (error) {
-  // The operator needs the database and the reason, not a stack of the driver's insides.
-  console.error(`Velk service: cannot open the database ${databaseName(settings.databaseUrl)}: ${reason(error)}`);
-  process.exit(1);
+  refuse(`Velk service: cannot open the database ${databaseName(settings.databaseUrl)}: ${describeError(error)}`);
 }
+if (store.created) console.log(`No database file at ${databaseName(settings.databaseUrl)}: a new one was made.`);
 if (await seed(store, { mediaDir: settings.mediaDir, demoPassword: settings.demoPassword, onlyIfEmpty: true })) {
   console.log('Empty database: demo content loaded.');
 }
@@ -32,11 +41,3 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   });
 }
 await app.listen({ host: settings.host, port: settings.port });
-
-function reason(error: unknown): string {
-  // A refused connection to a host with several addresses comes as an AggregateError without a message of its own.
-  const inner = error instanceof AggregateError && error.errors.length > 0 ? error.errors[0] : error;
-  const text =
-    inner instanceof Error ? inner.message || (inner as NodeJS.ErrnoException).code || inner.name : String(inner);
-  return text.replace(/\s+/g, ' ').trim();
-}

@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -29,12 +30,42 @@ export interface Settings {
   smtpUrl: string;
   webDir: string;
   demoPassword: string;
-  /** Which proxies in front may name the client (X-Forwarded-For): none, all (true), or their addresses. */
-  trustProxy: boolean | string;
+  /**
+   * Which proxies in front may name the client (X-Forwarded-For): none (false), the nearest this
+   * many (a number), or those at these addresses (comma-separated).
+   */
+  trustProxy: false | number | string;
 }
 
-function trustProxy(text: string): boolean | string {
-  return text === '' ? false : text === 'true' || text;
+// proxy-addr's names for address ranges.
+const rangeNames = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function isProxyAddress(text: string): boolean {
+  if (rangeNames.has(text)) return true;
+  const [address, prefix, ...rest] = text.split('/');
+  const family = net.isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (prefix === undefined) return true;
+  return /^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128);
+}
+
+/**
+ * Each proxy appends the address it saw to X-Forwarded-For, after whatever the client wrote
+ * there itself. So only a count of the proxies in front, or their addresses, tells which entry
+ * is the client's; "true" (every entry trusted) would take the client's own first entry, letting
+ * any client choose the address its limits are counted by.
+ */
+function trustProxy(text: string): false | number | string {
+  const value = text.trim();
+  if (value === '' || value === '0' || value === 'false') return false;
+  if (/^[1-9]\d{0,1}$/.test(value)) return Number(value);
+  const entries = value.split(',').map((entry) => entry.trim());
+  if (entries.every(isProxyAddress)) return entries.join(',');
+  throw new Error(
+    value === 'true'
+      ? 'TRUST_PROXY=true would let every client pick its own address: give the number of proxies in front (1 for one load balancer) or their addresses'
+      : `TRUST_PROXY must be a number of proxies (1 to 99) or their addresses, comma-separated (CIDR allowed): ${value}`,
+  );
 }
 
 // Values that are never echoed, not even a local default (the README gives those).

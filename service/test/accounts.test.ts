@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import pg from 'pg';
 import {
   accountsOf,
   addMember,
   assertRefused,
   count,
   demoAccount,
+  holdAccountRow,
   lockWaitsReach,
   longText,
   sqlText,
@@ -303,7 +303,7 @@ describe('other devices of the account', () => {
         .where('email', '=', email)
         .executeTakeFirstOrThrow();
       // The removal reaches the account's row first and the update waits behind it.
-      const lock = await holdAccountRow(user.id);
+      const lock = await holdAccountRow(service, user.id);
       let removal: ReturnType<typeof destroy>;
       let change: ReturnType<typeof update>;
       try {
@@ -320,20 +320,6 @@ describe('other devices of the account', () => {
     },
   );
 });
-
-/** Holds the account's row from another connection; requests waiting for it go on in the order they came. */
-async function holdAccountRow(userId: number) {
-  const client = new pg.Client({ connectionString: service.settings.databaseUrl });
-  await client.connect();
-  await client.query('begin');
-  await client.query('select id from users where id = $1 for update', [userId]);
-  return {
-    async release() {
-      await client.query('commit');
-      await client.end();
-    },
-  };
-}
 
 test('the log holds none of the secrets of this run', () => {
   const log = service.logs.join('\n');

@@ -173,6 +173,39 @@ describe('the reads the app makes', () => {
   });
 });
 
+test('the demo content has every text in English and Spanish too, on every record the app reads', async () => {
+  const reads: [resource: string, member: string, relations: string[]][] = [
+    ['faqs', 'faqs', []],
+    ['gallery-categories', 'gallery_categories', []],
+    ['gallery-subcategories', 'gallery_subcategories', []],
+    ['galleries', 'galleries', []],
+    ['journey-categories', 'journey_categories', ['landing_pages.image']],
+    ['landing-pages', 'landing_pages', ['postable_sections.postable_columns.image']],
+  ];
+  const untranslated: string[] = [];
+  // Each text with a Portuguese value has its two translations, at any depth of the record.
+  const walk = (record: unknown, where: string) => {
+    if (Array.isArray(record)) return record.forEach((item, index) => walk(item, `${where}[${index}]`));
+    if (typeof record !== 'object' || record === null) return;
+    const fields = record as Record<string, unknown>;
+    for (const [key, value] of Object.entries(fields)) {
+      const base = /^(.*)_(en|es)$/.exec(key)?.[1];
+      if (base && typeof fields[base] === 'string' && fields[base] !== '' && !value)
+        untranslated.push(`${where}.${key}`);
+      walk(value, `${where}.${key}`);
+    }
+  };
+  for (const [resource, member, relations] of reads) {
+    const answer = await service.read(resource, 'get', [], relations);
+    assert.equal(answer.status, 200, answer.text);
+    assert.ok(answer.body[member].length > 0, resource);
+    walk(answer.body[member], resource);
+  }
+  const terms = await service.read('configs', 'get', [['key', ['lgpd_terms', 'lgpd_terms_en', 'lgpd_terms_es']]]);
+  walk(terms.body.config, 'configs');
+  assert.deepEqual(untranslated, []);
+});
+
 describe('filters and order', () => {
   test('a list value filters by membership, a single value by equality', async () => {
     const some = await service.read('faqs', 'get', [

@@ -4,14 +4,14 @@ import fs from 'node:fs/promises';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { Writable } from 'node:stream';
 import pg from 'pg';
 import { buildApp } from '../src/app.ts';
-import type { RateLimits } from '../src/deps.ts';
+import { defaultRateLimits, type RateLimits } from '../src/deps.ts';
 import { databaseFile, openMigratedStore, type Store } from '../src/db/connect.ts';
 import { createMailer } from '../src/mailer.ts';
-import { defaults, type Settings } from '../src/settings.ts';
+import { defaults, serviceRoot, type Settings } from '../src/settings.ts';
 import { seed } from '../src/seed/seed.ts';
 import { hashPassword } from '../src/secrets.ts';
 
@@ -24,13 +24,8 @@ export interface Answer {
   body: any;
 }
 
-export interface Service {
-  base: string;
-  settings: Settings;
-  store: Store;
-  /** The service's clock, in ms; tests move it forward. */
-  clock: { now: number };
-  logs: string[];
+/** Requests to a running service, as the app makes them. */
+export interface Client {
   request(
     method: string,
     path: string,
@@ -44,16 +39,41 @@ export interface Service {
     wheres?: [string, string | string[]][],
     relations?: string[],
   ): Promise<Answer>;
+}
+
+export interface Service extends Client {
+  base: string;
+  settings: Settings;
+  store: Store;
+  /** The service's clock, in ms; tests move it forward. */
+  clock: { now: number };
+  logs: string[];
   outbox(): Promise<string[]>;
   close(): Promise<void>;
 }
 
+/** A client of the service at `base` that reads content with `apiToken`. */
+export function clientOf(base: string, apiToken: string): Client {
+  const { port } = new URL(base);
+  const request = (method: string, target: string, form?: Record<string, string>, headers?: Record<string, string>) =>
+    send(Number(port), method, target, form, headers);
+  return {
+    request,
+    read(resource, op, wheres = [], relations = []) {
+      // The app's URI parsing percent-encodes what a query may not hold, as encodeURI does.
+      return request('GET', encodeURI(`/api/${resource}/${op}${appQuery(wheres, relations)}&token=${apiToken}`));
+    },
+  };
+}
+
 /** PostgreSQL runs get a database of their own per test file, made from TEST_DATABASE_URL. */
-export async function databaseUrl(dir: string): Promise<{ url: string; drop: () => Promise<void> }> {
-  if (process.env.VELK_TEST_BACKEND !== 'postgres') {
+export async function databaseUrl(
+  dir: string,
+  admin = process.env.VELK_TEST_BACKEND === 'postgres' ? process.env.TEST_DATABASE_URL : undefined,
+): Promise<{ url: string; drop: () => Promise<void> }> {
+  if (admin === undefined && process.env.VELK_TEST_BACKEND !== 'postgres') {
     return { url: `sqlite:${path.join(dir, 'test.sqlite')}`, drop: async () => {} };
   }
-  const admin = process.env.TEST_DATABASE_URL;
   if (!admin || !/^postgres(ql)?:\/\//.test(admin)) throw new Error('TEST_DATABASE_URL must be a postgres:// URL');
   const name = `velk_test_${process.pid}_${crypto.randomBytes(3).toString('hex')}`;
   const run = async (statement: string) => {
@@ -76,7 +96,14 @@ export interface ServiceOptions {
   webDir?: string;
   /** How long a write waits for another connection's lock. */
   lockWaitMs?: number;
+  /** PostgreSQL: how long a request waits for a free connection. */
+  connectionWaitMs?: number;
   contentCacheMs?: number;
+  requestTimeoutMs?: number;
+  healthCheckMs?: number;
+  housekeepingMs?: number;
+  /** A database of the test's own (an admin URL of its own server): a fresh one is made on it. */
+  adminUrl?: string;
   /** Another instance of that service: the same database and media folder, its own process state. */
   instanceOf?: Service;
   trustProxy?: Settings['trustProxy'];
@@ -85,7 +112,9 @@ export interface ServiceOptions {
 export async function startService(options: ServiceOptions = {}): Promise<Service> {
   const dir = await fs.mkdtemp(path.join(os.tmpdir(), 'velk-test-'));
   const shared = options.instanceOf;
-  const database = shared ? { url: shared.settings.databaseUrl, drop: async () => {} } : await databaseUrl(dir);
+  const database = shared
+    ? { url: shared.settings.databaseUrl, drop: async () => {} }
+    : await databaseUrl(dir, options.adminUrl);
   const settings: Settings = {
     host: '127.0.0.1',
     port: 0,
@@ -107,7 +136,10 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
     },
   });
 
-  const store = await openMigratedStore(settings.databaseUrl, { lockWaitMs: options.lockWaitMs });
+  const store = await openMigratedStore(settings.databaseUrl, {
+    lockWaitMs: options.lockWaitMs,
+    connectionWaitMs: options.connectionWaitMs,
+  });
   if (!shared)
     await seed(store, { mediaDir: settings.mediaDir, demoPassword: settings.demoPassword, now: new Date(clock.now) });
   const app = await buildApp({
@@ -116,15 +148,15 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
     mailer: createMailer(settings),
     now: () => new Date(clock.now),
     logStream,
-    rateLimits: options.rateLimits ?? unlimited,
+    rateLimits: { ...unlimited, ...options.rateLimits },
     contentCacheMs: options.contentCacheMs,
+    requestTimeoutMs: options.requestTimeoutMs,
+    healthCheckMs: options.healthCheckMs,
+    housekeepingMs: options.housekeepingMs,
   });
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as { port: number };
   const base = `http://127.0.0.1:${port}`;
-
-  const request = (method: string, target: string, form?: Record<string, string>, headers?: Record<string, string>) =>
-    send(port, method, target, form, headers);
 
   return {
     base,
@@ -132,14 +164,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
     store,
     clock,
     logs,
-    request,
-    read(resource, op, wheres = [], relations = []) {
-      // The app's URI parsing percent-encodes what a query may not hold, as encodeURI does.
-      return request(
-        'GET',
-        encodeURI(`/api/${resource}/${op}${appQuery(wheres, relations)}&token=${settings.apiToken}`),
-      );
-    },
+    ...clientOf(base, settings.apiToken),
     async outbox() {
       const files = (await fs.readdir(settings.outboxDir).catch(() => [])).sort();
       return Promise.all(files.map((f) => fs.readFile(path.join(settings.outboxDir, f), 'utf8')));
@@ -154,11 +179,40 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
 }
 
 const unlimited: RateLimits = Object.fromEntries(
-  ['authenticate', 'validateLogin', 'signup', 'signupCode', 'appUpdate'].map((k) => [
-    k,
-    { max: 100_000, timeWindow: 3_600_000 },
-  ]),
+  Object.keys(defaultRateLimits).map((k) => [k, { max: 100_000, timeWindow: 3_600_000 }]),
 ) as unknown as RateLimits;
+
+/** The service as an operator starts it, in a process of its own. */
+export function startServer(
+  env: Record<string, string>,
+): ChildProcess & { output: () => { stdout: string; stderr: string } } {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(serviceRoot, 'src', 'server.ts')], {
+    cwd: serviceRoot,
+    env: { PATH: process.env.PATH, HOST: '127.0.0.1', PORT: '0', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let stdout = '';
+  let stderr = '';
+  child.stdout!.on('data', (chunk) => (stdout += chunk));
+  child.stderr!.on('data', (chunk) => (stderr += chunk));
+  return Object.assign(child, { output: () => ({ stdout, stderr }) });
+}
+
+export const exited = (child: ChildProcess) =>
+  new Promise<number | null>((resolve) => {
+    if (child.exitCode !== null) resolve(child.exitCode);
+    else child.once('exit', (code) => resolve(code));
+  });
+
+/** The address the process listens on, once it does. */
+export async function listening(child: ReturnType<typeof startServer>): Promise<string> {
+  for (;;) {
+    const match = /Server listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(child.output().stdout);
+    if (match) return match[1];
+    if (child.exitCode !== null) throw new Error(`the service stopped: ${child.output().stderr}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
 
 /** The query text the app builds: "?&wheres[k]=v…&relations[]=r&…" (nothing escaped). */
 export function appQuery(wheres: [string, string | string[]][], relations: string[]): string {
@@ -261,6 +315,16 @@ export function codeFrom(mail: string): string {
   return match[1];
 }
 
+/** A lead as the contact form sends it, about a published page. */
+export const sampleLead = {
+  name: 'Ana Souza',
+  email: 'ana@example.com',
+  phone: '(11) 98765-4321',
+  message: 'Orçamento',
+  leadable_type: 'landing_pages',
+  leadable_id: '5',
+} as const;
+
 export const longText = 'x'.repeat(20_000);
 export const sqlText = "1' OR '1'='1'; DROP TABLE users; --";
 
@@ -278,7 +342,10 @@ const lockHolder = `
  * Another connection takes the lock that writes to `tables` need (SQLite: the whole database)
  * and holds it until `release`.
  */
-export async function holdWriteLock(service: Service, tables: string[]): Promise<{ release(): Promise<void> }> {
+export async function holdWriteLock(
+  service: { settings: Pick<Settings, 'databaseUrl'> },
+  tables: string[],
+): Promise<{ release(): Promise<void> }> {
   const file = databaseFile(service.settings.databaseUrl);
   if (file === undefined) {
     const client = new pg.Client({ connectionString: service.settings.databaseUrl });
@@ -308,6 +375,20 @@ export async function holdWriteLock(service: Service, tables: string[]): Promise
         child.once('exit', () => done());
         child.stdin.write('commit\n');
       }),
+  };
+}
+
+/** PostgreSQL: holds the account's row from another connection; requests waiting for it go on in the order they came. */
+export async function holdAccountRow(service: Service, userId: number): Promise<{ release(): Promise<void> }> {
+  const client = new pg.Client({ connectionString: service.settings.databaseUrl });
+  await client.connect();
+  await client.query('begin');
+  await client.query('select id from users where id = $1 for update', [userId]);
+  return {
+    async release() {
+      await client.query('commit');
+      await client.end();
+    },
   };
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import net from 'node:net';
 import { after, before, describe, test } from 'node:test';
-import { count, demoAccount, startService, type Answer, type Service } from './helpers.ts';
+import { count, demoAccount, sampleLead, startService, type Answer, type Service } from './helpers.ts';
 
 // Input a hostile or broken client sends, on every route that takes input. Each answer is a 4xx
 // in the one error shape, with a short message, and nothing is stored or mailed.
@@ -13,14 +13,7 @@ before(async () => {
 after(() => service.close());
 
 const nul = 'a\u0000b';
-const lead = {
-  name: 'Ana Souza',
-  email: 'ana@example.com',
-  phone: '(11) 98765-4321',
-  message: 'Gostaria de um orçamento.',
-  leadable_type: 'landing_pages',
-  leadable_id: '5',
-};
+const lead = sampleLead;
 const signup = { name: 'Nova Pessoa', email: 'hostile@example.com', phone: '(11) 91111-2222', password: 'secret-pass' };
 
 /** A JSON request; `payload` sends a body that JSON.stringify could not build (too deep). */
@@ -44,8 +37,10 @@ const read =
     service.read(resource, 'get', wheres, relations);
 
 type Row = [name: string, request: () => Promise<Answer>, status: number, message: RegExp];
-const nulMessage = (field: string) => new RegExp(`^O campo ${field.replace('.', '\\.')} contém um caractere nulo$`);
-const typeMessage = (field: string, type: 'texto' | 'número') => new RegExp(`^O campo ${field} deve ser um ${type}$`);
+// Messages name a field of a form as the form does, never by its key; anything else only by where it was.
+const nulMessage = (field: string) => new RegExp(`^${field} contém um caractere nulo$`);
+const typeMessage = (field: string, type: 'texto' | 'número') => new RegExp(`^${field} deve ser um ${type}$`);
+const inQuery = 'Um dos parâmetros do endereço';
 
 const table: Row[] = [
   // Integers beyond 32 bits and NUL characters: PostgreSQL refuses them where SQLite does not.
@@ -61,64 +56,83 @@ const table: Row[] = [
     422,
     /fora do intervalo/,
   ],
-  ['a NUL in a text filter', read('configs', [['key', nul]]), 422, nulMessage('wheres.key')],
-  ['a NUL in a filter list', read('configs', [['key', ['lgpd_terms', nul]]]), 422, nulMessage('wheres.key.1')],
-  ['a NUL in a relation', read('banners', [], [`image${nul}`]), 422, nulMessage('relations.0')],
-  ...(['name', 'email', 'phone', 'message'] as const).map((field): Row => [
+  ['a NUL in a text filter', read('configs', [['key', nul]]), 422, nulMessage(inQuery)],
+  ['a NUL in a filter list', read('configs', [['key', ['lgpd_terms', nul]]]), 422, nulMessage(inQuery)],
+  ['a NUL in a relation', read('banners', [], [`image${nul}`]), 422, nulMessage(inQuery)],
+  ...(
+    [
+      ['name', 'nome'],
+      ['email', 'e-mail'],
+      ['phone', 'telefone'],
+      ['message', 'mensagem'],
+    ] as const
+  ).map(([field, words]): Row => [
     `a NUL in the lead's ${field}`,
     form('POST', '/api/leads', { ...lead, [field]: nul }),
     422,
-    nulMessage(field),
+    nulMessage(`O campo ${words}`),
   ]),
   [
     'a lead about a page id beyond 32 bits',
     form('POST', '/api/leads', { ...lead, leadable_id: '2147483648' }),
     422,
-    /leadable_id/,
+    /^O campo página/,
   ],
   [
     'a NUL in a login name',
     form('POST', '/kx-api/users/authenticate', { username: `demo${nul}@velk.example`, password: 'x' }),
     422,
-    nulMessage('username'),
+    nulMessage('O campo e-mail'),
   ],
   [
     'a NUL in a password',
     form('POST', '/kx-api/users/authenticate', { username: demoAccount.email, password: nul }),
     422,
-    nulMessage('password'),
+    nulMessage('O campo senha'),
   ],
   [
     'a NUL in a re-validation',
     form('POST', '/kx-api/users/validate-login', { username: nul, password: 'x' }),
     422,
-    nulMessage('username'),
+    nulMessage('O campo e-mail'),
   ],
-  ...(['name', 'email', 'phone', 'password'] as const).map((field): Row => [
+  ...(
+    [
+      ['name', 'nome'],
+      ['email', 'e-mail'],
+      ['phone', 'telefone'],
+      ['password', 'senha'],
+    ] as const
+  ).map(([field, words]): Row => [
     `a NUL in the sign-up's ${field}`,
     form('POST', '/api/signups/app-signup', { ...signup, [field]: nul }),
     422,
-    nulMessage(field),
+    nulMessage(`O campo ${words}`),
   ]),
   [
     'a NUL in a code check',
     form('POST', '/api/signups/app-validate/1', { email: nul, token: '123456' }),
     422,
-    nulMessage('email'),
+    nulMessage('O campo e-mail'),
   ],
-  ['a NUL in an update', form('PUT', '/kx-api/users/app-update', { name: nul, token: 'x' }), 422, nulMessage('name')],
+  [
+    'a NUL in an update',
+    form('PUT', '/kx-api/users/app-update', { name: nul, token: 'x' }),
+    422,
+    nulMessage('O campo nome'),
+  ],
 
   // Form fields are texts: the validator would turn these into "123" and "a".
   ...(
     [
-      ['a lead name that is a number', '/api/leads', { ...lead, name: 123 }, 'name', 'texto'],
-      ['a lead name that is a list', '/api/leads', { ...lead, name: ['a'] }, 'name', 'texto'],
-      ['a lead name that is null', '/api/leads', { ...lead, name: null }, 'name', 'texto'],
-      ['a lead e-mail in a list', '/api/leads', { ...lead, email: [lead.email] }, 'email', 'texto'],
-      ['a lead page id that is true', '/api/leads', { ...lead, leadable_id: true }, 'leadable_id', 'número'],
-      ['a lead page id in a list', '/api/leads', { ...lead, leadable_id: [5] }, 'leadable_id', 'número'],
-      ['a sign-up name that is a number', '/api/signups/app-signup', { ...signup, name: 123 }, 'name', 'texto'],
-      ['a sign-up name that is a list', '/api/signups/app-signup', { ...signup, name: ['a'] }, 'name', 'texto'],
+      ['a lead name that is a number', '/api/leads', { ...lead, name: 123 }, 'O campo nome', 'texto'],
+      ['a lead name that is a list', '/api/leads', { ...lead, name: ['a'] }, 'O campo nome', 'texto'],
+      ['a lead name that is null', '/api/leads', { ...lead, name: null }, 'O campo nome', 'texto'],
+      ['a lead e-mail in a list', '/api/leads', { ...lead, email: [lead.email] }, 'O campo e-mail', 'texto'],
+      ['a lead page id that is true', '/api/leads', { ...lead, leadable_id: true }, 'O campo página', 'número'],
+      ['a lead page id in a list', '/api/leads', { ...lead, leadable_id: [5] }, 'O campo página', 'número'],
+      ['a sign-up name that is a number', '/api/signups/app-signup', { ...signup, name: 123 }, 'O campo nome', 'texto'],
+      ['a sign-up name that is a list', '/api/signups/app-signup', { ...signup, name: ['a'] }, 'O campo nome', 'texto'],
     ] as const
   ).map(([name, path, body, field, type]): Row => [name, send('POST', path, body), 422, typeMessage(field, type)]),
   [
@@ -131,14 +145,57 @@ const table: Row[] = [
         JSON.stringify(lead).replace('"Ana Souza"', `${'['.repeat(8000)}"a"${']'.repeat(8000)}`),
       ),
     422,
-    typeMessage('name', 'texto'),
+    typeMessage('O campo nome', 'texto'),
   ],
   [
     'a password that is a number',
     send('POST', '/kx-api/users/authenticate', { username: demoAccount.email, password: 1234 }),
     422,
-    /password deve ser um texto/,
+    typeMessage('O campo senha', 'texto'),
   ],
+
+  // Integers are written plainly, in a form, a JSON body, a path or a filter: the validator would
+  // read most of these as 1, and "Infinity" or "1e400" as a number at all.
+  ...['0x1', '1e0', ' 1', '+1', '01', '1.0', '-0', 'Infinity', '1e400', '1_000', '\u0661'].flatMap((value): Row[] => [
+    [
+      `a lead page id written "${value}"`,
+      form('POST', '/api/leads', { ...lead, leadable_id: value }),
+      422,
+      /^O campo página deve ser um número inteiro$/,
+    ],
+    [
+      `a sign-up id written "${value}" in the path`,
+      () =>
+        service.request('POST', `/api/signups/app-validate/${encodeURIComponent(value)}`, {
+          email: 'a@b.co',
+          token: '123456',
+        }),
+      422,
+      /^Um dos parâmetros do endereço deve ser um número inteiro$/,
+    ],
+    [
+      `an integer filter written "${value}"`,
+      () =>
+        service.request(
+          'GET',
+          `/api/faqs/get?&wheres[id]=${encodeURIComponent(value)}&&token=${service.settings.apiToken}`,
+        ),
+      422,
+      /^Valor inválido para o filtro id$/,
+    ],
+  ]),
+  ...(['1.5', '1e400'] as const).map((number): Row => [
+    `a lead page id that is the JSON number ${number}`,
+    () =>
+      json(
+        'POST',
+        '/api/leads',
+        undefined,
+        JSON.stringify(lead).replace('"leadable_id":"5"', `"leadable_id":${number}`),
+      ),
+    422,
+    /^O campo página deve ser um número inteiro$/,
+  ]),
 
   // A required text must hold a visible character.
   [

@@ -1,12 +1,23 @@
 import assert from 'node:assert/strict';
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { serviceRoot } from '../src/settings.ts';
-import { assertRefused, databaseUrl, demoAccount, startService, type Service } from './helpers.ts';
+import { sql } from 'kysely';
+import { openStore } from '../src/db/connect.ts';
+import {
+  assertRefused,
+  databaseUrl,
+  demoAccount,
+  exited,
+  listening,
+  sampleLead,
+  startServer,
+  startService,
+  type Service,
+} from './helpers.ts';
 
 let service: Service;
 before(async () => {
@@ -39,6 +50,52 @@ describe('logins and limits', () => {
     }
   });
 
+  const signUp = (s: Service, email: string) =>
+    s.request('POST', '/api/signups/app-signup', {
+      name: 'Nova Pessoa',
+      email,
+      phone: '(11) 91111-2222',
+      password: 'secret-pass',
+    });
+  const pending = async (s: Service) =>
+    (await s.store.db.selectFrom('signups').select('email').orderBy('email').execute()).map((row) => row.email);
+
+  test('sign-ups whose code expired are purged as a new one is made; live ones stay', async () => {
+    const start = service.clock.now;
+    try {
+      assert.equal((await signUp(service, 'gave-up@example.com')).status, 200);
+      service.clock.now = start + 5 * 60_000;
+      assert.equal((await signUp(service, 'still-typing@example.com')).status, 200);
+      service.clock.now = start + 11 * 60_000;
+      assert.equal((await signUp(service, 'newcomer@example.com')).status, 200);
+      assert.deepEqual(await pending(service), ['newcomer@example.com', 'still-typing@example.com']);
+    } finally {
+      service.clock.now = start;
+      await service.store.db.deleteFrom('signups').execute();
+    }
+  });
+
+  test(
+    'without new sign-ups or logins, the housekeeping purges what expired all the same',
+    { timeout: 30_000 },
+    async () => {
+      const quiet = await startService({ housekeepingMs: 20 });
+      try {
+        assert.equal((await signUp(quiet, 'gave-up@example.com')).status, 200);
+        assert.equal((await login(quiet)).status, 200);
+        quiet.clock.now += 31 * 86_400_000;
+        while (
+          (await pending(quiet)).length > 0 ||
+          (await quiet.store.db.selectFrom('logins').select('id').execute()).length > 0
+        ) {
+          await new Promise((next) => setTimeout(next, 10));
+        }
+      } finally {
+        await quiet.close();
+      }
+    },
+  );
+
   test('app-update is rate limited', async () => {
     const limited = await startService({ rateLimits: { appUpdate: { max: 2, timeWindow: 3_600_000 } } });
     try {
@@ -53,34 +110,12 @@ describe('logins and limits', () => {
   });
 });
 
-/** The service as an operator starts it, in a process of its own. */
-function startServer(env: Record<string, string>): ChildProcess & { output: () => { stdout: string; stderr: string } } {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(serviceRoot, 'src', 'server.ts')], {
-    cwd: serviceRoot,
-    env: { PATH: process.env.PATH, HOST: '127.0.0.1', PORT: '0', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
+const post = (base: string, target: string, form: Record<string, string>) =>
+  fetch(`${base}${target}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(form),
   });
-  let stdout = '';
-  let stderr = '';
-  child.stdout!.on('data', (chunk) => (stdout += chunk));
-  child.stderr!.on('data', (chunk) => (stderr += chunk));
-  return Object.assign(child, { output: () => ({ stdout, stderr }) });
-}
-
-const exited = (child: ChildProcess) =>
-  new Promise<number | null>((resolve) => {
-    if (child.exitCode !== null) resolve(child.exitCode);
-    else child.once('exit', (code) => resolve(code));
-  });
-
-async function listening(child: ReturnType<typeof startServer>): Promise<string> {
-  for (;;) {
-    const match = /Server listening at (http:\/\/127\.0\.0\.1:\d+)/.exec(child.output().stdout);
-    if (match) return match[1];
-    if (child.exitCode !== null) throw new Error(`the service stopped: ${child.output().stderr}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 describe('the service as a process', () => {
   let dir: string;
@@ -89,47 +124,130 @@ describe('the service as a process', () => {
   });
   after(() => fs.rm(dir, { recursive: true, force: true }));
 
-  test('a mail that cannot be written leaves nothing in the outbox, and the next one arrives whole', async () => {
-    // The process may not write a single byte to a file (a full disk, as the mailer sees it). The
-    // database lives in memory or in PostgreSQL, so only the mail is refused.
-    const database =
-      process.env.VELK_TEST_BACKEND === 'postgres'
-        ? await databaseUrl(dir)
-        : { url: 'sqlite::memory:', drop: async () => {} };
-    const outbox = path.join(dir, 'outbox');
-    await fs.mkdir(outbox);
-    const child = startServer({
-      DATABASE_URL: database.url,
-      MEDIA_DIR: path.join(dir, 'media'),
-      OUTBOX_DIR: outbox,
-      WEB_DIR: path.join(dir, 'no-web'),
-      API_TOKEN: crypto.randomBytes(12).toString('hex'),
-    });
-    try {
-      const base = await listening(child);
-      const signUp = (email: string) =>
-        fetch(`${base}/api/signups/app-signup`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/x-www-form-urlencoded' },
-          body: new URLSearchParams({ name: 'Nova Pessoa', email, phone: '', password: 'secret-pass' }),
+  // The process may not write a single byte to a file: a full disk, as the service sees it.
+  type FullDisk = [
+    name: string,
+    database: () => Promise<{ url: string; drop: () => Promise<void> }>,
+    send: (base: string, n: number) => Promise<Response>,
+    /** What was kept, checked once the service has stopped: how many of the writes. */
+    stored: (url: string) => Promise<number>,
+  ];
+  const fullDisk: FullDisk[] = [
+    [
+      'a mail that cannot be written leaves nothing in the outbox, and the next one arrives whole',
+      // The database lives in memory or in PostgreSQL, so only the mail is refused.
+      async () =>
+        process.env.VELK_TEST_BACKEND === 'postgres'
+          ? databaseUrl(dir)
+          : { url: 'sqlite::memory:', drop: async () => {} },
+      (base, n) =>
+        post(base, '/api/signups/app-signup', {
+          name: 'Nova Pessoa',
+          email: `full${n}@example.com`,
+          phone: '',
+          password: 'secret-pass',
+        }),
+      async () => {
+        const files = await fs.readdir(path.join(dir, 'outbox'));
+        assert.ok(
+          files.every((file) => /^[^.].*\.eml$/.test(file)),
+          files.join(),
+        );
+        for (const file of files) {
+          assert.match(await fs.readFile(path.join(dir, 'outbox', file), 'utf8'), /Your verification code: \d{6}/);
+        }
+        return files.length;
+      },
+    ],
+  ];
+  if (process.env.VELK_TEST_BACKEND !== 'postgres') {
+    fullDisk.push([
+      'an SQLite file that cannot grow keeps no part of a lead, and the next one is kept',
+      async () => ({ url: `sqlite:${path.join(dir, 'full.sqlite')}`, drop: async () => {} }),
+      (base, n) => post(base, '/api/leads', { ...sampleLead, message: `Orçamento ${n}` }),
+      async (url) => {
+        const store = openStore(url);
+        try {
+          const check = await sql<{ integrity_check: string }>`pragma integrity_check`.execute(store.db);
+          assert.deepEqual(check.rows, [{ integrity_check: 'ok' }]);
+          const leads = await store.db.selectFrom('leads').select('message').execute();
+          assert.deepEqual(leads, [{ message: 'Orçamento 2' }]);
+          return leads.length;
+        } finally {
+          await store.db.destroy();
+        }
+      },
+    ]);
+  }
+  for (const [name, makeDatabase, send, stored] of fullDisk) {
+    test(`a full disk answers 503 with when to try again: ${name}`, async () => {
+      const database = await makeDatabase();
+      await fs.mkdir(path.join(dir, 'outbox'), { recursive: true });
+      const child = startServer({
+        DATABASE_URL: database.url,
+        MEDIA_DIR: path.join(dir, 'media'),
+        OUTBOX_DIR: path.join(dir, 'outbox'),
+        WEB_DIR: path.join(dir, 'no-web'),
+        API_TOKEN: crypto.randomBytes(12).toString('hex'),
+      });
+      try {
+        const base = await listening(child);
+        execFileSync('prlimit', ['--pid', String(child.pid), '--fsize=0:unlimited']);
+        const failed = await send(base, 1);
+        assert.equal(failed.status, 503);
+        assert.ok(Number(failed.headers.get('retry-after')) > 0);
+        assert.deepEqual(await failed.json(), {
+          error: true,
+          message: 'Serviço indisponível no momento, tente novamente mais tarde',
         });
-      execFileSync('prlimit', ['--pid', String(child.pid), '--fsize=0:unlimited']);
-      const failed = await signUp('full-disk@example.com');
-      assert.equal(failed.status, 500);
-      assert.deepEqual(await failed.json(), { error: true, message: 'Erro inesperado' });
-      assert.deepEqual(await fs.readdir(outbox), []);
 
-      execFileSync('prlimit', ['--pid', String(child.pid), '--fsize=unlimited:unlimited']);
-      assert.equal((await signUp('full-disk@example.com')).status, 200, 'the failed sign-up left nothing in the way');
-      const files = await fs.readdir(outbox);
-      assert.equal(files.length, 1);
-      assert.match(files[0], /^[^.].*\.eml$/);
-      assert.match(await fs.readFile(path.join(outbox, files[0]), 'utf8'), /Your verification code: \d{6}/);
-    } finally {
-      child.kill();
-      await exited(child);
-      await database.drop();
-    }
+        execFileSync('prlimit', ['--pid', String(child.pid), '--fsize=unlimited:unlimited']);
+        const answer = await send(base, 2);
+        assert.equal(answer.status, 200, 'the failed write left nothing in the way');
+      } finally {
+        child.kill();
+        await exited(child);
+      }
+      try {
+        assert.equal(await stored(database.url), 1);
+      } finally {
+        await database.drop();
+        await fs.rm(path.join(dir, 'outbox'), { recursive: true, force: true });
+      }
+    });
+  }
+
+  test(
+    'a start that finds no SQLite file says that it made a new one',
+    { skip: process.env.VELK_TEST_BACKEND === 'postgres' && 'no file on PostgreSQL' },
+    async () => {
+      const file = path.join(dir, 'fresh', 'velk.sqlite');
+      const child = startServer({
+        DATABASE_URL: `sqlite:${file}`,
+        MEDIA_DIR: path.join(dir, 'media'),
+        OUTBOX_DIR: path.join(dir, 'outbox'),
+        WEB_DIR: path.join(dir, 'no-web'),
+      });
+      try {
+        await listening(child);
+        assert.ok(child.output().stdout.includes(`No database file at ${file}: a new one was made.`));
+      } finally {
+        child.kill();
+        await exited(child);
+      }
+      const again = openStore(`sqlite:${file}`);
+      assert.equal(again.created, false, 'the next start finds the file');
+      await again.db.destroy();
+    },
+  );
+
+  test('a setting that cannot be followed stops the start with one line', async () => {
+    const child = startServer({ TRUST_PROXY: 'true', MEDIA_DIR: path.join(dir, 'media') });
+    assert.equal(await exited(child), 1);
+    assert.match(
+      child.output().stderr,
+      /^Velk service: TRUST_PROXY=true would let every client pick its own address[^\n]*\n$/,
+    );
   });
 
   const unopenable: [string, () => Promise<{ url: string; shown: string; reason: RegExp }>][] = [

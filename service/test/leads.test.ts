@@ -40,6 +40,15 @@ test('a partly typed phone, as the form allows, is accepted', async () => {
   assert.equal(answer.status, 200, answer.text);
 });
 
+test('a lead from an address the app takes is stored, internationalised domains as typed', async () => {
+  for (const email of ['ana@müller.de', 'ana@exemplo.ção', 'ana@[192.168.0.1]']) {
+    const answer = await service.request('POST', '/api/leads', { ...lead, email });
+    assert.equal(answer.status, 200, `${email}: ${answer.text}`);
+    const stored = await service.store.db.selectFrom('leads').select('email').orderBy('id', 'desc').executeTakeFirst();
+    assert.equal(stored?.email, email);
+  }
+});
+
 const without = (field: keyof typeof lead) => Object.fromEntries(Object.entries(lead).filter(([k]) => k !== field));
 const bad: [string, Record<string, string>][] = [
   ...Object.keys(lead).map((field): [string, Record<string, string>] => [

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { poolSizes } from '../src/db/connect.ts';
 import {
   assertRefused,
   count,
@@ -8,6 +9,7 @@ import {
   startService,
   type Answer,
   type Service,
+  sampleLead,
 } from './helpers.ts';
 
 // An operator's open transaction (or another instance's) holds the write lock for a while.
@@ -19,14 +21,7 @@ before(async () => {
 after(() => Promise.all([patient.close(), hasty.close()]));
 
 const lockedTables = ['leads', 'signups', 'logins', 'rate_limits'];
-const lead = {
-  name: 'Ana Souza',
-  email: 'ana@example.com',
-  phone: '(11) 98765-4321',
-  message: 'Orçamento',
-  leadable_type: 'landing_pages',
-  leadable_id: '5',
-};
+const lead = sampleLead;
 
 /** Reads of every kind the app makes while nothing may be written. */
 async function assertReadsAnswer(service: Service) {
@@ -105,4 +100,40 @@ describe('while another connection holds the write lock', () => {
   test('after the lock is released, writes go through at once', async () => {
     assert.equal((await hasty.request('POST', '/api/leads', lead)).status, 200);
   });
+});
+
+test('many writes behind the lock: content reads keep answering, and every write is told 503 in bounded time', async () => {
+  const lockWaitMs = 2000;
+  const connectionWaitMs = 500;
+  const service = await startService({ lockWaitMs, connectionWaitMs, contentCacheMs: 0 });
+  try {
+    const leads = await count(service, 'leads');
+    const lock = await holdWriteLock(service, ['leads']);
+    const started = performance.now();
+    let writes: Promise<{ answer: Answer; ms: number }[]>;
+    try {
+      // Four times as many as the connections kept for writes: most of them wait for one.
+      writes = Promise.all(
+        Array.from({ length: 4 * poolSizes.writes }, (_, i) =>
+          service
+            .request('POST', '/api/leads', { ...lead, message: `na fila ${i}` })
+            .then((answer) => ({ answer, ms: performance.now() - started })),
+        ),
+      );
+      await lockWaitsReach(service, poolSizes.writes);
+      await assertReadsAnswer(service);
+      assert.ok((await service.store.lockWaits()) > 0, 'the reads did not wait for the writes to give up');
+      await writes;
+    } finally {
+      await lock.release();
+    }
+    for (const { answer, ms } of await writes) {
+      assertRefused(answer, 503);
+      assert.ok(Number(answer.headers['retry-after']) > 0, 'Retry-After in seconds');
+      assert.ok(ms < lockWaitMs + connectionWaitMs + 1500, `a write was answered after ${Math.round(ms)} ms`);
+    }
+    assert.equal(await count(service, 'leads'), leads);
+  } finally {
+    await service.close();
+  }
 });

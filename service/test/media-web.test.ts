@@ -122,11 +122,18 @@ describe('media and symbolic links', () => {
   );
 });
 
-describe('the service refuses to start with private files in the media folder', () => {
+describe('the service refuses to start with private files in a folder it serves', () => {
   const cases: [string, (dir: string) => Record<string, string>][] = [
-    ['the database', (dir) => ({ DATABASE_URL: `sqlite:${path.join(dir, 'media', 'velk.sqlite')}` })],
-    ['the outbox', (dir) => ({ OUTBOX_DIR: path.join(dir, 'media', 'outbox') })],
+    [
+      'the database in the media folder',
+      (dir) => ({ DATABASE_URL: `sqlite:${path.join(dir, 'media', 'velk.sqlite')}` }),
+    ],
+    ['the outbox in the media folder', (dir) => ({ OUTBOX_DIR: path.join(dir, 'media', 'outbox') })],
     ['the database, through a link to the media folder', (dir) => ({ MEDIA_DIR: path.join(dir, 'link-to-data') })],
+    ['the database in the web folder', (dir) => ({ DATABASE_URL: `sqlite:${path.join(dir, 'web', 'velk.sqlite')}` })],
+    ['the outbox in the web folder', (dir) => ({ OUTBOX_DIR: path.join(dir, 'web', 'outbox') })],
+    ['the database, in a web folder that holds the data', (dir) => ({ WEB_DIR: path.join(dir, 'link-to-data', '..') })],
+    ['the database, through a link to the web folder', (dir) => ({ WEB_DIR: path.join(dir, 'link-to-data') })],
   ];
   for (const [name, env] of cases) {
     test(name, async () => {
@@ -142,7 +149,7 @@ describe('the service refuses to start with private files in the media folder', 
           ...env(dir),
         });
         assert.notEqual(code, 0);
-        assert.match(stderr, /^MEDIA_DIR .* holds the (database|outbox)/);
+        assert.match(stderr, /^(MEDIA_DIR|WEB_DIR) .* is served to anyone and holds the (database|outbox)/);
         assert.equal(stderr.trim().split('\n').length, 1, stderr);
         const made = await fs.readdir(path.join(dir, 'data'));
         assert.deepEqual(made, [], 'no database was made');
@@ -170,6 +177,45 @@ function runServer(env: Record<string, string>): Promise<{ code: number | null; 
     });
   });
 }
+
+describe('the web build and symbolic links', () => {
+  before(async () => {
+    await fs.writeFile(path.join(webDir, '..', `${path.basename(webDir)}-secret.txt`), 'outside');
+    const links: [string, string][] = [
+      ['passwd.txt', '/etc/passwd'],
+      ['secret.txt', path.join(webDir, '..', `${path.basename(webDir)}-secret.txt`)],
+      ['outbox', service.settings.outboxDir],
+      ['inside.js', path.join(webDir, '_expo', 'app.js')],
+    ];
+    const db = databaseFile(service.settings.databaseUrl);
+    if (db) links.push(['db.js', db]);
+    for (const [name, target] of links) await fs.symlink(target, path.join(webDir, name));
+    // A mail in the outbox, with its code.
+    await service.request('POST', '/api/signups/app-signup', {
+      name: 'Nova Pessoa',
+      email: 'web-links@example.com',
+      phone: '',
+      password: 'secret-pass',
+    });
+  });
+
+  test('a link out of the folder is not followed', async () => {
+    const [mail] = await fs.readdir(service.settings.outboxDir);
+    for (const target of ['/passwd.txt', '/secret.txt', `/outbox/${mail}`, '/db.js']) {
+      const answer = await service.request('GET', target);
+      assert.equal(answer.status, 404, target);
+      assert.ok(!/outside|root:|SQLite|verification code/.test(answer.text), target);
+    }
+  });
+
+  test('a link that stays inside the folder serves as the file it names', async () => {
+    assert.equal((await service.request('GET', '/inside.js')).text, 'console.log(1)');
+  });
+
+  test('the outbox folder is made readable by its owner only', async () => {
+    assert.equal((await fs.stat(service.settings.outboxDir)).mode & 0o777, 0o700);
+  });
+});
 
 describe('the web build', () => {
   test('files are served and unknown paths fall back to index.html, so deep links work', async () => {

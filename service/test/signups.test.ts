@@ -80,6 +80,18 @@ describe('the sign-up flow', () => {
     secrets.push(login.body.token, login.body.pcrypt);
   });
 
+  test('addresses the app takes sign up and log in as typed: internationalised domains too', async () => {
+    for (const email of ['ana@müller.de', 'joao@exemplo.ção', 'ana@[IPv6:2001:db8::1]']) {
+      const { form, signup, code } = await signUp({ email });
+      // Kept in lower case, as every address is.
+      assert.equal(signup.email, email.toLowerCase());
+      assert.equal((await confirm(signup.id, signup.email, code)).status, 200);
+      const login = await authenticate(form.email, form.password);
+      assert.equal(login.status, 200, login.text);
+      assert.equal(login.body.user.email, email.toLowerCase());
+    }
+  });
+
   test('the code is single-use', async () => {
     const { signup, code } = await signUp();
     assert.equal((await confirm(signup.id, signup.email, code)).status, 200);
@@ -242,9 +254,16 @@ describe('refused sign-ups', () => {
   }
 });
 
-test('the log names the mail recipient but holds none of the secrets of this run', () => {
+test('the log names the mail recipient masked, and holds none of the secrets of this run', () => {
   const log = service.logs.join('\n');
-  assert.ok(service.logs.some((line) => line.includes('sign-up code mailed') && line.includes('pessoa1@example.com')));
+  const mailed = service.logs.filter((line) => line.includes('sign-up code mailed'));
+  assert.ok(mailed.length >= people, `${mailed.length} mails logged`);
+  assert.ok(
+    mailed.every((line) => /^[^@]\*\*\*@[^@]+$/u.test(JSON.parse(line).to)),
+    'each recipient is logged as its first letter and its domain',
+  );
+  assert.ok(mailed.some((line) => JSON.parse(line).to === 'p***@example.com'));
+  assert.doesNotMatch(log, /pessoa\d+@|ana@|joao@/, 'no address of this run is logged whole');
   // A code is six digits: it counts as logged when it stands alone, not inside a longer number (a sign-up id, say).
   const logged = (secret: string) =>
     /^\d{6}$/.test(secret) ? new RegExp(`(^|\\D)${secret}(\\D|$)`).test(log) : log.includes(secret);

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { defaults, describeSettings, loadSettings } from '../src/settings.ts';
-import { isEmail } from '../src/validation.ts';
 import { redactUrl } from '../src/app.ts';
 import { AnswerCache } from '../src/answer-cache.ts';
 
@@ -34,28 +33,6 @@ test('settings come from the environment with local defaults', () => {
   );
   assert.equal(loadSettings({ PORT: '8181', HOST: '0.0.0.0' }).port, 8181);
   assert.throws(() => loadSettings({ PORT: 'eighty' }));
-});
-
-test('the address check accepts and refuses what the app does', () => {
-  const cases: [string, boolean][] = [
-    ['ana@example.com', true],
-    ['ana.souza+obra@mail.example.com.br', true],
-    ['"ana souza"@example.com', true],
-    ['ana@[192.168.0.1]', true],
-    ['ana@[IPv6:2001:db8::1]', true],
-    ['ana@localhost', false],
-    ['ana@example.123', false],
-    ['ana..souza@example.com', false],
-    ['.ana@example.com', false],
-    ['@example.com', false],
-    ['ana@', false],
-    ['ana@@example.com', false],
-    ['ana souza@example.com', false],
-    [`${'a'.repeat(65)}@example.com`, false],
-    [`ana@${'a'.repeat(61)}.${'b'.repeat(61)}.${'c'.repeat(61)}.${'d'.repeat(60)}.com`, true],
-    [`ana@${'a'.repeat(62)}.${'b'.repeat(62)}.${'c'.repeat(62)}.${'d'.repeat(62)}.com`, false],
-  ];
-  for (const [address, expected] of cases) assert.equal(isEmail(address), expected, address);
 });
 
 test('logged addresses lose every token value, however the key is written', () => {
@@ -134,4 +111,30 @@ test('the answer cache lets an expired answer go without waiting for another req
   assert.equal(cache.usage.entries, 3);
   await new Promise((resolve) => setTimeout(resolve, 80));
   assert.deepEqual(cache.usage, { entries: 0, bytes: 0 });
+});
+
+test('TRUST_PROXY takes a number of proxies or their addresses; "true" and anything else stop the start', () => {
+  const cases: [string, false | number | string | RegExp][] = [
+    ['', false],
+    ['0', false],
+    ['false', false],
+    ['1', 1],
+    ['2', 2],
+    ['10.0.0.1', '10.0.0.1'],
+    [' 10.0.0.0/8, 192.168.1.1 ', '10.0.0.0/8,192.168.1.1'],
+    ['loopback,fd00::/8', 'loopback,fd00::/8'],
+    ['::1', '::1'],
+    ['true', /^TRUST_PROXY=true would let every client pick its own address/],
+    ['yes', /^TRUST_PROXY must be/],
+    ['10.0.0.0/33', /^TRUST_PROXY must be/],
+    ['10.0.0.1/', /^TRUST_PROXY must be/],
+    ['1.5', /^TRUST_PROXY must be/],
+    ['-1', /^TRUST_PROXY must be/],
+    ['10.0.0.1,', /^TRUST_PROXY must be/],
+  ];
+  for (const [value, expected] of cases) {
+    if (expected instanceof RegExp)
+      assert.throws(() => loadSettings({ TRUST_PROXY: value }), { message: expected }, value);
+    else assert.equal(loadSettings({ TRUST_PROXY: value }).trustProxy, expected, value);
+  }
 });

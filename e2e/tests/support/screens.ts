@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 
 /** The journeys' numbers for the calculator, and what the result writes for them. */
 export const newFloor = {
@@ -10,6 +10,19 @@ export const newFloor = {
 /** Every journey here runs in Portuguese unless it says otherwise. */
 export async function useLanguage(page: Page, language: 'pt' | 'es' | 'en'): Promise<void> {
   await page.addInitScript((code) => window.localStorage.setItem('locale', code), language);
+}
+
+/** Home has fetched, while idle, the code of the screens named (by their code files' names). */
+export async function screensFetched(page: Page, files: readonly string[]): Promise<void> {
+  const fetched = () =>
+    page.evaluate(
+      (names) =>
+        names.filter(
+          (name) => !performance.getEntriesByType('resource').some((entry) => entry.name.includes(`/${name}-`)),
+        ),
+      [...files],
+    );
+  await expect.poll(fetched).toEqual([]);
 }
 
 export async function openHome(page: Page): Promise<void> {
@@ -40,4 +53,12 @@ export async function openNewFloorResult(page: Page): Promise<void> {
   await fillForm(page, newFloor.fields);
   await page.getByRole('button', { name: 'CALCULAR' }).click();
   await expect(page.getByRole('heading', { name: 'Resultado', level: 1 })).toBeVisible();
+}
+
+/** A browser without a share dialog, so that sharing copies to the clipboard, which the page may read. */
+export async function shareThroughClipboard(page: Page, context: BrowserContext, origin: string | undefined) {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
+  await page.addInitScript(() => {
+    delete (Navigator.prototype as { share?: unknown }).share;
+  });
 }

@@ -1,7 +1,51 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { readdir, readFile } from 'node:fs/promises';
+import { join } from 'node:path';
+
+import { serviceData } from '../../playwright.config';
 
 /** The service's demo member (see the README), whose logins are of access level 2. */
 export const demoMember = { email: 'demo@velk.example', password: process.env.DEMO_PASSWORD ?? 'velk-demo-2024' };
+
+/** The code of the newest mail to `email` in the service's outbox. */
+export async function mailedCode(email: string): Promise<string> {
+  const outbox = join(serviceData, 'outbox');
+  let found: string | undefined;
+  await expect
+    .poll(async () => {
+      const names = (await readdir(outbox).catch(() => [] as string[]))
+        .filter((name) => name.endsWith('.eml'))
+        .sort()
+        .reverse();
+      for (const name of names) {
+        const mail = await readFile(join(outbox, name), 'utf8');
+        const code = /^Your verification code: (\S+)/m.exec(mail)?.[1];
+        if (mail.includes(email) && code) return (found = code);
+      }
+      return undefined;
+    })
+    .toBeTruthy();
+  return found!;
+}
+
+const demoMemberLongName = 'Maria Aparecida Albuquerque dos Santos Figueiredo';
+
+/**
+ * Gives the demo member a long name, keeping its phone: each journey that sets it sets the same
+ * one, and no journey reads the demo member's own name.
+ */
+export async function giveDemoMemberLongName(request: APIRequestContext): Promise<string> {
+  const answer = await request.post('/kx-api/users/authenticate', {
+    form: { username: demoMember.email, password: demoMember.password, system: 'false' },
+  });
+  expect(answer.status(), await answer.text()).toBe(200);
+  const login = (await answer.json()) as { token: string; user: { phone?: string | null } };
+  const updated = await request.put('/kx-api/users/app-update', {
+    form: { name: demoMemberLongName, phone: login.user.phone ?? '', token: login.token },
+  });
+  expect(updated.status(), await updated.text()).toBe(200);
+  return demoMemberLongName;
+}
 
 /**
  * Opens the app as the demo member: logs in through the account API and leaves the login in

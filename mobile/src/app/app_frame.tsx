@@ -5,12 +5,14 @@ import { BackHandler, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppStack } from './core/app_stack';
+import { EntryGuard } from './core/entry_guard';
 import { GestureRoot } from './core/gesture_root';
 import { whenIdle } from './core/idle';
 import { installFocusRing } from './core/keyboard_focus';
 import { appNavigation, navigationRef, type StackParams } from './core/navigation';
 import { RouteContext } from './core/route_context';
 import { routeScope } from './core/route_scope';
+import { pageTitle } from './app_title';
 import { AppLocalizations } from './l10n/app_localizations';
 import { deviceLocaleTags } from './l10n/device_languages';
 import { resolveLanguage, type LanguageCode } from './l10n/locale_resolution';
@@ -20,8 +22,6 @@ import { palette } from './theme/palette';
 import { DialogHost, preloadDialogView } from './widgets/dialog_host';
 import { preloadHtmlText } from './widgets/landing-pages/html_text';
 import { MessageBarHost } from './widgets/message_bar_host';
-
-export const appTitle = 'VELK';
 
 /** The language the frame starts in: the stored one, else the device's first supported one. */
 export function frameLanguage(stored: LanguageCode | undefined): LanguageCode {
@@ -42,7 +42,9 @@ function routeHost(page: AppPage) {
     });
     return (
       <RouteContext.Provider value={ref}>
-        <Screen />
+        <EntryGuard>
+          <Screen />
+        </EntryGuard>
       </RouteContext.Provider>
     );
   };
@@ -73,13 +75,12 @@ const webLinking: LinkingOptions<StackParams> | undefined =
       }
     : undefined;
 
-// On the web the page's language and title are the frame's (screen readers read `lang`), and
-// the keyboard focus is drawn the same on every control.
+// On the web the page's language is the frame's (screen readers read `lang`), and the keyboard
+// focus is drawn the same on every control.
 function useDocumentLanguage(language: LanguageCode): void {
   useEffect(() => {
     if (Platform.OS !== 'web') return;
     document.documentElement.lang = language;
-    document.title = appTitle;
     installFocusRing();
   }, [language]);
 }
@@ -139,12 +140,16 @@ export function AppFrame({ storedLanguage }: { storedLanguage: LanguageCode | un
         <NavigationContainer
           ref={navigationRef}
           theme={DefaultTheme}
-          documentTitle={{ formatter: () => appTitle }}
+          documentTitle={{ formatter: (options) => pageTitle(options?.title) }}
           linking={webLinking}
           onReady={() => appNavigation.onStateChange(navigationRef.getRootState())}
           onStateChange={(state) => appNavigation.onStateChange(state)}
         >
-          <AppStack.Navigator initialRouteName={AppPages.initial} screenOptions={{ headerShown: false }}>
+          <AppStack.Navigator
+            initialRouteName={AppPages.initial}
+            screenOptions={{ headerShown: false }}
+            screenListeners={{ beforeRemove: (event) => appNavigation.beforeRemove(event) }}
+          >
             {AppPages.routes.map((page) => (
               <AppStack.Screen key={page.name} name={page.name} component={hostOf(page)} />
             ))}

@@ -75,8 +75,6 @@ interface ScreenCase {
   emptyIsFailure: boolean;
   rejected: unknown;
   failure: string;
-  /** Whether the screen keeps loading after a failed load (its progress indicator stays). */
-  loadingAfterFailure: boolean;
 }
 
 const landingPages = () => new LandingPageRepository(new LandingPageProvider('landing-pages'));
@@ -96,7 +94,6 @@ const screens: ScreenCase[] = [
     emptyIsFailure: false,
     rejected: { error: false, landing_pages: [page(9), { id: 4, title: 'Sem data' }] },
     failure: 'Error retrieving cases.',
-    loadingAfterFailure: false,
   },
   {
     name: 'the case page',
@@ -111,7 +108,6 @@ const screens: ScreenCase[] = [
     emptyIsFailure: true,
     rejected: { error: false, landing_page: page(5, { postable_sections: [{ postable_id: 5 }] }) },
     failure: 'Error retrieving case.',
-    loadingAfterFailure: false,
   },
   {
     name: 'the journey categories',
@@ -125,7 +121,6 @@ const screens: ScreenCase[] = [
     emptyIsFailure: false,
     rejected: { error: false, journey_categories: [category(8), { id: 7 }] },
     failure: 'Error retrieving journey categories.',
-    loadingAfterFailure: false,
   },
   {
     name: 'the journeys of a category',
@@ -142,7 +137,6 @@ const screens: ScreenCase[] = [
       journey_category: category(10, { landing_pages: [page(20, { page_category_id: '2' })] }),
     },
     failure: 'Error retrieving journeys.',
-    loadingAfterFailure: true,
   },
   {
     name: 'the questions',
@@ -156,7 +150,6 @@ const screens: ScreenCase[] = [
     emptyIsFailure: false,
     rejected: { error: false, faqs: [faq(2), { ...faq(1), order: '1' }] },
     failure: 'Error retrieving FAQs.',
-    loadingAfterFailure: false,
   },
   {
     name: 'the answer',
@@ -170,7 +163,6 @@ const screens: ScreenCase[] = [
     emptyIsFailure: true,
     rejected: { error: false, faq: { ...faq(3), description: 7 } },
     failure: 'Error retrieving FAQs.',
-    loadingAfterFailure: false,
   },
 ];
 
@@ -225,14 +217,15 @@ describe.each(screens)('$name', (screen) => {
   ])('shows its failure bar for %s', async (_name, answer) => {
     const controller = await loaded(screen, answer);
     expect(shown(controller)).toEqual([]);
-    expect(controller.loading).toBe(screen.loadingAfterFailure);
+    // Every screen's loading ends with its read, whatever the read came to.
+    expect(controller.loading).toBe(false);
     expect(messageBars.current).toMatchObject(failureBar(screen.failure));
   });
 
   it('shows nothing of an answer with a record it cannot read, and says the load failed', async () => {
     const controller = await loaded(screen, json(screen.rejected));
     expect(shown(controller)).toEqual([]);
-    expect(controller.loading).toBe(screen.loadingAfterFailure);
+    expect(controller.loading).toBe(false);
     expect(messageBars.current).toMatchObject(failureBar(screen.failure));
     expect(
       jest

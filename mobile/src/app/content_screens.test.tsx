@@ -1,12 +1,14 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { navigate, shownTexts, startFrame } from '../test/frame';
+import { navigate, serve, shownTexts, stackNames, startFrame } from '../test/frame';
 import { unchecked } from '../test/route_helpers';
 import { container } from './core/container';
+import { OfflineError } from './core/offline_error';
 import { HttpOverrides, type HttpRequest } from './core/http';
 import { LocalStore } from './core/local_store';
 import { appNavigation } from './core/navigation';
+import { messageBars } from './global/message_bars';
 import type { LanguageCode } from './l10n/locale_resolution';
 import { LoginModel } from './modules/account/login/login_model';
 import { UserRepository } from './modules/account/users/repository/user_repository';
@@ -207,12 +209,59 @@ describe('the content languages on screen', () => {
   });
 });
 
+const offline = () => new OfflineError('The device has no network');
+
+describe('a screen left without its content', () => {
+  it('opened offline says so, and its retry reads the content once the network is back', async () => {
+    await startFrame('pt');
+    serve(() => offline());
+    await navigate(() => appNavigation.push('/faq-list'));
+    const list = await screen.findByTestId('faq-list');
+    await within(list).findByText('Você está sem internet');
+    expect(shownTexts(list)).toEqual([
+      'Você está sem internet',
+      'Este conteúdo ainda não foi baixado neste aparelho. Conecte-se à internet e tente novamente.',
+      'Tentar novamente',
+    ]);
+    expect(messageBars.current).toMatchObject({
+      title: 'Sem conexão',
+      message: 'Erro ao recuperar dúvidas frequentes. O aparelho está sem internet.',
+    });
+
+    serve((path) => ({ status: 200, body: answers[path] ?? { error: false } }));
+    await fireEvent.press(within(list).getByRole('button', { name: 'Tentar novamente' }));
+    await within(list).findByText('Como limpar?');
+    expect(within(list).queryByText('Você está sem internet')).toBeNull();
+  });
+
+  it.each([
+    ['a question the service does not have', '/faq', { id: 404 }, 'faq-detail', ['/api/faqs/find']],
+    ['a page the service does not have', '/landing-page', { id: 404 }, 'landing-page', ['/api/landing-pages/find']],
+    ['an address whose id is no record id', '/faq', { id: '-3' }, 'faq-detail', []],
+    ['an address without the page id', '/landing-page', { id: '' }, 'landing-page', []],
+    ['an address whose category is no record id', '/list-journeys', { id: 'abc' }, 'list-journeys', []],
+  ])('for %s says it is not found, and its button leads home', async (_name, route, args, testID, reads) => {
+    await startFrame('pt');
+    const asked = serve(() => ({ status: 404, body: { error: true, message: 'Não encontrado' } }));
+    await navigate(() => unchecked.push(route, args));
+    const page = await screen.findByTestId(testID);
+    await within(page).findByText('Conteúdo não encontrado');
+    expect(asked).toEqual(reads);
+    await fireEvent.press(within(page).getByRole('button', { name: 'Ir para o início' }));
+    expect(stackNames()).toEqual(['/home']);
+  });
+});
+
 describe('the contact form on screen', () => {
-  it('keeps only the digits typed into the phone, in the mask', async () => {
+  it.each([
+    ['11a9', '(11) 9'],
+    ['+55 11 91234-5678', '(11) 91234-5678'],
+    ['1131234567', '(11) 3123-4567'],
+  ])('shows %p, typed or pasted into the phone, as %p', async (typed, shown) => {
     await open('pt', '/landing-page-contact', { lp_id: 3 });
     const phone = await screen.findByTestId('contact-phone');
-    await fireEvent.changeText(phone, '11a9');
-    expect(screen.getByTestId('contact-phone').props.value).toBe('(11) 9');
+    await fireEvent.changeText(phone, typed);
+    expect(screen.getByTestId('contact-phone').props.value).toBe(shown);
   });
 
   it('locks what the login filled in, leaves open what it lacks, and names every field', async () => {

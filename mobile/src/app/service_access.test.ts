@@ -32,6 +32,7 @@ import { LeadRepository } from './modules/leads/repository/lead_repository';
 import { LandingPageModel } from './modules/page-creators/landing-pages/landing_page_model';
 import { LandingPageProvider } from './modules/page-creators/landing-pages/provider/landing_page_provider';
 import { LandingPageRepository } from './modules/page-creators/landing-pages/repository/landing_page_repository';
+import { fieldLengths } from './global/field_lengths';
 import type { WhereValue } from './global/helpers';
 import { messageBars } from './global/message_bars';
 
@@ -246,6 +247,46 @@ describe('the account, against the local service', () => {
       await signups.store(new SignupModel({ name: 'Nova Conta', email, phone: '', password: 'x' })),
     ).toBeUndefined();
     expect(messageBars.current).toMatchObject({ title: 'Dados inválidos', position: 'bottom' });
+  });
+
+  // The forms' fields stop at these lengths: the service takes each field full, and would refuse
+  // one character more naming the field as the form does.
+  it('takes every field of the sign-up and of a lead at the length where the form stops it', async () => {
+    // The longest local part, and labels of at most 63 characters.
+    const email = (length: number) =>
+      `${'e'.repeat(64)}@${'d'.repeat(63)}.${'d'.repeat(63)}.${'d'.repeat(length - 64 - 1 - 2 * 64 - 3)}.co`;
+    const full = { name: 'n'.repeat(fieldLengths.name), password: 'p'.repeat(fieldLengths.password) };
+    const signups = new SignupRepository(new SignupProvider('signups'));
+    const leads = new LeadRepository(new LeadProvider('leads'));
+    expect(email(fieldLengths.email)).toHaveLength(fieldLengths.email);
+    const taken = await signups.store(new SignupModel({ ...full, email: email(fieldLengths.email), phone: '' }));
+    expect(taken?.error).toBe(false);
+    expect(
+      await leads.store(full.name, 'ana@example.com', '(11) 91234-5678', 'm'.repeat(fieldLengths.message), 5),
+    ).toMatchObject({ error: false });
+
+    const refused = [
+      () => signups.store(new SignupModel({ ...full, name: `${full.name}n`, email: 'um@example.com', phone: '' })),
+      () => signups.store(new SignupModel({ ...full, email: email(fieldLengths.email + 1), phone: '' })),
+      () =>
+        signups.store(
+          new SignupModel({ ...full, password: `${full.password}p`, email: 'dois@example.com', phone: '' }),
+        ),
+      () => leads.store('Ana', 'ana@example.com', '(11) 91234-5678', 'm'.repeat(fieldLengths.message + 1), 5),
+    ];
+    const shownMessage = () => messageBars.current?.message;
+    const messages: (string | undefined)[] = [];
+    for (const send of refused) {
+      messageBars.current = undefined;
+      expect(await send()).toBeUndefined();
+      messages.push(shownMessage());
+    }
+    expect(messages).toEqual([
+      `O campo nome aceita no máximo ${fieldLengths.name} caracteres`,
+      `O campo e-mail aceita no máximo ${fieldLengths.email} caracteres`,
+      `O campo senha aceita no máximo ${fieldLengths.password} caracteres`,
+      `O campo mensagem aceita no máximo ${fieldLengths.message} caracteres`,
+    ]);
   });
 
   it("never lets a secret of the run reach the service's log", () => {

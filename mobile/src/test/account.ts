@@ -62,6 +62,7 @@ export function accountScreen() {
   const navigation = {
     push: jest.spyOn(appNavigation, 'push').mockImplementation(() => undefined),
     replace: jest.spyOn(appNavigation, 'replace').mockImplementation(() => undefined),
+    replaceOrReturn: jest.spyOn(appNavigation, 'replaceOrReturn').mockImplementation(() => undefined),
     clearAndPush: jest.spyOn(appNavigation, 'clearAndPush').mockImplementation(() => undefined),
     back: jest.spyOn(appNavigation, 'back').mockImplementation(() => undefined),
   };

@@ -41,7 +41,12 @@ export class FaultServer {
           body: Buffer.concat(chunks).toString('utf8'),
         });
         const answer = this.answers.get(url.split('?')[0] ?? url) ?? { status: 200, body: '{"error":false}' };
-        response.writeHead(answer.status, { 'content-type': answer.contentType ?? 'application/json; charset=utf-8' });
+        // A connection per request: a kept one that the server closes when idle could meet the
+        // client's next request at that moment, which then fails with ECONNRESET.
+        response.writeHead(answer.status, {
+          'content-type': answer.contentType ?? 'application/json; charset=utf-8',
+          connection: 'close',
+        });
         response.end(answer.body ?? '');
       });
     });

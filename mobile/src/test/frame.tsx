@@ -1,10 +1,10 @@
 import { act, render, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
 import { AppFrame } from '../app/app_frame';
 import { container } from '../app/core/container';
-import { HttpOverrides, type HttpClient } from '../app/core/http';
+import { HttpOverrides, type HttpClient, type HttpRequest, type HttpResponse } from '../app/core/http';
 import { LocalStore } from '../app/core/local_store';
 import { navigationRef } from '../app/core/navigation';
 import { overlays } from '../app/core/overlays';
@@ -28,6 +28,32 @@ export async function startFrame(storedLanguage: LanguageCode | undefined = 'pt'
   await LocalStore.open();
   await render(<AppFrame storedLanguage={storedLanguage} />);
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+/**
+ * From now on the service answers as `answer` says, by the request's path: a status and a JSON
+ * body, or no answer at all (the error the request fails with). Answers the paths asked for.
+ */
+export function serve(
+  answer: (path: string, request: HttpRequest) => { status: number; body: unknown } | Error,
+): string[] {
+  const asked: string[] = [];
+  HttpOverrides.global = {
+    createClient: () => ({
+      send: async (request: HttpRequest): Promise<HttpResponse> => {
+        const path = new URL(request.url).pathname;
+        asked.push(path);
+        const given = answer(path, request);
+        if (given instanceof Error) throw given;
+        return {
+          status: given.status,
+          headers: { 'content-type': 'application/json; charset=utf-8' },
+          bodyBytes: new TextEncoder().encode(JSON.stringify(given.body)),
+        };
+      },
+    }),
+  };
+  return asked;
 }
 
 export async function navigate(step: () => void): Promise<void> {
@@ -57,4 +83,16 @@ export function shownTexts(root: TestInstance): string[] {
 
 function textOf(node: TestInstance | string): string {
   return typeof node === 'string' ? node : node.children.map(textOf).join('');
+}
+
+const testWindow = Dimensions.get('window');
+
+/** Draws what follows in a window of the given width, its text at `fontScale` (a phone's text size setting). */
+export function setWindow(width: number, fontScale: number): void {
+  Dimensions.set({ window: { ...testWindow, width, fontScale } });
+}
+
+/** The test's own window again. */
+export function restoreWindow(): void {
+  Dimensions.set({ window: testWindow });
 }

@@ -1,5 +1,7 @@
 import type { Kysely, Selectable, Updateable } from 'kysely';
 import type { Database, UserTable } from './schema.ts';
+import { transaction } from './connect.ts';
+import { purgeLogins } from './housekeeping.ts';
 import { digest, newSecret } from '../secrets.ts';
 
 export type User = Selectable<UserTable>;
@@ -61,16 +63,34 @@ function freshCredentials(now: Date) {
   return { credentials, stored };
 }
 
-/** A new device login: only the digests of its token and pcrypt are kept. */
-export async function openLogin(db: Kysely<Database>, userId: number, now: Date): Promise<Credentials> {
+/**
+ * A new device login for `user`, whose password was just checked against the hash read with it;
+ * only the digests of its token and pcrypt are kept. Nothing (no login) when, in the meantime,
+ * the account was removed or its password changed: a login never outlives the password it was
+ * made with.
+ */
+export async function openLogin(db: Kysely<Database>, user: User, now: Date): Promise<Credentials | undefined> {
   const { credentials, stored } = freshCredentials(now);
-  // Expired logins can never be used again; each new one clears them away.
-  await db.deleteFrom('logins').where('expires_at', '<=', now.toISOString()).execute();
-  await db
-    .insertInto('logins')
-    .values({ user_id: userId, ...stored, created_at: now.toISOString() })
-    .execute();
-  return credentials;
+  // Each new login clears away the expired ones.
+  await transaction(db, (trx) => purgeLogins(trx, now));
+  const opened = await transaction(db, async (trx) => {
+    // Writing the account's row, unchanged, locks it and matches only while the password is the
+    // one checked: a password change or a removal is ordered wholly before this (no row, no
+    // login) or after it (and then retires this login with the others).
+    const same = await trx
+      .updateTable('users')
+      .set({ password_hash: user.password_hash })
+      .where('id', '=', user.id)
+      .where('password_hash', '=', user.password_hash)
+      .executeTakeFirst();
+    if (Number(same.numUpdatedRows) !== 1) return false;
+    await trx
+      .insertInto('logins')
+      .values({ user_id: user.id, ...stored, created_at: now.toISOString() })
+      .execute();
+    return true;
+  });
+  return opened ? credentials : undefined;
 }
 
 /** Re-validation with a pcrypt: the login gets a new token and a new pcrypt, the old ones die. */
@@ -128,7 +148,7 @@ export async function updateUser(
   now: Date,
 ): Promise<User | undefined> {
   try {
-    return await db.transaction().execute(async (trx) => {
+    return await transaction(db, async (trx) => {
       // Writing the row first locks it: a removal or another change of this account made at the
       // same time is ordered before or after this one, and what follows reads its outcome.
       const user = await trx
@@ -162,11 +182,13 @@ export async function updateUser(
  * False when it was already gone (a removal from another device came first).
  */
 export async function destroyUser(db: Kysely<Database>, user: User): Promise<boolean> {
-  return db.transaction().execute(async (trx) => {
-    await trx.deleteFrom('logins').where('user_id', '=', user.id).execute();
+  return transaction(db, async (trx) => {
+    // The account's row first, as a login and a change of the account take it first: each waits
+    // for the other instead of holding a row the other needs. Its logins go with it (cascade).
+    const removed = await trx.deleteFrom('users').where('id', '=', user.id).executeTakeFirst();
+    if (Number(removed.numDeletedRows) !== 1) return false;
     await trx.deleteFrom('leads').where('email', '=', user.email).execute();
     await trx.deleteFrom('signups').where('email', '=', user.email).execute();
-    const removed = await trx.deleteFrom('users').where('id', '=', user.id).executeTakeFirst();
-    return Number(removed.numDeletedRows) === 1;
+    return true;
   });
 }

@@ -1,6 +1,7 @@
 import type { Kysely } from 'kysely';
 import type { ContentTable, Database } from './schema.ts';
 import { echo } from '../errors.ts';
+import { isPlainInteger } from '../validation.ts';
 
 type Row = Record<string, unknown> & { id: number };
 
@@ -222,7 +223,7 @@ export function readQuery(table: ContentTable, wheres: Record<string, WhereValue
     if (!type) throw new QueryError(`Filtro desconhecido: ${echo(key)}`);
     const values = (Array.isArray(raw) ? raw : [raw]).map((value) => {
       if (type === 'text') return value;
-      if (!/^-?\d{1,15}$/.test(value)) throw new QueryError(`Valor inválido para o filtro ${key}`);
+      if (!isPlainInteger(value)) throw new QueryError(`Valor inválido para o filtro ${key}`);
       const number = Number(value);
       // The columns are 32-bit on every database; PostgreSQL would fail on a wider value.
       if (number < minInteger || number > maxInteger) {

@@ -16,6 +16,15 @@ export class DatabaseBusyError extends Error {
   }
 }
 
+/** The database file was deleted or replaced while the service had it open: writes would be lost. */
+export class DatabaseMovedError extends Error {
+  constructor(readonly file: string) {
+    super(
+      `the database file ${file} was deleted or replaced while the service ran; writes are refused until it is back or the service restarts`,
+    );
+  }
+}
+
 const isBusy = (error: unknown) => /^SQLITE_BUSY/.test(String((error as { code?: unknown } | null)?.code));
 const pause = (ms: number) => new Promise((wake) => setTimeout(wake, ms));
 
@@ -33,12 +42,13 @@ export class PatientSqliteDialect extends SqliteDialect {
   constructor(
     private readonly database: SQLite.Database,
     private readonly waitMs: number,
+    private readonly beforeWrite: () => void,
   ) {
     super({ database });
   }
 
   override createDriver(): Driver {
-    this.driver = new PatientSqliteDriver(this.database, this.waitMs);
+    this.driver = new PatientSqliteDriver(this.database, this.waitMs, this.beforeWrite);
     return this.driver;
   }
 
@@ -87,6 +97,8 @@ class PatientSqliteDriver implements Driver {
   constructor(
     private readonly database: SQLite.Database,
     private readonly waitMs: number,
+    /** Throws when no write may be made now; called before each transaction and each write outside one. */
+    private readonly beforeWrite: () => void,
   ) {
     database.pragma('busy_timeout = 0');
   }
@@ -102,6 +114,7 @@ class PatientSqliteDriver implements Driver {
   async beginTransaction(connection: Connection): Promise<void> {
     await this.patiently(async () => {
       await this.idle();
+      this.beforeWrite();
       // No await between the check above and this: the begin cannot interleave with another transaction.
       this.run('begin immediate');
       this.owner = connection;
@@ -132,17 +145,24 @@ class PatientSqliteDriver implements Driver {
     if (this.owner === connection) return this.run(query.sql, query.parameters);
     return this.patiently(async () => {
       await this.idle();
+      const statement = this.prepared(query.sql);
+      if (!statement.reader) this.beforeWrite();
       return this.run<R>(query.sql, query.parameters);
     });
   }
 
-  private run<R>(text: string, parameters: readonly unknown[] = []): QueryResult<R> {
+  private prepared(text: string): SQLite.Statement {
     let statement = this.statements.get(text);
     if (!statement) {
       statement = this.database.prepare(text);
       // Kysely writes a new text for every query; the reads repeat a few, so keep theirs.
       if (this.statements.size < 500) this.statements.set(text, statement);
     }
+    return statement;
+  }
+
+  private run<R>(text: string, parameters: readonly unknown[] = []): QueryResult<R> {
+    const statement = this.prepared(text);
     if (statement.reader) return { rows: statement.all(parameters) as R[] };
     const { changes, lastInsertRowid } = statement.run(parameters);
     return { rows: [], numAffectedRows: BigInt(changes), insertId: BigInt(lastInsertRowid) };

@@ -57,7 +57,7 @@ export async function contentRoutes(app: FastifyInstance, deps: Deps) {
     let rows: Records;
     try {
       const query = readQuery(table, wheres);
-      rows = await readRecords(deps.store.db, table, query, relationTree(resource, relations), one ? 1 : undefined);
+      rows = await readRecords(deps.store.reads, table, query, relationTree(resource, relations), one ? 1 : undefined);
     } catch (error) {
       if (error instanceof QueryError) throw invalid(error.message);
       throw error;

@@ -24,7 +24,8 @@ const schema = {
 } as const;
 
 export async function leadRoutes(app: FastifyInstance, deps: Deps) {
-  app.post<{ Body: LeadBody }>('/api/leads', { schema }, async (request) => {
+  const limited = { schema, config: { rateLimit: deps.rateLimits.leads } };
+  app.post<{ Body: LeadBody }>('/api/leads', limited, async (request) => {
     const lead = request.body;
     if (!hasText(lead.name)) throw invalid('Nome inválido');
     if (!isEmail(lead.email.trim())) throw invalid('E-mail inválido');

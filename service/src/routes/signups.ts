@@ -5,6 +5,8 @@ import { invalid } from '../errors.ts';
 import { hashPassword, newCode, newRandomId, verifyPassword } from '../secrets.ts';
 import { hasText, isEmail, normaliseEmail } from '../validation.ts';
 import { createUser, userByEmail } from '../db/accounts.ts';
+import { transaction } from '../db/connect.ts';
+import { purgeSignups } from '../db/housekeeping.ts';
 import { fields } from './users.ts';
 
 const codeLifetimeMs = 10 * 60 * 1000;
@@ -28,6 +30,14 @@ export function codeMail(code: string) {
       '',
     ].join('\n'),
   };
+}
+
+/** An address as the log may show it: enough to tell mails apart, not to write to the person. */
+export function maskEmail(email: string): string {
+  const at = email.lastIndexOf('@');
+  if (at < 0) return '***';
+  const local = Array.from(email.slice(0, at));
+  return `${local[0] ?? ''}***@${email.slice(at + 1)}`;
 }
 
 interface SignupBody {
@@ -60,6 +70,8 @@ export async function signupRoutes(app: FastifyInstance, deps: Deps) {
       if (await userByEmail(db, email)) throw accountExists();
 
       const now = deps.now();
+      // Each new sign-up clears away the ones whose code expired.
+      await transaction(db, (trx) => purgeSignups(trx, now));
       const code = newCode();
       const record = { name: name.trim(), email, phone: phone?.trim() || null };
       // Collisions in 2^53 ids are too unlikely to plan for; the primary key would refuse one.
@@ -82,7 +94,7 @@ export async function signupRoutes(app: FastifyInstance, deps: Deps) {
         await db.deleteFrom('signups').where('id', '=', id).execute();
         throw error;
       }
-      request.log.info({ to: email }, 'sign-up code mailed');
+      request.log.info({ to: maskEmail(email) }, 'sign-up code mailed');
       return { error: false, signup: { id, ...record } };
     },
   );
@@ -127,7 +139,7 @@ export async function signupRoutes(app: FastifyInstance, deps: Deps) {
         .executeTakeFirst();
       if (!signup || !(await verifyPassword(signup.code_hash, request.body.token))) throw wrongCode();
 
-      await db.transaction().execute(async (trx) => {
+      await transaction(db, async (trx) => {
         if (!(await createUser(trx, { ...signup, passwordHash: signup.password_hash }, now))) throw accountExists();
         await trx.deleteFrom('signups').where('email', '=', signup.email).execute();
       });

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Deps } from '../deps.ts';
-import { invalid, unauthorized } from '../errors.ts';
-import { hashPassword, verifyPassword } from '../secrets.ts';
+import { HttpError, invalid, unauthorized } from '../errors.ts';
+import { digest, hashPassword, verifyPassword } from '../secrets.ts';
+import { countHit, forgetHits } from '../db/rate-limits.ts';
 import { hasText, normaliseEmail, phonePattern } from '../validation.ts';
 import {
   destroyUser,
@@ -31,6 +32,17 @@ function loginAnswer(user: User, credentials: Credentials) {
   return { error: false, token: credentials.token, user: publicUser(user), pcrypt: credentials.pcrypt };
 }
 
+/** Too many passwords tried for one account, from wherever they came: when it may be tried again. */
+function accountLimited(ttlMs: number) {
+  const seconds = Math.max(1, Math.ceil(ttlMs / 1000));
+  const minutes = Math.ceil(seconds / 60);
+  return new HttpError(
+    429,
+    `Muitas tentativas de acesso a esta conta, tente novamente em ${minutes} ${minutes === 1 ? 'minuto' : 'minutos'}`,
+    { 'retry-after': String(seconds) },
+  );
+}
+
 export async function userRoutes(app: FastifyInstance, deps: Deps) {
   const { db } = deps.store;
   const limits = deps.rateLimits;
@@ -47,9 +59,22 @@ export async function userRoutes(app: FastifyInstance, deps: Deps) {
       config: { rateLimit: limits.authenticate },
     },
     async (request) => {
-      const user = await userByEmail(db, normaliseEmail(request.body.username));
-      if (!(await verifyPassword(user?.password_hash, request.body.password))) throw unauthorized();
-      return loginAnswer(user!, await openLogin(db, user!.id, deps.now()));
+      const email = normaliseEmail(request.body.username);
+      // Besides the limit per address, one per account, whether it exists or not: guesses spread
+      // over many addresses are slowed too. Every try counts before its password is checked, so
+      // parallel guesses cannot pass the limit; a right password starts the count afresh. The
+      // account's devices stay logged in meanwhile (re-validation is not a password try).
+      const tries = `login ${digest(email)}`;
+      const { current, ttl } = await countHit(db, tries, limits.accountLogin.timeWindow, deps.now());
+      if (current > limits.accountLogin.max) throw accountLimited(ttl);
+      const user = await userByEmail(db, email);
+      // An unknown e-mail costs a password check too (against a decoy), so that the time does not tell it.
+      const checked = await verifyPassword(user?.password_hash, request.body.password);
+      if (!user || !checked) throw unauthorized();
+      const credentials = await openLogin(db, user, deps.now());
+      if (!credentials) throw unauthorized();
+      await forgetHits(db, tries);
+      return loginAnswer(user, credentials);
     },
   );
 

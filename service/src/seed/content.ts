@@ -1,7 +1,8 @@
-// Demo content in Portuguese with English and Spanish translations. A few translations are
-// left out (null) or empty ("") on purpose, so the app's fallback rules can be seen at work.
+// Demo content in Portuguese, each text with its English and Spanish translations, so that every
+// screen shows the language the app is in. (The app's rules for a missing or empty translation are
+// tested on records of their own.)
 
-export type Tri = readonly [pt: string, en: string | null, es: string | null];
+export type Tri = readonly [pt: string, en: string, es: string];
 
 export const banners = [
   { id: 1, title: 'Cores que valorizam sua obra', colours: ['#f2c94c', '#8c6d46'] },
@@ -85,23 +86,29 @@ export const faqs: { id: number; title: Tri; description: Tri; active?: number }
     ],
   },
   {
-    // No English text: English readers see the Portuguese one.
     id: 5,
-    title: ['Como limpar o excesso de rejunte?', null, '¿Cómo limpio el exceso de lechada?'],
+    title: [
+      'Como limpar o excesso de rejunte?',
+      'How do I clean off excess grout?',
+      '¿Cómo limpio el exceso de lechada?',
+    ],
     description: [
       '<p>Passe uma esponja úmida em movimentos diagonais antes da secagem completa.</p>',
-      null,
+      '<p>Wipe diagonally with a damp sponge before the grout has fully dried.</p>',
       '<p>Pasa una esponja húmeda en diagonal antes del secado completo.</p>',
     ],
   },
   {
-    // Empty Spanish texts: Spanish readers see them empty, as sent.
     id: 6,
-    title: ['O rejunte muda de cor depois de seco?', 'Does grout change colour once dry?', ''],
+    title: [
+      'O rejunte muda de cor depois de seco?',
+      'Does grout change colour once dry?',
+      '¿La lechada cambia de color al secarse?',
+    ],
     description: [
       '<p>A cor final aparece após a cura; a amostra úmida parece mais escura.</p>',
       '<p>The final colour shows after curing; wet grout looks darker.</p>',
-      '',
+      '<p>El color final aparece tras el curado; la lechada húmeda parece más oscura.</p>',
     ],
   },
   {
@@ -123,7 +130,7 @@ const neutral: Colour[] = [
   { name: ['Cinza Claro', 'Light Grey', 'Gris Claro'], hex: '#c9cac6' },
   { name: ['Cinza Platina', 'Platinum Grey', 'Gris Platino'], hex: '#a9aba8' },
   { name: ['Cinza Médio', 'Mid Grey', 'Gris Medio'], hex: '#8b8d8b' },
-  { name: ['Cinza Ártico', 'Arctic Grey', null], hex: '#b7c0c4' },
+  { name: ['Cinza Ártico', 'Arctic Grey', 'Gris Ártico'], hex: '#b7c0c4' },
   // A long name, as some of the maker's colours have.
   {
     name: ['Cinza Chumbo Envelhecido Acetinado', 'Satin Aged Lead Grey', 'Gris Plomo Envejecido Satinado'],
@@ -138,7 +145,7 @@ const earthy: Colour[] = [
   { name: ['Palha', 'Straw', 'Paja'], hex: '#e2d3a6' },
   { name: ['Caramelo', 'Caramel', 'Caramelo'], hex: '#b07c45' },
   { name: ['Marrom Café', 'Coffee Brown', 'Marrón Café'], hex: '#6b4a33' },
-  { name: ['Tabaco', 'Tobacco', ''], hex: '#7d5a3c' },
+  { name: ['Tabaco', 'Tobacco', 'Tabaco'], hex: '#7d5a3c' },
   { name: ['Terracota', 'Terracotta', 'Terracota'], hex: '#b3603f' },
   { name: ['Camurça', 'Suede', 'Gamuza'], hex: '#a38a6d' },
 ];
@@ -150,7 +157,7 @@ const cool: Colour[] = [
   { name: ['Lavanda', 'Lavender', 'Lavanda'], hex: '#a9a1c7' },
   { name: ['Turquesa', 'Turquoise', 'Turquesa'], hex: '#3aa6a0' },
   { name: ['Azul Noite', 'Night Blue', 'Azul Noche'], hex: '#26304a' },
-  { name: ['Verde Oliva', 'Olive Green', null], hex: '#707b4a' },
+  { name: ['Verde Oliva', 'Olive Green', 'Verde Oliva'], hex: '#707b4a' },
 ];
 
 const group = (name: Tri, colours: Colour[]) => ({ name, colours });
@@ -180,7 +187,7 @@ export const galleryCategories: {
   },
   {
     id: 6,
-    name: ['Rejunte Acrílico', 'Acrylic Grout', null],
+    name: ['Rejunte Acrílico', 'Acrylic Grout', 'Lechada Acrílica'],
     subcategories: [
       { id: 13, ...neutralGroup() },
       { id: 14, ...earthyGroup() },
@@ -192,7 +199,7 @@ export const galleryCategories: {
     subcategories: [
       { id: 15, ...group(['Linha piscina', 'Pool line', 'Línea piscina'], cool) },
       { id: 16, ...group(['Linha premium', 'Premium line', 'Línea premium'], neutral) },
-      { id: 17, ...group(['Linha natureza', 'Nature line', ''], earthy) },
+      { id: 17, ...group(['Linha natureza', 'Nature line', 'Línea naturaleza'], earthy) },
     ],
   },
 ];
@@ -200,7 +207,7 @@ export const galleryCategories: {
 export const journeyCategories: { id: number; name: Tri; hex: string }[] = [
   { id: 7, name: ['Preparação', 'Preparation', 'Preparación'], hex: '#8c6d46' },
   { id: 8, name: ['Aplicação', 'Application', 'Aplicación'], hex: '#5b7083' },
-  { id: 9, name: ['Limpeza', 'Cleaning', null], hex: '#3aa6a0' },
+  { id: 9, name: ['Limpeza', 'Cleaning', 'Limpieza'], hex: '#3aa6a0' },
   { id: 10, name: ['Manutenção', 'Maintenance', 'Mantenimiento'], hex: '#4b4d4f' },
 ];
 
@@ -227,14 +234,11 @@ export interface Column {
   picture?: boolean;
 }
 
-// Headings with every translation, with some missing (null) and with an empty one (""), so the
-// fallbacks show on the case pages.
+// The headings of the usual sections of a page.
 export const headings = {
   about: ['Sobre o projeto', 'About the project', 'Sobre el proyecto'] as Tri,
-  aboutUntranslated: ['Sobre o projeto', null, null] as Tri,
-  result: ['Resultado', 'Result', null] as Tri,
+  result: ['Resultado', 'Result', 'Resultado'] as Tri,
   video: ['Veja como foi feito', 'See how it was done', 'Mira cómo se hizo'] as Tri,
-  videoUntranslated: ['Veja como foi feito', null, 'Mira cómo se hizo'] as Tri,
 };
 
 /** A public sample video of the embed API, standing in for the maker's own. */
@@ -279,11 +283,10 @@ export const pages: Page[] = [
     video: sampleVideoId,
   },
   {
-    // No Spanish title: Spanish readers see the Portuguese title with the Spanish subtitle.
     id: 3,
     pageCategoryId: casesCategory,
     journeyCategoryId: null,
-    title: ['Banheiro de hotel', 'Hotel bathroom', null],
+    title: ['Banheiro de hotel', 'Hotel bathroom', 'Baño de hotel'],
     subtitle: ['Revestimento de parede 30 x 60', 'Wall tiles 30 x 60', 'Revestimiento de pared 30 x 60'],
     body: [
       '<p>Juntas de 3 mm em cor <strong>Gelo</strong> para um visual contínuo.</p>',
@@ -292,7 +295,6 @@ export const pages: Page[] = [
     ],
   },
   {
-    // An empty English subtitle: English readers see it empty.
     id: 4,
     pageCategoryId: casesCategory,
     journeyCategoryId: null,
@@ -301,10 +303,10 @@ export const pages: Page[] = [
       'Gourmet balcony with a non-slip outdoor floor and grout that stands up to sun and rain',
       'Balcón gourmet con piso exterior antideslizante y lechada resistente al sol y a la lluvia',
     ],
-    subtitle: ['Piso externo antiderrapante', '', 'Piso exterior antideslizante'],
+    subtitle: ['Piso externo antiderrapante', 'Non-slip outdoor floor', 'Piso exterior antideslizante'],
     body: [
       '<p>Rejunte <strong>Terracota</strong> em piso de 60 x 60 com juntas de 5 mm.</p>',
-      '',
+      '<p><strong>Terracotta</strong> grout on 60 x 60 tiles with 5 mm joints.</p>',
       '<p>Lechada <strong>Terracota</strong> en piso de 60 x 60 con juntas de 5 mm.</p>',
     ],
     video: sampleVideoId,
@@ -334,13 +336,17 @@ export const pages: Page[] = [
         },
         {
           type: 1,
-          title: ['Aplicação', 'Application', null],
+          title: ['Aplicação', 'Application', 'Aplicación'],
           content: ['<p>Preencha em diagonal.</p>', '<p>Fill diagonally.</p>', '<p>Rellena en diagonal.</p>'],
         },
         {
           type: 1,
-          title: ['Limpeza', null, 'Limpieza'],
-          content: ['<p>Esponja úmida após 20 minutos.</p>', null, '<p>Esponja húmeda a los 20 minutos.</p>'],
+          title: ['Limpeza', 'Cleaning', 'Limpieza'],
+          content: [
+            '<p>Esponja úmida após 20 minutos.</p>',
+            '<p>Damp sponge after 20 minutes.</p>',
+            '<p>Esponja húmeda a los 20 minutos.</p>',
+          ],
         },
       ],
       // A picture column whose picture is missing shows the placeholder; a video column without
@@ -368,8 +374,8 @@ export const pages: Page[] = [
       journeyCategoryId: category.id,
       title: [
         `${category.name[0]}: primeiros passos`,
-        `${category.name[1] ?? category.name[0]}: first steps`,
-        `${category.name[2] ?? category.name[0]}: primeros pasos`,
+        `${category.name[1]}: first steps`,
+        `${category.name[2]}: primeros pasos`,
       ],
       subtitle: ['O que você vai precisar', 'What you will need', 'Lo que vas a necesitar'],
       body: [
@@ -384,8 +390,8 @@ export const pages: Page[] = [
       journeyCategoryId: category.id,
       title: [
         `${category.name[0]}: passo a passo`,
-        `${category.name[1] ?? category.name[0]}: step by step`,
-        `${category.name[2] ?? category.name[0]}: paso a paso`,
+        `${category.name[1]}: step by step`,
+        `${category.name[2]}: paso a paso`,
       ],
       subtitle: [
         'Veja o vídeo e siga as etapas',

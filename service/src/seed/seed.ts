@@ -157,11 +157,9 @@ function build() {
     picture('landing_pages', page.id, `pages/page-${page.id}.png`, () => tiles(tone, white, page.id + 100));
     picture('landing_pages', page.id, `pages/page-${page.id}-banner.png`, () => banner(tone, white), 'banner_image');
 
-    // Every other page has headings without translations, so the fallbacks show.
-    const translated = page.id % 2 === 0;
     const intro = section(page.id, 0);
     column(intro, 0, 1, {
-      ...tri('title', translated ? headings.about : headings.aboutUntranslated),
+      ...tri('title', headings.about),
       ...tri('content', page.body),
     });
     const gallery = section(page.id, 1);
@@ -177,7 +175,7 @@ function build() {
       const media = section(page.id, 2);
       column(media, 0, 3, {
         video_id: page.video,
-        ...tri('title', translated ? headings.video : headings.videoUntranslated),
+        ...tri('title', headings.video),
       });
     }
     for (const [index, columns] of (page.extraSections ?? []).entries()) {

@@ -2,6 +2,7 @@ import { makeAutoObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 
 import { overlays } from './overlays';
+import { routeScope } from './route_scope';
 
 /** Closes a dialog, handing `value` to whoever opened it. */
 export type CloseDialog<T> = (value?: T) => void;
@@ -11,6 +12,8 @@ export interface OpenDialog {
   readonly content: ReactNode;
   /** Closes the dialog with no value (a tap outside it, the back action). */
   readonly dismiss: () => void;
+  /** The route that was current when the dialog opened: the dialog goes with it. */
+  readonly routeKey: string | undefined;
 }
 
 /** The modal dialogs on screen, newest last. */
@@ -37,8 +40,13 @@ class Dialogs {
         resolve(value);
       };
       const unregister = overlays.open(() => close());
-      this.open.push({ id, content: build(close), dismiss: () => close() });
+      this.open.push({ id, content: build(close), dismiss: () => close(), routeKey: routeScope.current?.key });
     });
+  }
+
+  /** Closes, with no value, the dialogs opened on the route `routeKey`, which is leaving the stack. */
+  closeOpenedOn(routeKey: string): void {
+    for (const dialog of this.open.filter((open) => open.routeKey === routeKey)) dialog.dismiss();
   }
 
   private remove(id: number): void {

@@ -1,3 +1,5 @@
+import { deviceIsOffline } from './connectivity';
+import { OfflineError } from './offline_error';
 import { takePageRead } from './static_home_page';
 
 /** One HTTP request as the app sends it. */
@@ -23,8 +25,19 @@ export interface HttpClientFactory {
   createClient(): HttpClient;
 }
 
-/** A fetch answer as the app reads answers: its status, its headers by lower-case name, its body's bytes. */
-async function httpResponseOf(response: Response): Promise<HttpResponse> {
+/**
+ * A fetch's answer as the app reads answers: its status, its headers by lower-case name, its
+ * body's bytes. A fetch that gets no answer while the device has no network fails with
+ * `OfflineError`.
+ */
+async function httpResponseOf(fetched: Promise<Response>): Promise<HttpResponse> {
+  let response: Response;
+  try {
+    response = await fetched;
+  } catch (error) {
+    if (await deviceIsOffline()) throw new OfflineError('The device has no network', { cause: error });
+    throw error;
+  }
   const headers: Record<string, string> = {};
   response.headers.forEach((value, name) => {
     headers[name.toLowerCase()] = value;
@@ -38,14 +51,8 @@ async function httpResponseOf(response: Response): Promise<HttpResponse> {
 
 /** The platform's own client: fetch verifies server certificates in the standard way. */
 class PlatformHttpClient implements HttpClient {
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    return httpResponseOf(
-      await fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-      }),
-    );
+  send(request: HttpRequest): Promise<HttpResponse> {
+    return httpResponseOf(fetch(request.url, { method: request.method, headers: request.headers, body: request.body }));
   }
 }
 
@@ -84,7 +91,7 @@ export class EarlyReads {
    */
   static start(url: string): Promise<HttpResponse> {
     const byPage = takePageRead(url);
-    const answer = byPage ? byPage.then(httpResponseOf) : HttpOverrides.createClient().send({ method: 'GET', url });
+    const answer = byPage ? httpResponseOf(byPage) : HttpOverrides.createClient().send({ method: 'GET', url });
     answer.catch(() => undefined);
     EarlyReads.started.set(url, answer);
     return answer;

@@ -39,6 +39,7 @@ type UnknownObject = Readonly<Record<string, unknown>>;
 
 const textKind: Kind<string> = { name: 'a text', is: (value) => typeof value === 'string' };
 const integerKind: Kind<number> = { name: 'an integer', is: (value): value is number => Number.isInteger(value) };
+const numberKind: Kind<number> = { name: 'a number', is: (value): value is number => Number.isFinite(value) };
 const booleanKind: Kind<boolean> = { name: 'a boolean', is: (value) => typeof value === 'boolean' };
 const listKind: Kind<unknown[]> = { name: 'a list', is: (value) => Array.isArray(value) };
 const objectKind: Kind<UnknownObject> = {
@@ -101,6 +102,11 @@ export class JsonRecord {
   /** Absent when the member is missing or JSON null. */
   optionalInteger(key: string): number | undefined {
     return this.optional(key, integerKind);
+  }
+
+  /** A finite number that must be there. */
+  number(key: string): number {
+    return this.required(key, numberKind);
   }
 
   /** The published flag: true only for the number 1, so 0, true, "1" and a missing member are false. */

@@ -91,7 +91,10 @@ class NotDrawn extends Component<{ failed: FailureView; draw: () => ReactNode },
  * then the page background shows. A screen that cannot be fetched or drawn says so, with a retry
  * and the way back.
  */
-export function lazyPage<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LazyComponent<object> {
+export function lazyPage<M, P extends object = object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+): LazyComponent<P> {
   return lazyComponent(load, pick, <View style={styles.loading} />, (kind, retry) => (
     <ScreenFailure kind={kind} retry={retry} />
   ));

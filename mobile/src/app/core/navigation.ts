@@ -8,8 +8,10 @@ import {
 
 import type { ArgumentsTuple, RouteNameInput, RouteTarget } from '../routes/route_params';
 import { container } from './container';
+import { dialogs } from './dialogs';
 import { overlays } from './overlays';
 import { routeScope, type RouteArguments } from './route_scope';
+import { cameBackInPlace } from './screen_entry';
 
 export type { RouteArguments } from './route_scope';
 
@@ -89,6 +91,32 @@ class AppNavigation {
     navigationRef.dispatch(StackActions.replace(route, routeArgs));
   }
 
+  /**
+   * Opens `name` in place of the route on top, as `replace` does; but when a route of that name
+   * lies below the top, goes back to it instead, so that leaving a screen opened over home for
+   * home does not put a second home on the stack.
+   */
+  replaceOrReturn<N extends RouteNameInput>(name: N, ...args: ArgumentsTuple<N>): void;
+  replaceOrReturn(target: RouteTarget): void;
+  replaceOrReturn(nameOrTarget: string | RouteTarget, args?: RouteArguments): void {
+    const [name, routeArgs] = targetOf(nameOrTarget, args);
+    if (this.backTo(name)) return;
+    this.replace({ route: name, arguments: routeArgs } as RouteTarget);
+  }
+
+  /** Goes back to the newest route named `name` below the top; false, and nothing done, when none is there. */
+  backTo(name: string): boolean {
+    const route = this.resolve(name);
+    const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    const names = state?.routes.map((entry) => entry.name) ?? [];
+    const below = names.slice(0, -1).lastIndexOf(route);
+    if (below < 0) return false;
+    // In place of a replace: the screen shown again comes on top as a new one would.
+    cameBackInPlace();
+    navigationRef.dispatch(StackActions.pop(names.length - 1 - below));
+    return true;
+  }
+
   /** Removes every route and opens `name`. */
   clearAndPush<N extends RouteNameInput>(name: N, ...args: ArgumentsTuple<N>): void;
   clearAndPush(name: string, args?: RouteArguments): void {
@@ -121,8 +149,21 @@ class AppNavigation {
     this.liveRouteKeys = live;
   }
 
+  /**
+   * What the stack does before it removes a route: a back action that comes from outside the
+   * app (the browser's back button) while a dialog or menu is open closes that instead, as the
+   * app's own back does; the browser's address is then put back.
+   */
+  beforeRemove(event: { data: { action: { type: string } }; preventDefault: () => void }): void {
+    if (!['GO_BACK', 'POP'].includes(event.data.action.type) || !overlays.isAnyOpen) return;
+    event.preventDefault();
+    overlays.closeNewest();
+  }
+
   private disposeRoutes(keys: readonly string[]): void {
     for (const key of keys) {
+      // A dialog never outlives the screen that opened it.
+      dialogs.closeOpenedOn(key);
       container.disposeRoute(key);
       this.liveRouteKeys.delete(key);
     }

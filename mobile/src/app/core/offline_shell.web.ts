@@ -1,10 +1,10 @@
 import { Helpers } from '../global/helpers';
+import { offlineTexts } from '../global/offline_texts';
 import { tr, type LocalizedText } from '../l10n/localized_text';
 import { palette } from '../theme/palette';
 import { debugLog } from './log';
 
 const texts = {
-  offlineTitle: ['Sem conexão', 'Sin conexión', 'Offline'],
   offlineNote: [
     'Mostrando o conteúdo salvo da sua última visita.',
     'Se muestra el contenido guardado de tu última visita.',
@@ -18,7 +18,7 @@ let noted = false;
 function noteOfflineCopy(): void {
   if (noted) return;
   noted = true;
-  Helpers.toast(palette.mutedGrey, tr(texts.offlineNote), tr(texts.offlineTitle), { snackPosition: 'bottom' });
+  Helpers.toast(palette.mutedGrey, tr(texts.offlineNote), tr(offlineTexts.title), { snackPosition: 'bottom' });
 }
 
 /**

@@ -1,5 +1,8 @@
 import { Helpers, type Wheres } from '../global/helpers';
+import { offlineTexts } from '../global/offline_texts';
+import { tr } from '../l10n/localized_text';
 import { palette } from '../theme/palette';
+import { OfflineError } from './offline_error';
 import { EarlyReads, type HttpRequest } from './http';
 import { jsonObjectOf, type JsonObject } from './http_body';
 import { debugLog, withoutToken } from './log';
@@ -15,11 +18,16 @@ export function errorText(error: unknown): string {
 
 /**
  * Sends `request` and answers the decoded JSON object on status 200. Any other status is
- * explained by `Helpers.responseHandle` and answers nothing; exceptions propagate.
+ * explained by `Helpers.responseHandle`, told to `onRefused`, and answers nothing; exceptions
+ * propagate.
  */
-export async function sendForObject(request: HttpRequest): Promise<JsonObject | undefined> {
+export async function sendForObject(
+  request: HttpRequest,
+  onRefused?: (status: number) => void,
+): Promise<JsonObject | undefined> {
   const response = await EarlyReads.send(request);
   if (response.status !== 200) {
+    onRefused?.(response.status);
     Helpers.responseHandle(response);
     return undefined;
   }
@@ -40,13 +48,35 @@ export function encodeQuery(url: string): string {
   );
 }
 
-/** The bar of a request that got no answer at all (no connection, an unreadable body). */
-export function showRequestFailedBar(): void {
+/**
+ * The bar of a request that got no answer at all, at the bottom: that the device is offline,
+ * when `error` says so, else that something failed (a service out of reach, an unreadable body).
+ */
+export function showRequestFailedBar(error?: unknown): void {
+  if (error instanceof OfflineError) {
+    Helpers.toast(palette.errorRed, tr(offlineTexts.message), tr(offlineTexts.title), { snackPosition: 'bottom' });
+    return;
+  }
   Helpers.toast(palette.errorRed, 'Um erro ocorreu, tente novamente mais tarde', 'Erro', { snackPosition: 'bottom' });
 }
 
+/** Why a content read answered nothing, where a screen shows something in its place. */
+export type ReadFailure = 'offline' | 'not-found';
+
+/** Tells why its last read answered nothing. */
+export interface ReadFailureSource {
+  readonly lastFailure: ReadFailure | undefined;
+}
+
 /** A provider speaks HTTP for one resource of the service: the path segment after "/api/". */
-export abstract class ResourceProvider {
+export abstract class ResourceProvider implements ReadFailureSource {
+  /**
+   * Why the last read answered nothing: the device was offline, or the service has no such
+   * record (404); nothing for a read that succeeded or failed otherwise. A screen's reads of
+   * one provider follow one another, so this is the last read's.
+   */
+  lastFailure: ReadFailure | undefined = undefined;
+
   constructor(readonly resource: string) {}
 
   /** The address of a content read; nothing in the query is escaped before URI encoding. */
@@ -62,13 +92,15 @@ export abstract class ResourceProvider {
     wheres: Wheres,
     logged = false,
   ): Promise<JsonObject | undefined> {
+    this.lastFailure = undefined;
     try {
       const url = this.readAddress('get', relations, wheres);
       if (logged) debugLog(withoutToken(url));
-      const answer = await sendForObject({ method: 'GET', url });
+      const answer = await this.read(url);
       if (logged && answer) debugLog('200');
       return answer;
     } catch (error) {
+      this.noteException(error);
       debugLog('error', errorText(error));
       return undefined;
     }
@@ -76,12 +108,25 @@ export abstract class ResourceProvider {
 
   /** A one-record read: an exception shows the failure bar and answers nothing. */
   protected async readOne(relations: readonly string[], wheres: Wheres): Promise<JsonObject | undefined> {
+    this.lastFailure = undefined;
     try {
-      return await sendForObject({ method: 'GET', url: this.readAddress('find', relations, wheres) });
-    } catch {
-      showRequestFailedBar();
+      return await this.read(this.readAddress('find', relations, wheres));
+    } catch (error) {
+      this.noteException(error);
+      showRequestFailedBar(error);
       return undefined;
     }
+  }
+
+  private async read(url: string): Promise<JsonObject | undefined> {
+    const answer = await sendForObject({ method: 'GET', url }, (status) => {
+      if (status === 404) this.lastFailure = 'not-found';
+    });
+    return answer;
+  }
+
+  private noteException(error: unknown): void {
+    if (error instanceof OfflineError) this.lastFailure = 'offline';
   }
 }
 

@@ -1,5 +1,5 @@
-import { useNavigationState } from '@react-navigation/native';
-import { createContext, useContext, useState } from 'react';
+import { NavigationContext, useNavigationState } from '@react-navigation/native';
+import { createContext, useContext, useEffect, useState } from 'react';
 
 import type { Binding } from './binding';
 import { container, type Token } from './container';
@@ -39,4 +39,16 @@ export function useRouteBinding(binding: Binding): void {
 export function useHasPreviousRoute(): boolean {
   const { key } = useRoute();
   return useNavigationState((state) => state.routes.findIndex((route) => route.key === key) > 0);
+}
+
+/**
+ * Names this screen's route `title` (what the screen's heading says): in the browser the page's
+ * title follows the route on top, so that tabs, the history and screen readers tell screens apart.
+ */
+export function usePageTitle(title: string): void {
+  // Drawn outside of a route (on its own in a test), there is no page to name.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    navigation?.setOptions({ title });
+  }, [navigation, title]);
 }

@@ -1,15 +1,25 @@
 import type { JsonObject } from '../core/http_body';
 import { JsonRecord, RecordError } from '../core/json_record';
 import { debugLog } from '../core/log';
-import { errorText } from '../core/resource_provider';
+import { errorText, type ReadFailure, type ReadFailureSource } from '../core/resource_provider';
 import { tr, type LocalizedText } from '../l10n/localized_text';
 import { palette } from '../theme/palette';
 import { Helpers } from './helpers';
+import { offlineTexts } from './offline_texts';
+
+export type { ReadFailure } from '../core/resource_provider';
 
 const failureTitle: LocalizedText = ['Erro', 'Error', 'Error'];
 
-/** A content screen's failure bar: red, at the top, naming what could not be loaded. */
-export function showLoadFailure(message: LocalizedText): void {
+/**
+ * A content screen's failure bar: red, at the top, naming what could not be loaded, and, when
+ * the read failed for want of a network, that the device is offline.
+ */
+export function showLoadFailure(message: LocalizedText, failure?: ReadFailure): void {
+  if (failure === 'offline') {
+    Helpers.toast(palette.errorRed, `${tr(message)} ${tr(offlineTexts.readMessage)}`, tr(offlineTexts.title));
+    return;
+  }
   Helpers.toast(palette.errorRed, tr(message), tr(failureTitle));
 }
 
@@ -17,12 +27,14 @@ export function showLoadFailure(message: LocalizedText): void {
  * Waits for a content answer and reads its records with `read`, all of them before any is
  * shown, so that a bad one abandons the whole load. An answer that is missing or whose "error"
  * is not false, and an answer with a record the app cannot read, both show the failure bar and
- * give nothing: either way the user is left without the content and should know it.
+ * give nothing: either way the user is left without the content and should know it. A read
+ * that failed for want of a network (as `source` tells) says so in its bar.
  */
 export async function readContentAnswer<T>(
   request: Promise<JsonObject | undefined>,
   read: (answer: JsonRecord) => T,
   failure: LocalizedText,
+  source?: ReadFailureSource,
 ): Promise<T | undefined> {
   const answer = await request;
   if (answer?.error === false) {
@@ -33,8 +45,16 @@ export async function readContentAnswer<T>(
       debugLog('error', errorText(error));
     }
   }
-  showLoadFailure(failure);
+  showLoadFailure(failure, answer === undefined ? source?.lastFailure : undefined);
   return undefined;
+}
+
+/**
+ * Why a screen's last read left it without its content, for the state the screen shows in its
+ * place: `failure` of the source when the read gave nothing, else none.
+ */
+export function failureOf(read: unknown, source: ReadFailureSource): ReadFailure | undefined {
+  return read === undefined ? source.lastFailure : undefined;
 }
 
 /** Whether a record has the id that opens its page. */

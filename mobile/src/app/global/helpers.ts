@@ -2,7 +2,7 @@ import { jsonObjectOf } from '../core/http_body';
 import type { HttpResponse } from '../core/http';
 import { debugLog } from '../core/log';
 import { palette, type Color } from '../theme/palette';
-import { messageBars } from './message_bars';
+import { messageBars, type MessageBarAction } from './message_bars';
 
 // Bars in these colours report something that failed or was refused; the others are notices.
 const errorBackgrounds: ReadonlySet<Color> = new Set([
@@ -17,6 +17,8 @@ export interface ToastOptions {
   color?: Color;
   /** "bottom" puts the bar at the bottom of the screen; anything else, or nothing, at the top. */
   snackPosition?: string;
+  /** A button on the bar; pressing it runs the action and closes the bar. */
+  action?: MessageBarAction;
 }
 
 /** A value of a content filter: a number, a text, or a list of them. */
@@ -70,6 +72,7 @@ export class Helpers {
       color: options.color ?? palette.white,
       position: options.snackPosition === 'bottom' ? 'bottom' : 'top',
       urgency: errorBackgrounds.has(backgroundColor) ? 'alert' : 'status',
+      action: options.action,
     });
   }
 

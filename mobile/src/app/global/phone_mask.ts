@@ -1,39 +1,26 @@
-import { formatWithMask, type Mask } from 'react-native-mask-input';
+import { formatPhone, isWholePhone, phoneDigitCount } from 'velk-rules';
 
-const digit = /\d/;
+export { formatPhone };
 
-/** "(##) #####-####": two digits of area code, then at most nine digits. */
-export const phoneMask: Mask = [
-  '(',
-  digit,
-  digit,
-  ')',
-  ' ',
-  digit,
-  digit,
-  digit,
-  digit,
-  digit,
-  '-',
-  digit,
-  digit,
-  digit,
-  digit,
-];
+const digitsOf = (text: string) => text.replace(/\D/g, '');
 
 /**
- * Places the digits of `text` into the phone mask. The fixed characters come in as the digits
- * reach them (nothing is added after the last digit); other characters and a twelfth digit are
- * dropped.
+ * The phone input's text after the person changed `previous` into `typed`: the digits placed
+ * into the mask ("(11) 91234-5678", ten digits as a landline "(11) 9123-4567", a pasted country
+ * code dropped). A digit typed after a whole mobile number is dropped, and deleting a separator
+ * deletes the digit before it, since the mask would only put the separator back.
  */
-export function formatPhone(text: string): string {
-  return formatWithMask({ text: text.replace(/\D/g, ''), mask: phoneMask, maskAutoComplete: false }).masked;
+export function editPhone(previous: string, typed: string): string {
+  if (typed.startsWith(previous) && digitsOf(previous).length === phoneDigitCount.mobile) return previous;
+  if (typed.length < previous.length && digitsOf(typed) === digitsOf(previous)) {
+    let at = 0;
+    while (at < typed.length && typed[at] === previous[at]) at++;
+    return formatPhone(digitsOf(previous.slice(0, at)).slice(0, -1) + digitsOf(previous.slice(at)));
+  }
+  return formatPhone(typed);
 }
 
-/** Ten digits fill the mask to 14 characters: the shortest phone number it takes. */
-const shortestPhone = 14;
-
-/** A phone is optional; a typed one needs at least ten digits. */
+/** A phone is optional; a typed one needs a whole number: ten digits or eleven. */
 export function isPhoneAccepted(formatted: string): boolean {
-  return formatted === '' || formatted.length >= shortestPhone;
+  return formatted === '' || isWholePhone(formatted);
 }

@@ -53,6 +53,9 @@ export class AppPages {
       { name: '/login', ...lazyBoundPage(accountPages, (m) => m.loginRoute) },
       { name: '/profile', ...lazyBoundPage(accountPages, (m) => m.profileRoute) },
       { name: '/signup', ...lazyBoundPage(accountPages, (m) => m.signupRoute) },
+      // The job's screen draws from its own piece of code; what it computes comes with the
+      // calculator's, which the result that adds to it has already brought.
+      { name: '/job', ...lazyBoundPage(calcPages, (m) => m.jobRoute) },
     ];
     return routes;
   }

@@ -40,6 +40,7 @@ export type RouteParamList = {
   '/terms': undefined;
   '/calculator': undefined;
   '/result': ResultArguments;
+  '/job': undefined;
   '/login': undefined;
   '/profile': undefined;
   '/signup': undefined;

@@ -1,7 +1,7 @@
 import { stackOfAddress } from './web_addresses';
 
 const home = '/home';
-const above = (name: string, params?: Record<string, number>) => ({
+const above = (name: string, params?: Record<string, number | string>) => ({
   index: 1,
   routes: [{ name: home }, params ? { name, params } : { name }],
 });
@@ -9,23 +9,26 @@ const homeAlone = { index: 0, routes: [{ name: home }] };
 
 describe('the stack a loaded address opens', () => {
   it.each([
-    // Routes that take an id: a good one, none, and bad ones (the screen then takes its default).
+    // Routes that take an id: a good one as a number; none, or a bad one, as written (the screen
+    // then says it has no such record, rather than showing its default one).
     ['/landing-page?id=5', above('/landing-page', { id: 5 })],
-    ['/landing-page', above('/landing-page')],
-    ['/landing-page?id=five', above('/landing-page')],
+    ['/landing-page', above('/landing-page', { id: '' })],
+    ['/landing-page?id=five', above('/landing-page', { id: 'five' })],
     ['/list-journeys?id=10', above('/list-journeys', { id: 10 })],
-    ['/list-journeys?id=', above('/list-journeys')],
-    ['/list-journeys?id=1.5', above('/list-journeys')],
+    ['/list-journeys?id=', above('/list-journeys', { id: '' })],
+    ['/list-journeys?id=1.5', above('/list-journeys', { id: '1.5' })],
     ['/faq?id=3', above('/faq', { id: 3 })],
-    ['/faq?id=-3', above('/faq')],
-    ['/faq?id=0', above('/faq')],
+    ['/faq?id=-3', above('/faq', { id: '-3' })],
+    ['/faq?id=abc', above('/faq', { id: 'abc' })],
+    ['/faq?id=0', above('/faq', { id: '0' })],
+    ['/faq?id=03', above('/faq', { id: '03' })],
     ['/gallery-subcategories?id=7', above('/gallery-subcategories', { id: 7 })],
-    ['/gallery-subcategories?id=1e3', above('/gallery-subcategories')],
+    ['/gallery-subcategories?id=1e3', above('/gallery-subcategories', { id: '1e3' })],
     ['/gallery?id=16', above('/gallery', { id: 16 })],
-    ['/gallery?id=99999999999999999999', above('/gallery')],
-    ['/gallery?ID=16', above('/gallery')],
+    ['/gallery?id=99999999999999999999', above('/gallery', { id: '99999999999999999999' })],
+    ['/gallery?ID=16', above('/gallery', { id: '' })],
     ['/landing-pages?page_category_id=1', above('/landing-pages', { page_category_id: 1 })],
-    ['/landing-pages?id=1', above('/landing-pages')],
+    ['/landing-pages?id=1', above('/landing-pages', { page_category_id: '' })],
     ['/landing-pages?page_category_id=%32', above('/landing-pages', { page_category_id: 2 })],
     // Routes without arguments ignore any they are given.
     ['/gallery-categories', above('/gallery-categories')],
@@ -34,7 +37,7 @@ describe('the stack a loaded address opens', () => {
     ['/terms', above('/terms')],
     // The path is read as route names are: extra and trailing slashes do not matter; a hash is no query.
     ['//faq/?id=3', above('/faq', { id: 3 })],
-    ['/faq#id=3', above('/faq')],
+    ['/faq#id=3', above('/faq', { id: '' })],
     ['/faq?id=3&id=4&other=x', above('/faq', { id: 3 })],
     // Home, the screens that need what others gather, and unknown addresses: home alone.
     ['/', homeAlone],

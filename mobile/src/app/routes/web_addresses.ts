@@ -32,17 +32,19 @@ export interface AddressStack {
 
 /**
  * The stack that a loaded address ("/landing-page?id=5") opens: `home`, and above it the route
- * the address names, so that back leads home. An argument that is missing or not a record id is
- * left out, and the screen takes its own default; an address of no such route opens home alone.
+ * the address names, so that back leads home. A record id is handed over as a number; one that
+ * is missing or malformed as the text written (the empty text when missing), so that the screen
+ * says it has no such record rather than showing its default one, which the link did not mean.
+ * An address of no such route opens home alone.
  */
 export function stackOfAddress(address: string, home: string): AddressStack {
   const [path = '', query = ''] = address.split('#', 1)[0]!.split(/\?(.*)/s);
   const name = normalizeRouteName(path);
   if (!addressable.has(name)) return { index: 0, routes: [{ name: home }] };
   const search = new URLSearchParams(query);
-  const found = (argumentKeys[name] ?? []).flatMap((key) => {
+  const found = (argumentKeys[name] ?? []).map((key) => {
     const value = search.get(key) ?? '';
-    return idPattern.test(value) ? [[key, Number(value)] as const] : [];
+    return [key, idPattern.test(value) ? Number(value) : value] as const;
   });
   const route = found.length > 0 ? { name, params: Object.fromEntries(found) } : { name };
   return { index: 1, routes: [{ name: home }, route] };

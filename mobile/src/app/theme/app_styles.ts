@@ -2,7 +2,7 @@ import type { TextStyle } from 'react-native';
 
 import { tr, type LocalizedText } from '../l10n/localized_text';
 import type { MaterialGlyph, SolidGlyph } from '../widgets/icons';
-import { outlineWidths } from './metrics';
+import { outlineWidths, typeScale } from './metrics';
 import { palette, type Color } from './palette';
 
 /** The two font families shipped with the app; boldness comes from the family. */
@@ -52,7 +52,7 @@ const texts = {
   password: ['Senha', 'Contraseña', 'Password'],
 } satisfies Record<string, LocalizedText>;
 
-const hintStyle: TextStyle = { color: palette.mutedGrey, fontSize: 16 };
+const hintStyle: TextStyle = { color: palette.mutedGrey, fontSize: typeScale.large };
 
 function underlinedInput(
   hintText: string,
@@ -82,12 +82,12 @@ function textStyle(fontFamily: string, fontSize: number, color: Color): TextStyl
  * variants by merging overrides; the members themselves are never changed.
  */
 export class AppStyles {
-  readonly textRegular = textStyle(fontFamilies.regular, 12, palette.ink);
-  readonly textBold = textStyle(fontFamilies.bold, 12, palette.ink);
-  readonly textMuted = textStyle(fontFamilies.bold, 14, palette.textGrey);
-  readonly textMedium = textStyle(fontFamilies.regular, 13, palette.ink);
-  readonly titleRegular = textStyle(fontFamilies.regular, 20, palette.ink);
-  readonly titleBold = textStyle(fontFamilies.bold, 20, palette.ink);
+  readonly textRegular = textStyle(fontFamilies.regular, typeScale.small, palette.ink);
+  readonly textBold = textStyle(fontFamilies.bold, typeScale.small, palette.ink);
+  readonly textMuted = textStyle(fontFamilies.bold, typeScale.body, palette.textGrey);
+  readonly textMedium = textStyle(fontFamilies.regular, typeScale.compact, palette.ink);
+  readonly titleRegular = textStyle(fontFamilies.regular, typeScale.headline, palette.ink);
+  readonly titleBold = textStyle(fontFamilies.bold, typeScale.headline, palette.ink);
 
   readonly inputFilled: InputDecoration = {
     hintText: undefined,

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appNavigation } from '../core/navigation';
-import { useHasPreviousRoute } from '../core/route_context';
+import { useHasPreviousRoute, usePageTitle } from '../core/route_context';
 import { tr, type LocalizedText } from '../l10n/localized_text';
 import { AppTheme } from '../theme/app_theme';
 import { controlSizes, spacing, typeScale } from '../theme/metrics';
@@ -35,6 +35,8 @@ interface AppBarCustomProps {
 export const AppBarCustom = observer(function AppBarCustom({ title, controller }: AppBarCustomProps) {
   const menu = useContext(SideMenuContext);
   const hasPrevious = useHasPreviousRoute();
+  const shownTitle = controller ? controller.title : title;
+  usePageTitle(shownTitle);
   const leading = menu
     ? { label: appBarTexts.openMenu, icon: 'menu' as const, action: () => menu.open() }
     : hasPrevious
@@ -45,7 +47,7 @@ export const AppBarCustom = observer(function AppBarCustom({ title, controller }
       {leading && <AppBarButton label={leading.label} icon={leading.icon} action={leading.action} />}
       {/* The screen's heading: the keyboard focus lands here after a navigation. */}
       <Text role="heading" style={[AppTheme.styles.textBold, styles.title, !leading && styles.titleAlone]}>
-        {controller ? controller.title : title}
+        {shownTitle}
       </Text>
     </View>
   );

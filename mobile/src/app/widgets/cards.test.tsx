@@ -14,6 +14,7 @@ import { NetworkImage } from './network_image';
 // eslint-disable-next-line import/no-duplicates
 import { NetworkImage as WebNetworkImage } from './network_image.web';
 import { PicturesDeferred } from './network_image_parts';
+import { restoreWindow, setWindow } from '../../test/frame';
 import { RowCard } from './row_card';
 import { TextCard } from './text_card';
 import { WrapGridCards } from './wrap_grid_cards';
@@ -142,10 +143,38 @@ describe('tap targets', () => {
       gallery_subcategory_id: 1,
       image: { path: 'g.jpg' },
     });
-    await render(<ImageTextCard item={item} />);
+    await render(<ImageTextCard item={item} width={150} />);
     await fireEvent.press(screen.getByText('Cinza platina'));
     expect(push).not.toHaveBeenCalled();
     expect(screen.getByTestId('network-image').props.source).toEqual({ uri: 'http://media.test/g.jpg' });
+  });
+});
+
+describe('cards at large text', () => {
+  afterEach(restoreWindow);
+
+  // Side by side while the window keeps 340 of width at its text size; else one above the other.
+  it.each([
+    [390, 1, true],
+    [340, 1, true],
+    [390, 1.2, false],
+    [390, 2, false],
+    [195, 1, false],
+    [750, 2, true],
+  ])('in a window %i wide with text at %f, they stand side by side: %s', async (width, fontScale, sideBySide) => {
+    setWindow(width, fontScale);
+    await render(
+      <>
+        <WrapGridCards items={[1, 2, 3].map((id) => ({ id, name: `Categoria ${id}` }))} route="gallery" />
+        <RowCard item={{ id: 5, title: 'Piscina', image: picture('a.jpg') }} route="landing-page" showSubtitle />
+      </>,
+    );
+    const [first] = screen.getAllByText(/^Categoria/).map((name) => name.parent!.parent!);
+    const cardWidth = StyleSheet.flatten(first!.props.style).width;
+    expect(cardWidth).toBeCloseTo(sideBySide ? (width - 40) / 2 : width - 20);
+    let row: TestInstance | null = screen.getByText('Piscina');
+    while (row && row.props.accessibilityRole !== 'button') row = row.parent;
+    expect(StyleSheet.flatten(row!.props.style).flexDirection).toBe(sideBySide ? 'row' : 'column');
   });
 });
 

@@ -7,7 +7,7 @@ import { dialogs } from '../core/dialogs';
 import { tr, type LocalizedText } from '../l10n/localized_text';
 import type { ImageModel } from '../modules/image/image_model';
 import { AppTheme } from '../theme/app_theme';
-import { controlSizes } from '../theme/metrics';
+import { controlSizes, hitAreaBox, typeScale } from '../theme/metrics';
 import { palette } from '../theme/palette';
 import { CarouselControl } from './endless_carousel/carousel_control';
 import { EndlessCarousel } from './endless_carousel/endless_carousel';
@@ -31,6 +31,16 @@ const dialogHeight = 400;
 const screenMargin = 40;
 /** The pictures drawn on each side of the one shown. */
 const picturesAround = 2;
+
+/**
+ * The width of the dots' rows: as many dots to a row as fit in `width`, and the rows as even as
+ * they can be (nine dots that fit eight to a row stand five and four).
+ */
+export function dotRowsWidth(count: number, width: number): number {
+  const fit = Math.max(1, Math.floor(width / controlSizes.hitArea));
+  const rows = Math.max(1, Math.ceil(count / fit));
+  return Math.ceil(count / rows) * controlSizes.hitArea;
+}
 
 /** The picture the dialog shows. */
 export class ImageDialogController {
@@ -86,48 +96,46 @@ export const ImageDialog = observer(function ImageDialog({
         control={carouselController}
         renderPage={(item) => <NetworkImage image={images[item]} style={styles.picture} />}
       />
-      {/* The caption names the dialog; a screen reader reads the new name as the pictures move. */}
-      <Text
-        nativeID={titleId}
-        accessibilityLiveRegion="polite"
-        style={[AppTheme.styles.textBold, styles.caption, { width }]}
-      >
-        {names[controller.currentIndex] ?? ''}
-      </Text>
+      {/* The arrows stand beside the caption and the dots take the whole width below them: each
+          control takes taps in a square of its own, so fewer dots fit in a row beside arrows. */}
       <View style={[styles.controls, { width }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr(texts.previous)}
-          hitSlop={12}
+          style={styles.target}
           onPress={() => carouselController.previousPage()}
         >
           <MaterialIcon name="arrow-back" size={16} color={palette.white} />
         </Pressable>
-        <View style={styles.dots}>
-          {images.map((_, index) => (
-            <Pressable
-              key={index}
-              testID={index === controller.currentIndex ? 'image-dot-current' : 'image-dot'}
-              accessibilityRole="button"
-              accessibilityLabel={tr(texts.dot)
-                .replace('{0}', String(index + 1))
-                .replace('{1}', String(count))}
-              accessibilityState={{ selected: index === controller.currentIndex }}
-              onPress={() => carouselController.animateToPage(index)}
-              style={styles.dotTarget}
-            >
-              <View style={[styles.dot, index === controller.currentIndex && styles.currentDot]} />
-            </Pressable>
-          ))}
-        </View>
+        {/* The caption names the dialog; a screen reader reads the new name as the pictures move. */}
+        <Text nativeID={titleId} accessibilityLiveRegion="polite" style={[AppTheme.styles.textBold, styles.caption]}>
+          {names[controller.currentIndex] ?? ''}
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={tr(texts.next)}
-          hitSlop={12}
+          style={styles.target}
           onPress={() => carouselController.nextPage()}
         >
           <MaterialIcon name="arrow-forward" size={16} color={palette.white} />
         </Pressable>
+      </View>
+      <View style={[styles.dots, { width: dotRowsWidth(count, width) }]}>
+        {images.map((_, index) => (
+          <Pressable
+            key={index}
+            testID={index === controller.currentIndex ? 'image-dot-current' : 'image-dot'}
+            accessibilityRole="button"
+            accessibilityLabel={tr(texts.dot)
+              .replace('{0}', String(index + 1))
+              .replace('{1}', String(count))}
+            accessibilityState={{ selected: index === controller.currentIndex }}
+            onPress={() => carouselController.animateToPage(index)}
+            style={styles.target}
+          >
+            <View style={[styles.dot, index === controller.currentIndex && styles.currentDot]} />
+          </Pressable>
+        ))}
       </View>
     </View>
   );
@@ -148,16 +156,11 @@ const styles = StyleSheet.create({
   dialog: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   carousel: { borderRadius: 5, overflow: 'hidden' },
   picture: { flex: 1, borderRadius: 5 },
-  caption: { marginTop: 16, paddingHorizontal: 12, fontSize: 16, color: palette.white, textAlign: 'center' },
-  controls: { flexDirection: 'row', alignItems: 'center', marginTop: 9, paddingHorizontal: 12 },
-  dots: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  // A dot is drawn small, and taken by a tap anywhere in its 24 px square.
-  dotTarget: {
-    minWidth: controlSizes.dot,
-    minHeight: controlSizes.dot,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  controls: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  caption: { flex: 1, paddingHorizontal: 4, fontSize: typeScale.large, color: palette.white, textAlign: 'center' },
+  dots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  // The arrows and the dots are drawn small, and each takes a tap anywhere in its square.
+  target: hitAreaBox,
   dot: { width: 10, height: 4, borderRadius: 4, backgroundColor: palette.dotGrey },
   // Longer as well as yellow: the picture shown is told by more than its colour.
   currentDot: { width: 20, backgroundColor: palette.brandYellow },

@@ -1,10 +1,10 @@
 import { useId, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps, type ViewStyle } from 'react-native';
-import MaskInput, { type Mask } from 'react-native-mask-input';
 
 import { webAria } from '../core/web_aria';
-import type { InputBorder, InputDecoration } from '../theme/app_styles';
+import { fontFamilies, type InputBorder, type InputDecoration } from '../theme/app_styles';
 import { AppTheme } from '../theme/app_theme';
+import { typeScale } from '../theme/metrics';
 import { palette } from '../theme/palette';
 import { MaterialIcon, SolidIcon } from './icons';
 
@@ -14,11 +14,11 @@ interface DecoratedInputProps extends Omit<TextInputProps, 'style' | 'placeholde
   label: string;
   /** A hint other than the decoration's own. */
   hintText?: string;
+  /** A line about the field shown under it (a hint too long for the field itself). */
+  description?: string;
   /** The message of a failed check, shown under the input. */
   error?: string;
   onChangeText?: (text: string) => void;
-  /** Formats the text while it is typed (the phone). */
-  mask?: Mask;
   /** Drawn over the input's right end, such as the password's visibility toggle. */
   trailing?: ReactNode;
   /** Colour of the typed text. */
@@ -52,23 +52,26 @@ export function DecoratedInput({
   decoration,
   label,
   hintText,
+  description,
   error,
   onChangeText,
-  mask,
   trailing,
   textColor,
   required = true,
   ...input
 }: DecoratedInputProps) {
   const [focused, setFocused] = useState(false);
-  const errorId = `${useId()}-error`;
+  const id = useId();
+  const errorId = `${id}-error`;
+  const descriptionId = `${id}-description`;
+  const describedBy = [description === undefined ? [] : [descriptionId], error === undefined ? [] : [errorId]].flat();
   const { contentPadding: padding, prefixIcon: icon } = decoration;
   const border = focused ? decoration.focusedBorder : decoration.enabledBorder;
   const inputProps: TextInputProps = {
     ...input,
     accessibilityLabel: label,
     ...webAria({
-      'aria-describedby': error === undefined ? undefined : errorId,
+      'aria-describedby': describedBy.length === 0 ? undefined : describedBy.join(' '),
       'aria-invalid': error !== undefined,
       'aria-required': required && input.editable !== false,
     }),
@@ -117,13 +120,14 @@ export function DecoratedInput({
             )}
           </View>
         )}
-        {mask ? (
-          <MaskInput {...inputProps} mask={mask} onChangeText={(masked) => onChangeText?.(masked)} />
-        ) : (
-          <TextInput {...inputProps} onChangeText={onChangeText} />
-        )}
+        <TextInput {...inputProps} onChangeText={onChangeText} />
         {trailing}
       </View>
+      {description !== undefined && (
+        <Text nativeID={descriptionId} style={[AppTheme.styles.textRegular, styles.description]}>
+          {description}
+        </Text>
+      )}
       {error !== undefined && (
         <Text nativeID={errorId} accessibilityLiveRegion="polite" style={[AppTheme.styles.textRegular, styles.error]}>
           {error}
@@ -136,9 +140,17 @@ export function DecoratedInput({
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   icon: { width: 46, paddingRight: 12, alignItems: 'center' },
-  // Wide enough for the trailing toggle to stand over the end of the text.
-  text: { flex: 1, minWidth: 0, fontSize: 16 },
+  // Wide enough for the trailing toggle to stand over the end of the text; as tall as its box, so
+  // that a tap anywhere on the line reaches it.
+  text: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    fontFamily: fontFamilies.regular,
+    fontSize: typeScale.large,
+  },
   errorUnderline: { borderBottomColor: palette.errorRed },
   errorOutline: { borderWidth: 1, borderColor: palette.errorRed },
-  error: { color: palette.errorRed, fontSize: 12, marginTop: 6, marginLeft: 10 },
+  description: { color: palette.mutedGrey, fontSize: typeScale.body, marginTop: 6, marginLeft: 10 },
+  error: { color: palette.errorRed, fontSize: typeScale.small, marginTop: 6, marginLeft: 10 },
 });

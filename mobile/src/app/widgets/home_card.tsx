@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { AppTheme } from '../theme/app_theme';
+import { typeScale } from '../theme/metrics';
 import { palette } from '../theme/palette';
 import { RegularIcon, SolidIcon, type RegularGlyph, type SolidGlyph } from './icons';
 
@@ -16,8 +17,12 @@ interface HomeCardProps {
 
 /** One entry card of the home screen: a yellow square with the glyph, the title, the text. */
 export function HomeCard({ icon, title, text }: HomeCardProps) {
-  const titleStyle: TextStyle = { ...AppTheme.styles.textRegular, fontSize: 15, fontWeight: '900' };
-  const textStyle: TextStyle = { ...AppTheme.styles.textRegular, color: palette.mutedGrey, fontSize: 13 };
+  const titleStyle: TextStyle = { ...AppTheme.styles.textRegular, fontSize: typeScale.lead, fontWeight: '900' };
+  const textStyle: TextStyle = {
+    ...AppTheme.styles.textRegular,
+    color: palette.mutedGrey,
+    fontSize: typeScale.compact,
+  };
   return (
     <View testID="home-card" style={styles.card}>
       <View style={styles.iconBox}>

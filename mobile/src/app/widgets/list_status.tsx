@@ -1,9 +1,11 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import type { ReadFailure } from '../core/resource_provider';
 import { tr, type LocalizedText } from '../l10n/localized_text';
 import { AppTheme } from '../theme/app_theme';
 import { typeScale } from '../theme/metrics';
 import { palette } from '../theme/palette';
+import { ReadFailureState } from './read_failure_state';
 
 /** The name of every progress indicator, and the text shown while a content waits. */
 export const loadingText: LocalizedText = ['Carregando', 'Cargando', 'Loading'];
@@ -13,14 +15,20 @@ interface ListStatusProps {
   /** Whether the list has no records. */
   empty: boolean;
   loading: boolean;
+  /** Why the last read gave nothing, where the screen says so in place of the empty text. */
+  failure: ReadFailure | undefined;
+  /** Reads the list again, offered when the device was offline. */
+  onRetry: () => void;
 }
 
 /**
  * What stands below a content list while it has no records: the progress indicator while it
- * loads, then the text that there is nothing. Nothing once it has records.
+ * loads, then the text that there is nothing, or why (offline, no such record). Nothing once it
+ * has records.
  */
-export function ListStatus({ empty, loading }: ListStatusProps) {
+export function ListStatus({ empty, loading, failure, onRetry }: ListStatusProps) {
   if (!empty) return null;
+  if (!loading && failure) return <ReadFailureState failure={failure} onRetry={onRetry} />;
   return (
     <View style={styles.status}>
       {loading ? (

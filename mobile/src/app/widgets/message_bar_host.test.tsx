@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Helpers } from '../global/helpers';
 import { messageBars } from '../global/message_bars';
@@ -44,6 +44,46 @@ describe('message bars', () => {
     expect(screen.getByText('Notice')).toBeTruthy();
     await act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText('Notice')).toBeNull();
+    expect(messageBars.current).toBeUndefined();
+  });
+
+  it('runs the action of its button once and closes; a bar with a button stays nine seconds plus its slide out', async () => {
+    const run = jest.fn();
+    await render(<MessageBarHost />);
+    await act(() =>
+      Helpers.toast(palette.noticeBlue, 'A área 2 saiu da obra.', 'Área removida', {
+        action: { label: 'DESFAZER', run },
+      }),
+    );
+    await act(() => jest.advanceTimersByTime(8500));
+    await fireEvent.press(screen.getByRole('button', { name: 'DESFAZER' }));
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(messageBars.current).toBeUndefined();
+
+    await act(() =>
+      Helpers.toast(palette.noticeBlue, 'A área 1 saiu da obra.', 'Área removida', {
+        action: { label: 'DESFAZER', run },
+      }),
+    );
+    await act(() => jest.advanceTimersByTime(10_000));
+    expect(messageBars.current).toBeUndefined();
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('stays while its button has the focus, and takes its time again once the focus leaves', async () => {
+    await render(<MessageBarHost />);
+    await act(() =>
+      Helpers.toast(palette.noticeBlue, 'm', 't', { action: { label: 'DESFAZER', run: () => undefined } }),
+    );
+    const action = screen.getByRole('button', { name: 'DESFAZER' });
+    await act(() => jest.advanceTimersByTime(8000));
+    await fireEvent(action, 'focus');
+    await act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText('t')).toBeTruthy();
+    await fireEvent(action, 'blur');
+    await act(() => jest.advanceTimersByTime(9500));
+    expect(screen.getByText('t')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(1000));
     expect(messageBars.current).toBeUndefined();
   });
 });

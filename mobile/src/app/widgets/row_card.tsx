@@ -4,6 +4,9 @@ import { appNavigation } from '../core/navigation';
 import { tr, type LocalizedText } from '../l10n/localized_text';
 import type { ImageModel } from '../modules/image/image_model';
 import type { IdRouteName } from '../routes/route_params';
+import { AppTheme } from '../theme/app_theme';
+import { useSideBySide } from '../theme/layout';
+import { controlSizes, typeScale } from '../theme/metrics';
 import { palette } from '../theme/palette';
 import { cardShadow } from '../theme/shadows';
 import { MaterialIcon } from './icons';
@@ -41,20 +44,29 @@ interface RowCardProps {
   showSubtitle: boolean;
 }
 
-/** A list row: picture, title (and subtitle) and the arrow box; the whole card opens `route`. */
+/**
+ * A list row: picture, title (and subtitle) and the arrow box; the whole card opens `route`.
+ * Where the screen is too narrow for the three side by side (large text), the picture stands
+ * above the texts.
+ */
 export function RowCard({ item, route, showSubtitle }: RowCardProps) {
+  const sideBySide = useSideBySide();
   return (
     <Pressable
       accessibilityRole="button"
       onPress={() => appNavigation.push(route, { id: item.id })}
-      style={({ pressed }) => [styles.card, cardShadow, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.card, !sideBySide && styles.stackedCard, cardShadow, pressed && styles.pressed]}
     >
-      <NetworkImage image={item.image} style={styles.image} />
-      <View style={styles.texts}>
-        <Text style={styles.title}>{item.title}</Text>
-        {showSubtitle && item.subtitle !== undefined && <Text style={styles.subtitle}>{item.subtitle}</Text>}
+      <NetworkImage image={item.image} style={sideBySide ? styles.image : styles.stackedImage} />
+      <View style={[styles.body, sideBySide && styles.sideBody]}>
+        <View style={[styles.texts, !sideBySide && styles.stackedTexts]}>
+          <Text style={[AppTheme.styles.textBold, styles.title]}>{item.title}</Text>
+          {showSubtitle && item.subtitle !== undefined && (
+            <Text style={[AppTheme.styles.textRegular, styles.subtitle]}>{item.subtitle}</Text>
+          )}
+        </View>
+        <CardArrow style={[styles.rowArrow, sideBySide ? styles.sideArrow : styles.stackedArrow]} />
       </View>
-      <CardArrow style={styles.rowArrow} />
     </Pressable>
   );
 }
@@ -67,11 +79,24 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: palette.white,
   },
+  stackedCard: { flexDirection: 'column' },
   pressed: { opacity: 0.7 },
   image: { flex: 4, borderTopLeftRadius: 4, borderBottomLeftRadius: 4 },
-  texts: { flex: 5, padding: 12, justifyContent: 'center' },
-  title: { fontSize: 16, fontWeight: '700', color: palette.ink },
-  subtitle: { fontSize: 14, color: palette.ink },
-  arrow: { backgroundColor: palette.brandYellow, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center' },
-  rowArrow: { flex: 1, paddingVertical: 36, borderTopRightRadius: 4, borderBottomRightRadius: 4 },
+  stackedImage: { height: 120, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  body: { flexDirection: 'row', alignItems: 'stretch' },
+  sideBody: { flex: 6 },
+  texts: { flex: 1, padding: 12, justifyContent: 'center' },
+  stackedTexts: { paddingHorizontal: 8 },
+  title: { fontSize: typeScale.large, color: palette.ink },
+  subtitle: { fontSize: typeScale.body, color: palette.ink },
+  arrow: {
+    minWidth: controlSizes.hitArea,
+    backgroundColor: palette.brandYellow,
+    paddingHorizontal: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowArrow: { paddingVertical: 36 },
+  sideArrow: { borderTopRightRadius: 4, borderBottomRightRadius: 4 },
+  stackedArrow: { paddingVertical: 12, borderBottomRightRadius: 4 },
 });

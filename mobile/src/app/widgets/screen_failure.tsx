@@ -1,11 +1,13 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appNavigation } from '../core/navigation';
+import { usePageTitle } from '../core/route_context';
 import { tr, type LocalizedText } from '../l10n/localized_text';
 import { initialRoute } from '../routes/initial_route';
 import { AppTheme } from '../theme/app_theme';
-import { outlineWidths } from '../theme/metrics';
+import { outlineWidths, typeScale } from '../theme/metrics';
 import { palette } from '../theme/palette';
+import { textSize } from '../theme/text_size';
 import { BasicButton } from './basic_button';
 import { Scaffold } from './scaffold';
 
@@ -51,6 +53,7 @@ function leave(): void {
 /** In place of a screen that cannot be shown: what happened, a retry, and the way back. */
 export function ScreenFailure({ kind, retry }: { kind: ScreenFailureKind; retry: () => void }) {
   const { title, text } = kinds[kind];
+  usePageTitle(tr(title));
   return (
     <Scaffold>
       <ScrollView contentContainerStyle={styles.content}>
@@ -71,7 +74,13 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   message: { marginBottom: 24 },
   centred: { textAlign: 'center' },
-  text: { textAlign: 'center', marginTop: 12, fontSize: 15, lineHeight: 22, color: palette.textGrey },
+  text: {
+    textAlign: 'center',
+    marginTop: 12,
+    fontSize: typeScale.lead,
+    lineHeight: textSize(22),
+    color: palette.textGrey,
+  },
   button: { alignSelf: 'stretch', marginTop: 12 },
   // A white button on the page is told by its line: 3:1 (0xDDDDDD read 1.2:1).
   secondary: {

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { appNavigation } from '../core/navigation';
 import type { FaqModel } from '../modules/faq/faq_model';
 import { AppTheme } from '../theme/app_theme';
+import { typeScale } from '../theme/metrics';
 import { palette } from '../theme/palette';
 import { CardArrow } from './row_card';
 
@@ -30,6 +31,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: palette.white,
   },
-  title: { flex: 1, fontSize: 16, paddingHorizontal: 20, paddingVertical: 22, alignSelf: 'center' },
+  title: { flex: 1, fontSize: typeScale.large, paddingHorizontal: 20, paddingVertical: 22, alignSelf: 'center' },
   arrow: { paddingVertical: 41, borderTopRightRadius: 4, borderBottomRightRadius: 4 },
 });

@@ -4,8 +4,9 @@ import { appNavigation } from '../core/navigation';
 import type { ImageModel } from '../modules/image/image_model';
 import { AppTheme } from '../theme/app_theme';
 import type { IdRouteName } from '../routes/route_params';
+import { typeScale } from '../theme/metrics';
 import { palette } from '../theme/palette';
-import { useHalfCardWidth } from './image_text_card';
+import { useCardGrid } from './image_text_card';
 import { NetworkImage } from './network_image';
 import { cardShadow } from '../theme/shadows';
 import { CardArrow } from './row_card';
@@ -15,9 +16,12 @@ interface WrapGridCardsProps {
   route: IdRouteName;
 }
 
+/** What the screens around the grid keep on each side of it. */
+const screenPadding = 10;
+
 /** Category cards two to a row; only a card's arrow box opens `route` for its category. */
 export function WrapGridCards({ items, route }: WrapGridCardsProps) {
-  const width = useHalfCardWidth();
+  const { cardWidth: width } = useCardGrid(screenPadding);
   return (
     <View style={styles.grid}>
       {items.map((item) => (
@@ -42,6 +46,6 @@ const styles = StyleSheet.create({
   card: { borderRadius: 5, backgroundColor: palette.white },
   image: { width: '100%', borderTopLeftRadius: 5, borderTopRightRadius: 5 },
   footer: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: 16, padding: 10 },
+  name: { flex: 1, fontSize: typeScale.large, padding: 10 },
   arrow: { alignSelf: 'stretch', paddingVertical: 22, borderBottomRightRadius: 5 },
 });

@@ -1,70 +1,5 @@
-import { isEmailAddress } from '../../global/email_address';
-import { formatPhone } from '../../global/phone_mask';
-import { checkPhone, checkProfileName, checkSignupName, checkTexts } from './account_checks';
-
-const local64 = 'a'.repeat(64);
-// A domain of labels of 63 letters, cut so that the address has exactly `length` characters.
-function addressOf(length: number): string {
-  const local = 'ana@';
-  let domain = '';
-  while (local.length + domain.length < length) domain += (domain ? '.' : '') + 'b'.repeat(63);
-  domain = domain.slice(0, length - local.length - 4) + '.com';
-  return local + domain;
-}
-
-describe('the e-mail address check', () => {
-  it.each([
-    ['ana@example.com', true],
-    ['ana.lima+obra@mail.example.com.br', true],
-    ["o'brien!#$%&*/=?^_`{|}~-@example.org", true],
-    ['ana@example', false],
-    ['ana@localhost', false],
-    ['ana@example.123', false],
-    ['ana@123.example', true],
-    ['ana@example.com.', false],
-    ['ana@.example.com', false],
-    ['ana@example..com', false],
-    ['ana@-example.com', false],
-    ['ana@example-.com', false],
-    ['.ana@example.com', false],
-    ['ana.@example.com', false],
-    ['ana..lima@example.com', false],
-    ['ana lima@example.com', false],
-    ['@example.com', false],
-    ['ana@', false],
-    ['ana', false],
-    ['', false],
-    ['ana@@example.com', false],
-    ['"ana lima"@example.com', true],
-    ['"ana@obra"@example.com', true],
-    ['"ana\\"lima"@example.com', true],
-    ['"ana"lima"@example.com', false],
-    ['ana"lima@example.com', false],
-    ['ana@[192.168.0.1]', true],
-    ['ana@[255.255.255.255]', true],
-    ['ana@[256.1.1.1]', false],
-    ['ana@[1.2.3]', false],
-    ['ana@192.168.0.1', false],
-    ['ana@[IPv6:2001:db8::1]', true],
-    ['ana@[IPv6:::1]', true],
-    ['ana@[2001:db8:0:0:0:0:2:1]', true],
-    ['ana@[IPv6:::ffff:192.0.2.1]', true],
-    ['ana@[IPv6:1:2:3:4:5:6:7:8:9]', false],
-    ['ana@[IPv6:1::2::3]', false],
-    ['ana@[IPv6:12345::1]', false],
-    [`${local64}@example.com`, true],
-    [`${local64}a@example.com`, false],
-    [addressOf(254), true],
-    [addressOf(255), false],
-    ['ana@münchen.de', true],
-  ])('%p → %p', (address, accepted) => {
-    expect(isEmailAddress(address)).toBe(accepted);
-  });
-
-  it('measures the long addresses of the table as they are named', () => {
-    expect([addressOf(254).length, addressOf(255).length]).toEqual([254, 255]);
-  });
-});
+import { editPhone, formatPhone } from '../../global/phone_mask';
+import { checkEmail, checkPhone, checkProfileName, checkSignupName, checkTexts } from './account_checks';
 
 describe('the name checks', () => {
   it.each([
@@ -74,9 +9,24 @@ describe('the name checks', () => {
     ['Ana Maria de Souza', undefined, undefined],
     ['Ana', checkTexts.fullNameRequired, checkTexts.insertFullName],
     ['', checkTexts.fullNameRequired, checkTexts.fullNameRequired],
+    // Nothing to be seen, which the service refuses: the message of an empty name.
+    [' ', checkTexts.fullNameRequired, checkTexts.fullNameRequired],
+    ['\u200b \u200b', checkTexts.fullNameRequired, checkTexts.fullNameRequired],
   ])('%p: sign-up %p, profile %p', (name, signup, profile) => {
     expect(checkSignupName(name)).toBe(signup);
     expect(checkProfileName(name)).toBe(profile);
+  });
+});
+
+describe('the e-mail check', () => {
+  it.each([
+    ['ana@example.com', undefined],
+    ['ana@müller.de', undefined],
+    ['ana@exemplo.ção', undefined],
+    ['ana@[::1]', checkTexts.email],
+    ['ana@localhost', checkTexts.email],
+  ])('%p: %p', (address, message) => {
+    expect(checkEmail(checkTexts.email)(address)).toBe(message);
   });
 });
 
@@ -84,17 +34,34 @@ describe('the phone mask and its check', () => {
   it.each([
     ['', '', true],
     ['1', '(1', false],
-    ['11', '(11', false],
     ['119', '(11) 9', false],
-    ['119876543', '(11) 98765-43', false],
-    ['1198765432', '(11) 98765-432', true],
+    ['119876543', '(11) 9876-543', false],
+    ['1198765432', '(11) 9876-5432', true],
     ['11987654321', '(11) 98765-4321', true],
     ['119876543210', '(11) 98765-4321', true],
     ['(11) 98765-4321', '(11) 98765-4321', true],
     ['11 9abc8765-4321', '(11) 98765-4321', true],
-    ['+55 11 98765', '(55) 11987-65', false],
+    ['+55 11 98765-4321', '(11) 98765-4321', true],
+    ['+55 11 98765', '(11) 9876-5', false],
   ])('%p is shown as %p; accepted: %p', (typed, shown, accepted) => {
     expect(formatPhone(typed)).toBe(shown);
     expect(checkPhone(formatPhone(typed))).toBe(accepted ? undefined : checkTexts.phone);
+  });
+
+  it.each([
+    // Typed one digit at a time, pasted, typed past a whole number, a separator deleted.
+    ['', '1', '(1'],
+    ['(11) 9123-456', '(11) 9123-4567', '(11) 9123-4567'],
+    ['(11) 9123-4567', '(11) 9123-45678', '(11) 91234-5678'],
+    ['(11) 91234-5678', '(11) 91234-56789', '(11) 91234-5678'],
+    ['(55) 91234-5678', '(55) 91234-56789', '(55) 91234-5678'],
+    ['', '+55 11 91234-5678', '(11) 91234-5678'],
+    ['', '1191234567', '(11) 9123-4567'],
+    ['(11) 91234-5678', '+55 21 3123-4567', '(21) 3123-4567'],
+    ['(11) 9123-4567', '(11) 91234567', '(11) 9124-567'],
+    ['(11) 9', '(11) ', '(11'],
+    ['(11', '(1', '(1'],
+  ])('%p changed into %p shows %p', (previous, typed, shown) => {
+    expect(editPhone(previous, typed)).toBe(shown);
   });
 });

@@ -1,5 +1,6 @@
+import { hasText, isEmailAddress } from 'velk-rules';
+
 import type { LocalizedText } from '../../l10n/localized_text';
-import { isEmailAddress } from '../../global/email_address';
 import { isPhoneAccepted } from '../../global/phone_mask';
 
 /** A field's check: the message to show under it, or nothing when it passes. */
@@ -20,14 +21,17 @@ export const checkTexts = {
   phone: ['Número inválido', 'Teléfono inválido', 'Invalid phone'],
 } satisfies Record<string, LocalizedText>;
 
-/** Sign-up: a name of at least two parts around a space ("Ana " passes); empty fails. */
+/**
+ * Sign-up: a name of at least two parts around a space ("Ana " passes); empty fails, and so
+ * does one with nothing to be seen, which the service refuses.
+ */
 export function checkSignupName(text: string): LocalizedText | undefined {
-  return text.split(' ').length > 1 ? undefined : checkTexts.fullNameRequired;
+  return hasText(text) && text.split(' ').length > 1 ? undefined : checkTexts.fullNameRequired;
 }
 
-/** Profile: an empty name and a name without a space fail with their own messages. */
+/** Profile: an empty (or invisible) name and a name without a space fail with their own messages. */
 export function checkProfileName(text: string): LocalizedText | undefined {
-  if (text === '') return checkTexts.fullNameRequired;
+  if (!hasText(text)) return checkTexts.fullNameRequired;
   return text.includes(' ') ? undefined : checkTexts.insertFullName;
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { navigate, shownTexts, startFrame } from '../../../test/frame';
 import { HttpOverrides } from '../../core/http';
@@ -71,5 +71,11 @@ describe('the sign-up screen', () => {
     expect(
       [0, 1, 2, 3, 4, 5].map((index) => shownTexts(screen.getByTestId(`signup-code-cell-${index}`)).join('')),
     ).toEqual(['1', '2', '3', '4', '', '']);
+    // The cursor drawn in the next cell is left out of what a screen reader reads; the code is read from the field.
+    await fireEvent(code, 'focus');
+    const next = within(screen.getByTestId('signup-code-cell-4'));
+    expect(next.getByText('|', { includeHiddenElements: true })).toBeTruthy();
+    expect(next.queryByText('|')).toBeNull();
+    expect(within(screen.getByTestId('signup-code-cell-3')).getByText('4')).toBeTruthy();
   });
 });

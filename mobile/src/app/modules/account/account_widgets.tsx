@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { phoneMask } from '../../global/phone_mask';
+import { usePageTitle } from '../../core/route_context';
+import { fieldLengths } from '../../global/field_lengths';
 import { tr, type LocalizedText } from '../../l10n/localized_text';
 import type { InputDecoration } from '../../theme/app_styles';
 import { AppTheme } from '../../theme/app_theme';
 import { fontFamilies } from '../../theme/app_styles';
+import { controlSizes, hitAreaBox } from '../../theme/metrics';
 import { palette } from '../../theme/palette';
 import { AppBarTransparent } from '../../widgets/app_bar_transparent';
 import { DecoratedInput } from '../../widgets/decorated_input';
@@ -40,6 +42,7 @@ export function AccountPage({
   onBack: () => void;
   children: ReactNode;
 }) {
+  usePageTitle(tr(title));
   return (
     <Scaffold appBar={<AppBarTransparent />}>
       <ScrollView
@@ -52,7 +55,6 @@ export function AccountPage({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={tr(accountTexts.back)}
-            hitSlop={12}
             style={styles.back}
             onPress={onBack}
           >
@@ -79,27 +81,21 @@ export function AccountPage({
   );
 }
 
+const eyeSize = 20;
+// The eye is drawn small; it takes taps in a square of its own as tall as the field, centred
+// where the eye was drawn from the field's right edge.
+const eyeReach = (controlSizes.hitArea - (eyeSize + 4)) / 2;
+
 /** The eye over a password input: open while the password shows, struck out while hidden. */
-function PasswordToggle({
-  visible,
-  onPress,
-  top,
-  right,
-}: {
-  visible: boolean;
-  onPress: () => void;
-  top: number;
-  right: number;
-}) {
+function PasswordToggle({ visible, onPress, right }: { visible: boolean; onPress: () => void; right: number }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={tr(visible ? accountTexts.hidePassword : accountTexts.showPassword)}
-      hitSlop={12}
-      style={[styles.toggle, { top, right }]}
+      style={[styles.toggle, { right: right - eyeReach }]}
       onPress={onPress}
     >
-      <RegularIcon name={visible ? 'eye' : 'eye-slash'} size={20} color={palette.mutedGrey} />
+      <RegularIcon name={visible ? 'eye' : 'eye-slash'} size={eyeSize} color={palette.mutedGrey} />
     </Pressable>
   );
 }
@@ -114,6 +110,8 @@ interface FieldProps {
   error: string | undefined;
   /** Whether the form needs it filled (yes unless told). */
   required?: boolean;
+  /** Takes the focus as it appears. */
+  autoFocus?: boolean;
 }
 
 const labelOf = ({ label, decoration }: FieldProps) => label ?? decoration.hintText ?? '';
@@ -124,6 +122,7 @@ export function NameInput(props: FieldProps) {
     <DecoratedInput
       {...props}
       label={labelOf(props)}
+      maxLength={fieldLengths.name}
       autoCapitalize="words"
       autoCorrect={false}
       autoComplete="name"
@@ -141,6 +140,7 @@ export function EmailInput({
     <DecoratedInput
       {...props}
       label={labelOf(props)}
+      maxLength={fieldLengths.email}
       keyboardType="email-address"
       inputMode="email"
       autoCapitalize="none"
@@ -151,14 +151,13 @@ export function EmailInput({
   );
 }
 
-/** A phone, on the phone keyboard, masked as it is typed; it may be left empty. */
+/** A phone, on the phone keyboard; its controller formats it as it is typed. It may be left empty. */
 export function PhoneInput(props: FieldProps) {
   return (
     <DecoratedInput
       {...props}
       required={false}
       label={labelOf(props)}
-      mask={phoneMask}
       keyboardType="phone-pad"
       inputMode="tel"
       autoCorrect={false}
@@ -172,9 +171,11 @@ interface PasswordInputProps extends FieldProps {
   /** The password being kept or a new one. */
   purpose: 'current' | 'new';
   hintText?: string;
+  /** A line about the password shown under its field. */
+  description?: string;
   visible: boolean;
   onToggle: () => void;
-  /** How far the toggle stands from the input's top and right edges. */
+  /** How far the toggle is drawn from the input's right edge; it stands in the middle of the input's height. */
   toggleInset: number;
   onSubmitEditing?: () => void;
 }
@@ -185,13 +186,14 @@ export function PasswordInput({ purpose, visible, onToggle, toggleInset, ...prop
     <DecoratedInput
       {...props}
       label={labelOf(props)}
+      maxLength={fieldLengths.password}
       secureTextEntry={!visible}
       autoCapitalize="none"
       autoCorrect={false}
       spellCheck={false}
       autoComplete={purpose === 'current' ? 'current-password' : 'new-password'}
       textContentType={purpose === 'current' ? 'password' : 'newPassword'}
-      trailing={<PasswordToggle visible={visible} onPress={onToggle} top={toggleInset} right={toggleInset} />}
+      trailing={<PasswordToggle visible={visible} onPress={onToggle} right={toggleInset} />}
     />
   );
 }
@@ -239,7 +241,7 @@ const styles = StyleSheet.create({
   // As wide as the column allows up to 200 px: at large text the page is narrower than that.
   logo: { marginTop: 10, alignSelf: 'center', width: '100%', maxWidth: 200, aspectRatio: logoAspectRatio },
   title: { marginTop: 24, textAlign: 'center' },
-  toggle: { position: 'absolute', padding: 2 },
+  toggle: { ...hitAreaBox, position: 'absolute', top: 0, bottom: 0 },
   prompt: { textAlign: 'center' },
   link: { fontFamily: fontFamilies.bold, color: palette.ink },
 });

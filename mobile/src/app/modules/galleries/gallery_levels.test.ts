@@ -3,6 +3,7 @@ import { jsonAnswer as json, type FaultAnswer } from '../../../test/fault_server
 import { withFaultServer } from '../../../test/fault_service';
 import { buildInRoute } from '../../../test/route_helpers';
 import type { RouteArguments } from '../../core/navigation';
+import type { ReadFailure } from '../../global/content_read';
 import { messageBars } from '../../global/message_bars';
 import { TranslationService } from '../../global/translation_service';
 import { palette } from '../../theme/palette';
@@ -27,10 +28,14 @@ interface Level {
   path: string;
   member: string;
   record: (id: number) => Record<string, unknown>;
-  start(args?: RouteArguments): { load(): Promise<unknown>; loading: boolean; shown(): string[]; title?: string };
+  start(args?: RouteArguments): {
+    load(): Promise<unknown>;
+    loading: boolean;
+    failure: ReadFailure | undefined;
+    shown(): string[];
+    title?: string;
+  };
   failure: string;
-  /** Whether a failed read ends the loading (the colours level keeps its progress indicator). */
-  failedEndsLoading: boolean;
 }
 
 const levels: Level[] = [
@@ -55,11 +60,13 @@ const levels: Level[] = [
         get loading() {
           return c.loading;
         },
+        get failure() {
+          return c.failure;
+        },
         shown: () => c.categories.map((r) => r.name),
       };
     },
     failure: 'Error retrieving gallery categories.',
-    failedEndsLoading: true,
   },
   {
     name: 'subcategories',
@@ -80,6 +87,9 @@ const levels: Level[] = [
         get loading() {
           return c.loading;
         },
+        get failure() {
+          return c.failure;
+        },
         shown: () => c.subcategories.map((r) => r.name),
         get title() {
           return c.title;
@@ -87,7 +97,6 @@ const levels: Level[] = [
       };
     },
     failure: 'Error retrieving gallery subcategories.',
-    failedEndsLoading: true,
   },
   {
     name: 'colours',
@@ -111,6 +120,9 @@ const levels: Level[] = [
         get loading() {
           return c.loading;
         },
+        get failure() {
+          return c.failure;
+        },
         // The pictures stand at the same index as their colours.
         shown: () =>
           c.galleries.map(
@@ -122,7 +134,6 @@ const levels: Level[] = [
       };
     },
     failure: 'Error retrieving images.',
-    failedEndsLoading: false,
   },
 ];
 
@@ -168,7 +179,8 @@ describe.each(levels)('the gallery $name level', (level) => {
     expect(shown.shown()).toEqual(state === 'filled' ? filled[level.name] : []);
     // A record it cannot read leaves the user without the content, as a failed read does.
     const failed = state === 'failed' || state === 'rejected';
-    expect(shown.loading).toBe(failed && !level.failedEndsLoading);
+    // Every level's loading ends with its read, failed or not.
+    expect(shown.loading).toBe(false);
     if (failed) {
       // The level's own bar, in the frame's language, replaces a provider's bar.
       expect(messageBars.current).toMatchObject({
@@ -215,8 +227,16 @@ describe('what the levels ask for', () => {
     expect(server.requests.map((request) => request.url)).toEqual([url]);
   });
 
-  it('refuses an id that is not an integer, as a fault of the opener', async () => {
-    await expect(() => levels[2]!.start({ id: '16' }).load()).rejects.toThrow('The argument "id" must be an integer');
+  it.each([
+    [1, ''],
+    [1, 'abc'],
+    [2, '-3'],
+    [2, '16'],
+  ])('level %p opened by an address whose id is %p reads nothing and has no such record', async (level, id) => {
+    const shown = levels[level]!.start({ id });
+    await shown.load();
+    expect(server.requests).toEqual([]);
+    expect([shown.loading, shown.failure, shown.shown()]).toEqual([false, 'not-found', []]);
   });
 });
 
@@ -277,7 +297,7 @@ describe('the titles', () => {
     const shown = levels[2]!.start();
     await shown.load();
     expect(shown.shown()).toEqual([]);
-    expect(shown.loading).toBe(true);
+    expect([shown.loading, shown.failure]).toEqual([false, undefined]);
     expect(messageBars.current).toMatchObject({ message: 'Error retrieving images.' });
   });
 });

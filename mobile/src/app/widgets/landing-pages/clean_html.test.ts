@@ -52,6 +52,14 @@ describe('the content HTML on the web', () => {
     expect(link.getAttribute('href') ?? undefined).toBe(kept);
   });
 
+  it('lets an e-mail address in the text break after its "@", and leaves its address whole', () => {
+    const box = drawn('<p>Escreva para <a href="mailto:a@velk.example">atendimento@velk.example</a> ou b@c.d.</p>');
+    expect(box.innerHTML).toBe(
+      '<p>Escreva para <a href="mailto:a@velk.example">atendimento@<wbr>velk.example</a> ou b@<wbr>c.d.</p>',
+    );
+    expect(box.textContent).toBe('Escreva para atendimento@velk.example ou b@c.d.');
+  });
+
   it('keeps pictures from the web and the media storage, and the text and structure around them', () => {
     const box = drawn(
       '<h2 style="color:red" class="r-1">Preparo</h2><ul><li>um</li></ul>' +

@@ -39,13 +39,37 @@ function purifierOfPage(): Purifier {
   return purifier;
 }
 
+/**
+ * An e-mail address in the text may break after its "@": on a narrow screen or at a large text
+ * size it is then cut in two readable halves rather than anywhere inside it.
+ */
+function breakAfterAt(fragment: DocumentFragment): void {
+  const walker = document.createTreeWalker(fragment, NodeFilter.SHOW_TEXT);
+  const texts: Text[] = [];
+  for (let node = walker.nextNode(); node; node = walker.nextNode())
+    if ((node as Text).data.includes('@')) texts.push(node as Text);
+  for (const text of texts) {
+    const parts = text.data.split('@');
+    text.replaceWith(
+      ...parts.flatMap((part, index) =>
+        index < parts.length - 1 ? [`${part}@`, document.createElement('wbr')] : [part],
+      ),
+    );
+  }
+}
+
 /** The HTML, cleaned, ready for the browser to draw. */
 export function cleanContentHtml(html: string): string {
-  return purifierOfPage().sanitize(html, {
+  const cleaned = purifierOfPage().sanitize(html, {
     FORBID_TAGS: [...ignoredHtmlTags],
     FORBID_ATTR: ['style', 'class', 'srcset'],
     ALLOWED_URI_REGEXP: allowedAddress,
     // What is refused goes whole, its text with it, as the phones' renderer drops it.
     KEEP_CONTENT: false,
+    RETURN_DOM_FRAGMENT: true,
   });
+  breakAfterAt(cleaned);
+  const box = document.createElement('div');
+  box.append(cleaned);
+  return box.innerHTML;
 }

@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
 
 import { mediaAddress } from '../../modules/image/image_model';
 import { fontFamilies } from '../../theme/app_styles';
+import { useTextScale } from '../../theme/text_scale';
+import { drawnTextSize } from '../../theme/text_size';
 import { ignoredHtmlTags, openContentLink, safeHtmlVisitors } from './safe_html';
 
 // Fixed for the run, so that the renderer does not rebuild its engine on every drawing.
@@ -29,12 +31,22 @@ export interface HtmlRendererProps {
 export function HtmlRenderer({ html, baseStyle }: HtmlRendererProps) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState<number | undefined>(undefined);
+  // The renderer sizes list markers and spacing from the text size: it takes it in pixels, at the
+  // reader's text size.
+  const textScale = useTextScale();
+  const style = useMemo(
+    () =>
+      baseStyle.fontSize === undefined
+        ? baseStyle
+        : { ...baseStyle, fontSize: drawnTextSize(baseStyle.fontSize, textScale) },
+    [baseStyle, textScale],
+  );
   return (
     <View testID="html-text" style={styles.block} onLayout={({ nativeEvent }) => setWidth(nativeEvent.layout.width)}>
       <RenderHTML
         source={{ html, baseUrl: mediaAddress('') }}
         contentWidth={width ?? window.width}
-        baseStyle={baseStyle as MixedStyleDeclaration}
+        baseStyle={style as MixedStyleDeclaration}
         systemFonts={systemFonts}
         ignoredDomTags={ignoredHtmlTags}
         domVisitors={safeHtmlVisitors}

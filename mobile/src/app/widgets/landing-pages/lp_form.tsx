@@ -1,47 +1,56 @@
-import { observer } from 'mobx-react-lite';
 import { useId, useRef, type ReactNode, type RefObject } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import MaskInput from 'react-native-mask-input';
 
 import { webAria } from '../../core/web_aria';
-import { phoneMask } from '../../global/phone_mask';
+import { fieldLengths } from '../../global/field_lengths';
 import { tr, type LocalizedText } from '../../l10n/localized_text';
-import {
-  contactTexts,
-  type ContactField,
-  type LandingPageContactController,
-} from '../../modules/page-creators/landing-pages/contact/landing_page_contact_controller';
 import { AppTheme } from '../../theme/app_theme';
-import { outlineWidths } from '../../theme/metrics';
+import { outlineWidths, typeScale } from '../../theme/metrics';
 import { palette } from '../../theme/palette';
+import { textSize } from '../../theme/text_size';
 import { BasicButton } from '../basic_button';
+
+export const leadFormTexts = {
+  name: ['Nome Completo', 'Nombre completo', 'Full Name'],
+  email: ['E-mail', 'Email', 'Email'],
+  phone: ['Telefone', 'Teléfono', 'Phone'],
+  message: ['Mensagem', 'Mensaje', 'Message'],
+  send: ['ENVIAR', 'ENVIAR', 'SEND'],
+} satisfies Record<string, LocalizedText>;
+
+/** The form's fields, in their order on screen. */
+export type ContactField = 'name' | 'email' | 'phone' | 'message';
+
+/** The fields a login can fill in and lock. */
+export type UserField = Exclude<ContactField, 'message'>;
+
+export interface MyFormWidgetProps {
+  values: Readonly<Record<ContactField, string>>;
+  locked: Readonly<Record<UserField, boolean>>;
+  /** The message under each field after the last send, absent for a valid field. */
+  errors: Readonly<Partial<Record<ContactField, string>>>;
+  onEdit: (field: ContactField, text: string) => void;
+  onSend: () => void;
+}
 
 type FieldRefs = RefObject<Partial<Record<ContactField, TextInput | null>>>;
 
 interface FieldProps {
-  controller: LandingPageContactController;
   field: ContactField;
+  error: string | undefined;
+  onEdit: (field: ContactField, text: string) => void;
   label: LocalizedText;
   value: string;
   locked: boolean;
-  fields: FieldRefs;
+  /** Keeps the field's input, for Enter to move on to it. */
+  register: (field: ContactField, view: TextInput | null) => void;
   /** Where Enter leads: the next field, or the send from the last one. */
   onSubmitEditing: () => void;
   children: (input: TextInputProps & { ref: (view: TextInput | null) => void }) => ReactNode;
 }
 
 // A label, its input box and, after a send, the field's message below it.
-const Field = observer(function Field({
-  controller,
-  field,
-  label,
-  value,
-  locked,
-  fields,
-  onSubmitEditing,
-  children,
-}: FieldProps) {
-  const error = controller.errors[field];
+function Field({ field, error, onEdit, label, value, locked, register, onSubmitEditing, children }: FieldProps) {
   const name = tr(label);
   const errorId = `${useId()}-error`;
   return (
@@ -49,9 +58,7 @@ const Field = observer(function Field({
       <Text style={[AppTheme.styles.textBold, styles.label]}>{name}</Text>
       {children({
         testID: `contact-${field}`,
-        ref: (view) => {
-          fields.current[field] = view;
-        },
+        ref: (view) => register(field, view),
         onSubmitEditing,
         accessibilityLabel: name,
         ...webAria({
@@ -61,7 +68,7 @@ const Field = observer(function Field({
         }),
         value,
         editable: !locked,
-        onChangeText: (text: string) => controller.edit(field, text),
+        onChangeText: (text: string) => onEdit(field, text),
         style: [
           AppTheme.styles.textBold,
           styles.input,
@@ -77,50 +84,42 @@ const Field = observer(function Field({
       )}
     </View>
   );
-});
+}
 
 /** The contact form: name, e-mail, phone and message, then the send button. */
-export const MyFormWidget = observer(function MyFormWidget({
-  controller,
-}: {
-  controller: LandingPageContactController;
-}) {
+export function MyFormWidget({ values, locked, errors, onEdit, onSend }: MyFormWidgetProps) {
   const fields: FieldRefs = useRef({});
   const order: ContactField[] = ['name', 'email', 'phone', 'message'];
-  const send = () => void controller.storeLead();
-  // Enter goes on to the next field that can be typed in; from the message it sends.
-  const onward = (field: ContactField) => () => {
-    const next = order
-      .slice(order.indexOf(field) + 1)
-      .find((other) => other === 'message' || !controller.locked[other]);
-    if (next) fields.current[next]?.focus();
-    else send();
+  const register = (name: ContactField, view: TextInput | null) => {
+    fields.current[name] = view;
   };
+  // What every field takes from the form's props.
+  const field = (name: ContactField) => ({
+    field: name,
+    error: errors[name],
+    onEdit,
+    label: leadFormTexts[name],
+    value: values[name],
+    locked: name !== 'message' && locked[name],
+  });
+  // Enter goes on to the next field that can be typed in; from the message it sends.
+  function onward(from: ContactField) {
+    return () => {
+      const next = order.slice(order.indexOf(from) + 1).find((other) => other === 'message' || !locked[other]);
+      if (next) fields.current[next]?.focus();
+      else onSend();
+    };
+  }
   return (
     <View style={styles.form}>
-      <Field
-        controller={controller}
-        field="name"
-        fields={fields}
-        onSubmitEditing={onward('name')}
-        label={contactTexts.name}
-        value={controller.nameInput}
-        locked={controller.locked.name}
-      >
-        {(input) => <TextInput {...input} autoComplete="name" textContentType="name" />}
+      <Field {...field('name')} register={register} onSubmitEditing={onward('name')}>
+        {(input) => <TextInput {...input} maxLength={fieldLengths.name} autoComplete="name" textContentType="name" />}
       </Field>
-      <Field
-        controller={controller}
-        field="email"
-        fields={fields}
-        onSubmitEditing={onward('email')}
-        label={contactTexts.email}
-        value={controller.emailInput}
-        locked={controller.locked.email}
-      >
+      <Field {...field('email')} register={register} onSubmitEditing={onward('email')}>
         {(input) => (
           <TextInput
             {...input}
+            maxLength={fieldLengths.email}
             keyboardType="email-address"
             inputMode="email"
             autoCapitalize="none"
@@ -130,41 +129,25 @@ export const MyFormWidget = observer(function MyFormWidget({
           />
         )}
       </Field>
-      <Field
-        controller={controller}
-        field="phone"
-        fields={fields}
-        onSubmitEditing={onward('phone')}
-        label={contactTexts.phone}
-        value={controller.phoneInput}
-        locked={controller.locked.phone}
-      >
-        {({ onChangeText, ...input }) => (
-          <MaskInput
+      <Field {...field('phone')} register={register} onSubmitEditing={onward('phone')}>
+        {(input) => <TextInput {...input} keyboardType="phone-pad" inputMode="tel" autoComplete="tel" />}
+      </Field>
+      <Field {...field('message')} register={register} onSubmitEditing={onward('message')}>
+        {(input) => (
+          <TextInput
             {...input}
-            mask={phoneMask}
-            onChangeText={(masked) => onChangeText?.(masked)}
-            keyboardType="phone-pad"
-            inputMode="tel"
-            autoComplete="tel"
+            maxLength={fieldLengths.message}
+            multiline
+            numberOfLines={5}
+            textAlignVertical="top"
+            {...messageSubmit}
           />
         )}
       </Field>
-      <Field
-        controller={controller}
-        field="message"
-        fields={fields}
-        onSubmitEditing={onward('message')}
-        label={contactTexts.message}
-        value={controller.messageInput}
-        locked={false}
-      >
-        {(input) => <TextInput {...input} multiline numberOfLines={5} textAlignVertical="top" {...messageSubmit} />}
-      </Field>
-      <BasicButton label={tr(contactTexts.send)} action={send} style={styles.button} />
+      <BasicButton label={tr(leadFormTexts.send)} action={onSend} style={styles.button} />
     </View>
   );
-});
+}
 
 // In the browser Enter in the message sends the form and Shift+Enter starts a new line; a
 // phone's return key keeps writing lines.
@@ -173,10 +156,10 @@ const messageSubmit = Platform.OS === 'web' ? { blurOnSubmit: true } : {};
 const styles = StyleSheet.create({
   form: { padding: 20, alignItems: 'stretch', gap: 15 },
   field: { alignItems: 'stretch' },
-  label: { fontSize: 14, color: palette.labelBlack, marginBottom: 8 },
+  label: { fontSize: typeScale.body, color: palette.labelBlack, marginBottom: 8 },
   // The grey fill stands out from the white box by 1.1:1; the line makes the field 3:1.
   input: {
-    fontSize: 16,
+    fontSize: typeScale.large,
     color: palette.ink,
     backgroundColor: palette.fieldGrey,
     borderRadius: 6,
@@ -184,9 +167,9 @@ const styles = StyleSheet.create({
     borderColor: palette.controlOutline,
   },
   oneLine: { minHeight: 48, paddingHorizontal: 10, paddingVertical: 0 },
-  // Five lines of 16 at the platform's line height, with its padding.
-  message: { minHeight: 5 * 22 + 20, padding: 10 },
+  // Five lines of 16 at the platform's line height, with its padding; it grows with the text.
+  message: { minHeight: textSize(5 * 22 + 20), padding: 10 },
   locked: { color: palette.mutedGrey },
-  error: { fontSize: 12, color: palette.errorRed, marginTop: 6 },
+  error: { fontSize: typeScale.small, color: palette.errorRed, marginTop: 6 },
   button: { alignSelf: 'stretch', marginTop: 5 },
 });

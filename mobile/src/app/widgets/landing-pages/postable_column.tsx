@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ImageModel } from '../../modules/image/image_model';
 import type { PostableColumnModel } from '../../modules/page-creators/postable-columns/postable_column_model';
 import { AppTheme } from '../../theme/app_theme';
+import { typeScale } from '../../theme/metrics';
 import { palette } from '../../theme/palette';
 import { NetworkImage } from '../network_image';
 import { isVideoId } from '../video-player/video_texts';
@@ -14,7 +15,7 @@ import { HtmlText } from './html_text';
 const columnKinds = { text: 1, image: 2, video: 3 } as const;
 
 /** Whether a column takes a share of its row: a text, a picture, or a video that has an id. */
-function isDrawnColumn(column: PostableColumnModel): boolean {
+export function isDrawnColumn(column: PostableColumnModel): boolean {
   switch (column.postableTypeId) {
     case columnKinds.text:
     case columnKinds.image:
@@ -54,15 +55,16 @@ function ColumnImage({ image }: { image: ImageModel | undefined }) {
 /**
  * One column of a section: an optional heading above a text, a picture or a video. Columns of
  * order 1 and more stand 5 apart from the one before; a column without an order has no gap.
+ * Columns `stacked` one above the other stand apart by a line's space instead.
  */
-export function PostableColumn({ column }: { column: PostableColumnModel }) {
+export function PostableColumn({ column, stacked }: { column: PostableColumnModel; stacked: boolean }) {
   if (!isDrawnColumn(column)) return null;
   const gap = (column.order ?? 0) >= 1 ? 5 : 0;
   return (
-    <View style={styles.column}>
-      <View style={{ width: gap }} />
+    <View style={stacked ? styles.stackedColumn : styles.column}>
+      {!stacked && <View style={{ width: gap }} />}
       <View style={styles.stack}>
-        {column.title !== undefined && <Text style={styles.heading}>{column.title}</Text>}
+        {column.title !== undefined && <Text style={[AppTheme.styles.textBold, styles.heading]}>{column.title}</Text>}
         {column.postableTypeId === columnKinds.text && (
           <HtmlText html={column.content} baseStyle={AppTheme.styles.textMuted} />
         )}
@@ -77,8 +79,9 @@ export function PostableColumn({ column }: { column: PostableColumnModel }) {
 
 const styles = StyleSheet.create({
   column: { flex: 1, flexDirection: 'row', minWidth: 0 },
+  stackedColumn: { alignSelf: 'stretch' },
   stack: { flex: 1, minWidth: 0, alignItems: 'flex-start' },
-  heading: { fontWeight: '700', fontSize: 14, color: palette.ink, marginBottom: 10 },
+  heading: { fontSize: typeScale.body, color: palette.ink, marginBottom: 10 },
   image: { maxWidth: '100%' },
   // Until the picture's size is known, its box spans the column.
   sizing: { width: '100%', aspectRatio: placeholderSize.width / placeholderSize.height },

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { shownTexts } from '../../../test/frame';
+import { restoreWindow, setWindow, shownTexts } from '../../../test/frame';
 import { hostileHtml as hostile } from '../../../test/hostile_html';
 import { AppLocalizations } from '../../l10n/app_localizations';
 import { ImageModel } from '../../modules/image/image_model';
@@ -25,7 +25,10 @@ beforeEach(() => {
   // Every picture reports 320 x 240 once its size is asked for.
   jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => void success?.(320, 240));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  restoreWindow();
+});
 
 const section = (...columns: object[]) =>
   PostableSectionModel.fromJson({
@@ -51,7 +54,8 @@ describe('PostableSectionWidget', () => {
     expect(screen.queryAllByTestId('postable-section')).toHaveLength(0);
   });
 
-  it('puts three text columns side by side, equal, 5 apart from order 1 on, and no gap without an order', async () => {
+  it('puts four text columns side by side, equal, 5 apart from order 1 on, and no gap without an order', async () => {
+    setWindow(750, 1);
     const [row] = await draw(
       section(
         { postable_type_id: 1, order: 0, content: '<p>um</p>' },
@@ -64,6 +68,33 @@ describe('PostableSectionWidget', () => {
     expect(gapsOf(row!).map((style) => (style as { width: number }).width)).toEqual([0, 5, 5, 0]);
     expect(shownTexts(row!)).toEqual(['um', 'dois', 'três', 'sem ordem']);
   });
+
+  // Side by side while each column keeps 110 of the width at the normal text size, past 20 of
+  // margin on either side; else one above the other, full width, with no gap at their left.
+  it.each([
+    [390, 1, 3, false],
+    [390, 1, 4, true],
+    [390, 2, 2, true],
+    [390, 1.3, 2, false],
+    [195, 1, 2, true],
+    [750, 2, 3, false],
+    [390, 2, 1, false],
+  ])(
+    'in a window %i wide with text at %f, %i columns stand one above the other: %s',
+    async (width, fontScale, count, stacked) => {
+      setWindow(width, fontScale);
+      const columns = Array.from({ length: count }, (_, index) => ({
+        postable_type_id: 1,
+        order: index,
+        content: `<p>${index}</p>`,
+      }));
+      const [row] = await draw(section(...columns));
+      expect(StyleSheet.flatten(row!.props.style).flexDirection).toBe(stacked ? 'column' : 'row');
+      expect(row!.children.map((column) => styleOf(column).flex)).toEqual(Array(count).fill(stacked ? undefined : 1));
+      expect(shownTexts(row!)).toEqual(columns.map((_, index) => String(index)));
+      if (stacked) expect(gapsOf(row!).map((style) => (style as { width?: number }).width)).not.toContain(5);
+    },
+  );
 
   it('shows a heading only when the column has a title, an empty one included', async () => {
     const [row] = await draw(

@@ -128,6 +128,7 @@ describe('an entry', () => {
   it.each<{ from: '/home' | '/calculator'; entry: string; effect: string; stack: string[] }>([
     { from: '/home', entry: 'Calculadora de rejunte', effect: 'is pushed', stack: ['/home', '/calculator'] },
     { from: '/home', entry: 'Início', effect: 'only closes the menu', stack: ['/home'] },
+    { from: '/calculator', entry: 'Início', effect: 'goes back to the home below', stack: ['/home'] },
     {
       from: '/calculator',
       entry: 'Galeria de Cores',
@@ -200,8 +201,8 @@ describe('the menu for each login', () => {
       stored: loginJson(1),
       answer: loginJson(1),
       header: 'Ana Lima',
-      account: '/login',
-      disconnect: false,
+      account: '/profile',
+      disconnect: true,
     },
     {
       state: 'access level 2',
@@ -224,6 +225,14 @@ describe('the menu for each login', () => {
       stored: loginJson(4),
       answer: loginJson(4),
       header: 'Ana Lima',
+      account: '/profile',
+      disconnect: true,
+    },
+    {
+      state: 'access level 0',
+      stored: loginJson(0),
+      answer: loginJson(0),
+      header: 'Cadastre-se',
       account: '/login',
       disconnect: false,
     },

@@ -16,6 +16,7 @@ import { tr, type LocalizedText } from '../../l10n/localized_text';
 import { AppTheme } from '../../theme/app_theme';
 import { controlSizes, outlineWidths, spacing, typeScale } from '../../theme/metrics';
 import { palette } from '../../theme/palette';
+import { useTextScale } from '../../theme/text_scale';
 import { showConfirmDialog } from '../confirm_modal_dialog';
 import { cardShadow } from '../../theme/shadows';
 import type { MenuItem } from './menu_item';
@@ -93,7 +94,8 @@ class SideMenuPanel implements SideMenu {
     this.close();
     if (normalizeRouteName(item.route) === this.routeName) return;
     if (this.pushRoutes) appNavigation.push(item.target);
-    else appNavigation.replace(item.target);
+    // In place of this screen; home, which lies below it, is gone back to rather than opened again.
+    else appNavigation.replaceOrReturn(item.target);
   }
 
   /** Logs out after a confirmation, and leaves the screen under the menu; else nothing changes. */
@@ -135,11 +137,12 @@ export const SideMenuDrawer = observer(function SideMenuDrawer({
   useFocusTrap(open, panelBox, () => panel.close());
   useInert(screen, open);
   // A narrow screen (or one zoomed in) keeps a strip beside the menu, which closes it.
-  const { width, fontScale } = useWindowSize();
+  const { width } = useWindowSize();
+  const textScale = useTextScale();
   const drawerWidth = Math.min(controlSizes.sideMenu, Math.max(width - controlSizes.sideMenuGap, width * 0.85));
   // Where the text is large for the panel (a large text setting, a zoomed page), the entries
   // give their width to the titles: no chevron, less padding, the flag under the greeting.
-  const compact = drawerWidth / fontScale < controlSizes.compactSideMenu;
+  const compact = drawerWidth / textScale < controlSizes.compactSideMenu;
 
   return (
     <SideMenuContext.Provider value={panel}>

@@ -59,7 +59,8 @@ const guestRoutes = [
   '/terms',
   '/login',
 ];
-const memberRoutes = [...guestRoutes.slice(0, 7), '/profile', '/home'];
+// A member also keeps a job of several areas, under the calculator.
+const memberRoutes = [...guestRoutes.slice(0, 2), '/job', ...guestRoutes.slice(2, 7), '/profile', '/home'];
 const entriesOf = { guest: guestRoutes, member: memberRoutes } as const;
 
 beforeAll(async () => {
@@ -71,10 +72,11 @@ beforeEach(() => SecureStore.deleteItemAsync(loginStoreKey));
 describe('the menu after the start', () => {
   it.each([
     { state: 'a guest (no stored login)', stored: false, answer: undefined, menu: 'guest', name: false },
-    { state: 'access level 1', stored: true, answer: login(1), menu: 'guest', name: true },
+    // A member is one rule for the entries and the header: any access level above 0.
+    { state: 'access level 1', stored: true, answer: login(1), menu: 'member', name: true },
     { state: 'access level 2', stored: true, answer: login(2), menu: 'member', name: true },
     { state: 'access level 3', stored: true, answer: login(3), menu: 'member', name: true },
-    { state: 'access level 4', stored: true, answer: login(4), menu: 'guest', name: true },
+    { state: 'access level 4', stored: true, answer: login(4), menu: 'member', name: true },
     {
       state: 'a refused validation',
       stored: true,
@@ -135,6 +137,7 @@ describe('the entries', () => {
     expect(controller.memberItems.map((item) => item.title)).toEqual([
       'Início',
       'Calculadora de rejunte',
+      'Minha obra',
       'Mundo Orvane',
       'Orvane na prática',
       'Galeria de Cores',
@@ -143,7 +146,7 @@ describe('the entries', () => {
       'Minha Conta',
       'Desconectar',
     ]);
-    expect(controller.memberItems.map((item) => item.special)).toEqual([...Array(8).fill(undefined), 'logout']);
+    expect(controller.memberItems.map((item) => item.special)).toEqual([...Array(9).fill(undefined), 'logout']);
     expect(controller.guestItems.find((item) => item.route === '/landing-pages')?.arguments).toEqual({
       page_category_id: 1,
     });

@@ -6,7 +6,9 @@ import { container, type Lifecycle } from '../../core/container';
 import { debugLog } from '../../core/log';
 import { TranslationService } from '../../global/translation_service';
 import { tr, type LocalizedText } from '../../l10n/localized_text';
+import { isMember } from '../../modules/account/membership';
 import { UserRepository } from '../../modules/account/users/repository/user_repository';
+import { jobTitle } from '../../modules/job/job_title';
 import type { RouteTarget } from '../../routes/route_params';
 import { MenuItem, type MenuIcon, type MenuSpecial } from './menu_item';
 import type { SolidGlyph } from '../icons';
@@ -39,6 +41,8 @@ const accountIcon = fa('circle-user');
 const entries: readonly Entry[] = [
   { title: texts.home, target: { route: '/home' }, icon: fa('house'), guest: true, member: true },
   { title: texts.calculator, target: { route: '/calculator' }, icon: fa('calculator'), guest: true, member: true },
+  // A member's job of several areas, built from results; only an account keeps one.
+  { title: jobTitle, target: { route: '/job' }, icon: fa('clipboard-list'), guest: false, member: true },
   {
     title: texts.journeys,
     target: { route: '/journey-categories' },
@@ -127,16 +131,14 @@ export class SideMenuDrawerController implements Lifecycle {
     this.appVersion = versionName();
   }
 
-  /** Members are logged in with access level 2 or 3; everyone else sees the guest entries. */
+  /** Members see the member entries; everyone else the guest entries. */
   updateMenu(): void {
-    const level = this.loggedInLevel;
-    this.menuItems = [...(level === 2 || level === 3 ? this.memberItems : this.guestItems)];
+    this.menuItems = [...(isMember(this.userRepository.authUser) ? this.memberItems : this.guestItems)];
   }
 
-  /** Whether the header greets the user by name instead of inviting a sign-up. */
+  /** Whether the header greets the user by name instead of inviting a sign-up: a member's. */
   get showsUserName(): boolean {
-    const level = this.loggedInLevel;
-    return level !== undefined && level >= 1;
+    return isMember(this.userRepository.authUser);
   }
 
   get userName(): string {
@@ -146,11 +148,5 @@ export class SideMenuDrawerController implements Lifecycle {
   logout(): void {
     this.userRepository.logout();
     this.updateMenu();
-  }
-
-  /** The access level of a login that has a token; undefined without one. */
-  private get loggedInLevel(): number | undefined {
-    const login = this.userRepository.authUser;
-    return login && login.token !== '' ? login.user.accessLevelId : undefined;
   }
 }

@@ -77,7 +77,7 @@ describe('login', () => {
     expect(screen.provider.login.mock.calls).toEqual([['Ana@Example.com', ' ']]);
     expect(screen.users.authUser?.token).toBe('token-1');
     expect(screen.updateMenu).toHaveBeenCalledTimes(1);
-    expect(screen.navigation.replace.mock.calls).toEqual([['/home']]);
+    expect(screen.navigation.replaceOrReturn.mock.calls).toEqual([['/home']]);
     expect(shownBar()).toBeUndefined();
   });
 
@@ -89,7 +89,7 @@ describe('login', () => {
     expect(screen.users.pendingCalcInputs).toBeUndefined();
     screen.users.logout();
     await form().login();
-    expect(screen.navigation.replace.mock.calls[1]).toEqual(['/home']);
+    expect(screen.navigation.replaceOrReturn.mock.calls).toEqual([['/home']]);
   });
 
   it("stays with the form filled when the service refuses (its bar is the provider's)", async () => {
@@ -97,6 +97,7 @@ describe('login', () => {
     await controller.login();
     expect(screen.updateMenu).not.toHaveBeenCalled();
     expect(screen.navigation.replace).not.toHaveBeenCalled();
+    expect(screen.navigation.replaceOrReturn).not.toHaveBeenCalled();
     expect([controller.step, controller.emailInput, controller.loading]).toEqual([
       'email-login',
       'ana@example.com',
@@ -110,6 +111,7 @@ describe('login', () => {
     await controller.login();
     expect(screen.users.authUser).toBeUndefined();
     expect(screen.navigation.replace).not.toHaveBeenCalled();
+    expect(screen.navigation.replaceOrReturn).not.toHaveBeenCalled();
     expect(shownBar()).toMatchObject({ title: 'Erro', position: 'bottom' });
     expect(controller.loading).toBe(false);
   });
@@ -124,6 +126,6 @@ describe('login', () => {
     answer.resolve(loginAnswer());
     await first;
     expect(screen.provider.login).toHaveBeenCalledTimes(1);
-    expect(screen.navigation.replace).toHaveBeenCalledTimes(1);
+    expect(screen.navigation.replaceOrReturn).toHaveBeenCalledTimes(1);
   });
 });

@@ -53,8 +53,10 @@ const LoginForm = observer(function LoginForm({ controller }: { controller: Logi
   const { formKey } = controller;
   return (
     <View>
+      {/* The form takes the place of the button that opened it: the focus goes on into it. */}
       <EmailInput
         testID="login-email"
+        autoFocus
         decoration={inputEmail}
         value={controller.emailInput}
         onChangeText={(text) => controller.edit('emailInput', text)}

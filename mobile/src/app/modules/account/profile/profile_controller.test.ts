@@ -75,7 +75,7 @@ describe('updateProfile', () => {
       color: palette.white,
       position: 'bottom',
     });
-    expect(screen.navigation.replace.mock.calls).toEqual([['/home']]);
+    expect(screen.navigation.replaceOrReturn.mock.calls).toEqual([['/home']]);
     expect(screen.users.authUser?.user.name).toBe('Ana Souza');
   });
 
@@ -89,6 +89,7 @@ describe('updateProfile', () => {
     controller.edit('passwordInput', 'nova senha');
     await controller.updateProfile();
     expect(screen.navigation.replace).not.toHaveBeenCalled();
+    expect(screen.navigation.replaceOrReturn).not.toHaveBeenCalled();
     expect([controller.nameInput, controller.passwordInput, controller.loading]).toEqual([
       'Ana Souza',
       'nova senha',
@@ -143,7 +144,7 @@ describe('the removal', () => {
       position: 'bottom',
     });
     expect(screen.updateMenu).toHaveBeenCalledTimes(1);
-    expect(screen.navigation.replace.mock.calls).toEqual([['/home']]);
+    expect(screen.navigation.replaceOrReturn.mock.calls).toEqual([['/home']]);
   });
 
   it.each([
@@ -155,6 +156,7 @@ describe('the removal', () => {
     await controller.showModalremoveProfile();
     expect(screen.users.authUser).toBeDefined();
     expect(screen.navigation.replace).not.toHaveBeenCalled();
+    expect(screen.navigation.replaceOrReturn).not.toHaveBeenCalled();
     expect(controller.loading).toBe(false);
   });
 });

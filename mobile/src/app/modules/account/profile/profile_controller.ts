@@ -4,7 +4,7 @@ import { container, type Lifecycle } from '../../../core/container';
 import { FormKey } from '../../../core/form_key';
 import { appNavigation } from '../../../core/navigation';
 import { Helpers } from '../../../global/helpers';
-import { formatPhone } from '../../../global/phone_mask';
+import { editPhone, formatPhone } from '../../../global/phone_mask';
 import { tr } from '../../../l10n/localized_text';
 import { showConfirmDialog } from '../../../widgets/confirm_modal_dialog';
 import { SideMenuDrawerController } from '../../../widgets/side_menu_drawer/side_menu_drawer_controller';
@@ -60,7 +60,7 @@ export class ProfileController implements Lifecycle {
 
   /** Keeps the typed text; the phone as the mask formats it. */
   edit(input: 'nameInput' | 'phoneInput' | 'passwordInput', text: string): void {
-    this[input] = input === 'phoneInput' ? formatPhone(text) : text;
+    this[input] = input === 'phoneInput' ? editPhone(this.phoneInput, text) : text;
     this.formKey.forget(input);
   }
 
@@ -68,7 +68,7 @@ export class ProfileController implements Lifecycle {
     this.passwordVisible = !this.passwordVisible;
   }
 
-  /** Checks the form and sends name, password and phone; a success goes home. */
+  /** Checks the form and sends name, password and phone; a success goes home (the one below, if any). */
   async updateProfile(): Promise<void> {
     if (this.loading || !this.formKey.validate()) return;
     this.loading = true;
@@ -80,7 +80,7 @@ export class ProfileController implements Lifecycle {
     }
     if (!user) return;
     bar(profileBars.updated);
-    appNavigation.replace('/home');
+    appNavigation.replaceOrReturn('/home');
   }
 
   /** Asks before the removal; only a confirmation starts it. */
@@ -102,6 +102,6 @@ export class ProfileController implements Lifecycle {
     if (!removed) return;
     bar(profileBars.removed);
     this.sideMenuController.updateMenu();
-    appNavigation.replace('/home');
+    appNavigation.replaceOrReturn('/home');
   }
 }

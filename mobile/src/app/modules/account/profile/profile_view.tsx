@@ -5,6 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useFind } from '../../../core/route_context';
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
 import { AppTheme } from '../../../theme/app_theme';
+import { useSideBySide } from '../../../theme/layout';
+import { controlSizes, typeScale } from '../../../theme/metrics';
 import { palette } from '../../../theme/palette';
 import { cardShadow } from '../../../theme/shadows';
 import { AppBarCustom } from '../../../widgets/app_custom_bar';
@@ -20,6 +22,9 @@ export const ProfilePage = observer(function ProfilePage() {
   const controller = useFind(ProfileController);
   const { formKey } = controller;
   const { inputFilled } = AppTheme.styles;
+  // The password's hint fills its field; where large text leaves no room for it there, it
+  // stands under the field instead of being cut.
+  const hintFits = useSideBySide();
   return (
     <Scaffold appBar={<AppBarCustom title={tr(texts.title)} />}>
       <ScrollView
@@ -66,7 +71,8 @@ export const ProfilePage = observer(function ProfilePage() {
               purpose="new"
               decoration={inputFilled}
               label={tr(texts.password)}
-              hintText={tr(texts.passwordHint)}
+              hintText={hintFits ? tr(texts.passwordHint) : undefined}
+              description={hintFits ? undefined : tr(texts.passwordHint)}
               value={controller.passwordInput}
               onChangeText={(text) => controller.edit('passwordInput', text)}
               error={undefined}
@@ -111,8 +117,14 @@ const styles = StyleSheet.create({
     rowGap: 16,
   },
   field: { rowGap: 6 },
-  label: { fontSize: 14, color: palette.ink },
+  label: { fontSize: typeScale.body, color: palette.ink },
   save: { alignSelf: 'stretch' },
-  removeButton: { alignSelf: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  remove: { fontSize: 13, color: palette.errorRed, textAlign: 'center' },
+  removeButton: {
+    alignSelf: 'center',
+    minHeight: controlSizes.hitArea,
+    justifyContent: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+  },
+  remove: { fontSize: typeScale.compact, color: palette.errorRed, textAlign: 'center' },
 });

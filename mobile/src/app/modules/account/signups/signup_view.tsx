@@ -18,8 +18,9 @@ import {
   PhoneInput,
   PromptLink,
 } from '../account_widgets';
-import { codeLength, SignupController } from './controller/signup_controller';
+import { codeFieldLength, codeLength, SignupController } from './controller/signup_controller';
 import { signupTexts as texts } from './signup_texts';
+import { controlSizes, hitAreaBox, typeScale } from '../../../theme/metrics';
 
 /** The sign-up: the form, then the code that the service e-mailed. */
 export const SignupPage = observer(function SignupPage() {
@@ -84,11 +85,12 @@ const FormStep = observer(function FormStep({ controller }: { controller: Signup
           accessibilityState={{ checked: controller.termsAccepted }}
           // The web reads the state from aria-checked only.
           aria-checked={controller.termsAccepted}
-          hitSlop={12}
-          style={[styles.checkbox, controller.termsAccepted && styles.checked]}
+          style={styles.checkboxArea}
           onPress={() => controller.toggleTerms()}
         >
-          {controller.termsAccepted && <MaterialIcon name="check" size={16} color={palette.white} />}
+          <View style={[styles.checkbox, controller.termsAccepted && styles.checked]}>
+            {controller.termsAccepted && <MaterialIcon name="check" size={16} color={palette.white} />}
+          </View>
         </Pressable>
         <Text style={[AppTheme.styles.textMedium, styles.termsText]}>
           <Text onPress={() => controller.toggleTerms()}>{tr(texts.termsText)}</Text>
@@ -128,6 +130,8 @@ const CodeStep = observer(function CodeStep({ controller }: { controller: Signup
         value={controller.codeInput}
         onChangeText={(text) => controller.editCode(text)}
         cellCount={codeLength}
+        // Room for a code pasted with its separators, which the controller drops.
+        maxLength={codeFieldLength}
         autoFocus
         autoCapitalize="none"
         keyboardType="default"
@@ -135,7 +139,16 @@ const CodeStep = observer(function CodeStep({ controller }: { controller: Signup
         rootStyle={styles.cells}
         renderCell={({ index, symbol, isFocused }) => (
           <View key={index} testID={`signup-code-cell-${index}`} style={[styles.cell, isFocused && styles.focusedCell]}>
-            <Text style={[AppTheme.styles.textBold, styles.cellText]}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+            {/* The drawn cursor is only a picture of where the next character goes: the field
+                itself tells a screen reader that. */}
+            <Text
+              style={[AppTheme.styles.textBold, styles.cellText]}
+              aria-hidden={!symbol}
+              accessibilityElementsHidden={!symbol}
+              importantForAccessibility={symbol ? 'auto' : 'no-hide-descendants'}
+            >
+              {symbol || (isFocused ? <Cursor /> : null)}
+            </Text>
           </View>
         )}
       />
@@ -150,13 +163,17 @@ const CodeStep = observer(function CodeStep({ controller }: { controller: Signup
 });
 
 const cellSize = 50;
+const checkboxSize = 22;
 
 const styles = StyleSheet.create({
-  note: { fontSize: 13, color: palette.mutedGrey, textAlign: 'center' },
-  terms: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
+  note: { fontSize: typeScale.compact, color: palette.mutedGrey, textAlign: 'center' },
+  // The box's tap area stands out into the page's margin, so that the box is where it was drawn.
+  terms: { flexDirection: 'row', alignItems: 'center', marginLeft: -(controlSizes.hitArea - checkboxSize) / 2 },
+  // The box is drawn small; it takes taps in a larger square around it.
+  checkboxArea: hitAreaBox,
   checkbox: {
-    width: 22,
-    height: 22,
+    width: checkboxSize,
+    height: checkboxSize,
     borderRadius: 3,
     borderWidth: 2,
     borderColor: palette.ink,
@@ -181,5 +198,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   focusedCell: { borderColor: palette.brandYellowOutline },
-  cellText: { fontSize: 16, color: palette.ink },
+  cellText: { fontSize: typeScale.large, color: palette.ink },
 });

@@ -4,6 +4,7 @@ import { Image } from 'react-native';
 import firstReads from '../../../../../web/first_reads.json';
 import { jsonAnswer as json, type FaultAnswer } from '../../../../test/fault_server';
 import { debugLines, withFaultServer } from '../../../../test/fault_service';
+import { EarlyReads } from '../../../core/http';
 import { messageBars } from '../../../global/message_bars';
 import { palette } from '../../../theme/palette';
 import { readBannersEarly } from '../early_banners';
@@ -117,7 +118,15 @@ describe('BannerController.getBanners', () => {
 });
 
 describe('readBannersEarly', () => {
-  const settled = () => new Promise((done) => setTimeout(done, 50));
+  /**
+   * Starts the early read and waits for its answer; the early read's own handling of the answer,
+   * attached first, has run by then.
+   */
+  async function readEarly(): Promise<void> {
+    const start = jest.spyOn(EarlyReads, 'start');
+    readBannersEarly();
+    await start.mock.results.at(-1)?.value;
+  }
 
   it("answers the carousel's first read, fetches the first banner's picture, and leaves later reads to the network", async () => {
     const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
@@ -131,8 +140,7 @@ describe('readBannersEarly', () => {
         ],
       }),
     );
-    readBannersEarly();
-    await settled();
+    await readEarly();
     expect(server.requests).toHaveLength(1);
     expect(prefetch.mock.calls).toEqual([['https://media.test/banners/9.png']]);
 
@@ -174,8 +182,7 @@ describe('readBannersEarly', () => {
   ])("fetches no picture and shows no bar itself for %s: the carousel's read reports it", async (_name, answer) => {
     const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
     server.answer('/api/banners/get', answer);
-    readBannersEarly();
-    await settled();
+    await readEarly();
     expect(prefetch).not.toHaveBeenCalled();
     expect(messageBars.current).toBeUndefined();
     const banners = controller();

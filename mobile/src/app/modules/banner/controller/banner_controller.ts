@@ -5,6 +5,8 @@ import { JsonRecord, RecordError, type JsonObject } from '../../../core/json_rec
 import { debugLog } from '../../../core/log';
 import { errorText } from '../../../core/resource_provider';
 import { Helpers, type Wheres } from '../../../global/helpers';
+import { offlineTexts } from '../../../global/offline_texts';
+import { tr } from '../../../l10n/localized_text';
 import { palette } from '../../../theme/palette';
 import { BannerModel } from '../banner_model';
 import { BannerRepository } from '../repository/banner_repository';
@@ -44,7 +46,11 @@ export class BannerController implements Lifecycle {
     try {
       const answer = await this.repository.get(bannerRelations, this.query);
       if (answer?.error !== false) {
-        Helpers.toast(palette.errorRed, failureMessage, failureTitle);
+        if (answer === undefined && this.repository.lastFailure === 'offline') {
+          Helpers.toast(palette.errorRed, `${failureMessage} ${tr(offlineTexts.readMessage)}`, tr(offlineTexts.title));
+        } else {
+          Helpers.toast(palette.errorRed, failureMessage, failureTitle);
+        }
         return;
       }
       // Every record is read before any is shown: a bad one abandons the whole load.

@@ -7,7 +7,7 @@ import { Helpers } from '../../../global/helpers';
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
 import type { ResultArguments } from '../../../routes/route_params';
 import { palette } from '../../../theme/palette';
-import type { LoginModel } from '../../account/login/login_model';
+import { isMember } from '../../account/membership';
 import { UserRepository } from '../../account/users/repository/user_repository';
 import { resultArgumentKeys, type Application } from '../result/result_controller';
 import { refusalOf } from './calc_refusal';
@@ -20,11 +20,6 @@ export type NumberInput = (typeof numberInputs)[number];
 
 /** The dropdown's choices, in their order. */
 export const applications: readonly Application[] = ['novo', 'rejunte'];
-
-/** Who may see a result: a login with a token and an access level above 0. */
-export function canSeeResults(login: LoginModel | undefined): boolean {
-  return login !== undefined && login.token !== '' && login.user.accessLevelId > 0;
-}
 
 function errorBar(message: LocalizedText): void {
   Helpers.toast(palette.errorRed, tr(message), tr(calcTexts.errorTitle));
@@ -103,7 +98,7 @@ export class CalcController implements Lifecycle {
       return errorBar(refusal.message);
     }
 
-    if (canSeeResults(this.userRepository.authUser)) {
+    if (isMember(this.userRepository.authUser)) {
       appNavigation.push('/result', { ...inputs });
       return;
     }

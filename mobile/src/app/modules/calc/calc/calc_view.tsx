@@ -243,7 +243,7 @@ const ApplicationDropdown = observer(function ApplicationDropdown({ controller }
         <Text style={[AppTheme.styles.textBold, chosen ? styles.entry : styles.dropdownHint]}>
           {tr(chosen ? calcTexts[chosen] : calcTexts.applicationHint)}
         </Text>
-        <SolidIcon name="chevron-down" size={typeScale.large} color={palette.mutedGrey} />
+        <SolidIcon name="chevron-down" size={16} color={palette.mutedGrey} />
       </Pressable>
       <Modal
         visible={expanded}

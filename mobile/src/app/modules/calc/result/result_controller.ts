@@ -17,6 +17,14 @@ export const resultArgumentKeys = {
   areaM2: 'area_assent',
 } as const satisfies Record<string, keyof ResultArguments>;
 
+/** How much of each product an area takes, in units, before rounding up. */
+export interface ExactNeed {
+  readonly tubes: number;
+  readonly sponges: number;
+  readonly cleaner: number;
+  readonly releaseAgent: number;
+}
+
 const defaults = {
   application: 'rejunte',
   pieceWidthCm: 20,
@@ -132,14 +140,27 @@ export class ResultController implements Lifecycle {
 
   /** Sponges and cleaner, for mosaic tablets. */
   calcPastilha(): void {
-    this.spongeUnits = Math.ceil(this.areaM2 / this.spongeCoverageM2);
-    this.cleanerUnits = Math.ceil(this.areaM2 / this.cleanerCoverageM2);
+    this.spongeUnits = Math.ceil(this.exactNeed.sponges);
+    this.cleanerUnits = Math.ceil(this.exactNeed.cleaner);
   }
 
   /** Release agent, for rough and satin coatings. */
   calcAspero(): void {
-    const coverage = (this.releaseAgentFactor / this.releaseAgentDivisor) * this.pieceAreaM2;
-    this.releaseAgentUnits = Math.ceil(this.areaM2 / coverage);
+    this.releaseAgentUnits = Math.ceil(this.exactNeed.releaseAgent);
+  }
+
+  /**
+   * What the area needs of each product before rounding up: the counts are these quotients
+   * rounded up. Several areas are added up from these, so that only their sum is rounded.
+   */
+  get exactNeed(): ExactNeed {
+    const releaseAgentCoverageM2 = (this.releaseAgentFactor / this.releaseAgentDivisor) * this.pieceAreaM2;
+    return {
+      tubes: this.areaM2 / this.yieldPerTubeM2,
+      sponges: this.areaM2 / this.spongeCoverageM2,
+      cleaner: this.areaM2 / this.cleanerCoverageM2,
+      releaseAgent: this.areaM2 / releaseAgentCoverageM2,
+    };
   }
 
   // Each step stores its (rounded) value before the next one reads it.
@@ -153,7 +174,7 @@ export class ResultController implements Lifecycle {
       (tubeContent / this.groutPerPiece) * this.pieceAreaM2 * (1 - this.lossFactorPercent / 100),
       1,
     );
-    this.tubesNeeded = Math.ceil(this.areaM2 / this.yieldPerTubeM2);
+    this.tubesNeeded = Math.ceil(this.exactNeed.tubes);
     this.calcPastilha();
     this.calcAspero();
   }

@@ -1,4 +1,4 @@
-import { appTitle } from '../../../app_frame';
+import { appTitle } from '../../../app_title';
 import { debugLog } from '../../../core/log';
 import { errorText } from '../../../core/resource_provider';
 import { shareText } from '../../../core/share_text';
@@ -50,21 +50,32 @@ export function resultSummary(result: ResultController): string {
 
 let sharing = false;
 
+/** The texts of a summary's bars: when it was copied, and when it could not be shared. */
+export interface SummaryBars {
+  readonly copied: LocalizedText;
+  readonly failed: LocalizedText;
+}
+
 /**
- * Shares the summary; a copy to the clipboard and a failure are told by a bar. A second press
- * while the share sheet is open does nothing.
+ * Shares a summary through the share sheet; a copy to the clipboard and a failure are told by a
+ * bar. A second press while the share sheet is open does nothing.
  */
-export async function shareResult(result: ResultController): Promise<void> {
+export async function shareSummary(summary: string, bars: SummaryBars): Promise<void> {
   if (sharing) return;
   sharing = true;
   try {
-    if ((await shareText(resultSummary(result))) === 'copied') {
-      Helpers.toast(palette.noticeBlue, tr(shareTexts.copied), tr(shareTexts.copiedTitle), { snackPosition: 'bottom' });
+    if ((await shareText(summary)) === 'copied') {
+      Helpers.toast(palette.noticeBlue, tr(bars.copied), tr(shareTexts.copiedTitle), { snackPosition: 'bottom' });
     }
   } catch (error) {
     debugLog('error', errorText(error));
-    Helpers.toast(palette.errorRed, tr(shareTexts.failed), tr(shareTexts.failedTitle), { snackPosition: 'bottom' });
+    Helpers.toast(palette.errorRed, tr(bars.failed), tr(shareTexts.failedTitle), { snackPosition: 'bottom' });
   } finally {
     sharing = false;
   }
+}
+
+/** Shares the result's summary. */
+export function shareResult(result: ResultController): Promise<void> {
+  return shareSummary(resultSummary(result), shareTexts);
 }

@@ -164,13 +164,14 @@ describe('the result screen', () => {
   });
 
   it.each([undefined, { ...piece, aplicacao: 'novo' }])(
-    'shows the four notes whatever the application, then the working and the share button (%p)',
+    'shows the four notes whatever the application, then the working, the share button and the way into the job (%p)',
     async (args) => {
       const texts = await openResult(args);
       expect(texts.slice(texts.indexOf('NOTAS IMPORTANTES') + 1)).toEqual([
         ...notes,
         'Como calculamos',
         'COMPARTILHAR',
+        'ADICIONAR À OBRA',
       ]);
     },
   );

@@ -5,7 +5,7 @@ import { useFind } from '../../../core/route_context';
 import { webAria } from '../../../core/web_aria';
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
 import { AppTheme } from '../../../theme/app_theme';
-import { controlSizes, outlineWidths, spacing, typeScale } from '../../../theme/metrics';
+import { controlSizes, hitAreaBox, outlineWidths, spacing, typeScale } from '../../../theme/metrics';
 import { palette } from '../../../theme/palette';
 import { AppBarCustom } from '../../../widgets/app_custom_bar';
 import { showCalcDialog } from '../../../widgets/calc_modal_dialog';
@@ -17,6 +17,7 @@ import { shareResult, shareTexts } from './result_share';
 import { notes, resultTexts, resultValues } from './result_texts';
 import { WorkingCard } from './result_working_card';
 import { SolidIcon } from '../../../widgets/icons';
+import { AddToJobButton } from '../../job/add_to_job_button';
 
 /** The title of a card: a sub-heading under the screen's title. */
 const cardHeading = { role: 'heading', ...webAria({ 'aria-level': 2 }) } as const;
@@ -75,6 +76,7 @@ export const ResultPage = observer(function ResultPage() {
         </View>
         <WorkingCard result={result} />
         <BasicButton label={tr(shareTexts.share)} action={() => void shareResult(result)} />
+        <AddToJobButton />
       </ScrollView>
     </Scaffold>
   );
@@ -112,14 +114,17 @@ function HelpButton({ message, topic }: { message: LocalizedText; topic: Localiz
       accessibilityRole="button"
       accessibilityLabel={`${tr(resultTexts.help)}: ${tr(topic)}`}
       {...webAria({ 'aria-haspopup': 'dialog' })}
-      hitSlop={spacing.s}
-      style={({ pressed }) => [styles.help, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.helpArea, pressed && styles.pressed]}
       onPress={() => void showCalcDialog(tr(message))}
     >
-      <SolidIcon name="question" size={typeScale.small} color={palette.ink} />
+      <View style={styles.help}>
+        <SolidIcon name="question" size={helpGlyph} color={palette.ink} />
+      </View>
     </Pressable>
   );
 }
+
+const helpGlyph = 12;
 
 const styles = StyleSheet.create({
   title: { fontSize: typeScale.title },
@@ -156,9 +161,11 @@ const styles = StyleSheet.create({
   caption: { fontSize: typeScale.body, color: palette.inkStrong, textAlign: 'center' },
   boxValue: { fontSize: typeScale.display, textAlign: 'center' },
   tabletsLine: { color: palette.ink, textAlign: 'center' },
+  // The round button is drawn small; it takes taps in a larger square around it.
+  helpArea: hitAreaBox,
   help: {
-    minWidth: controlSizes.helpButton,
-    minHeight: controlSizes.helpButton,
+    width: controlSizes.helpButton,
+    height: controlSizes.helpButton,
     borderRadius: controlSizes.helpButton / 2,
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
 import { AppTheme } from '../../../theme/app_theme';
+import { typeScale } from '../../../theme/metrics';
 import { palette } from '../../../theme/palette';
 import { SolidIcon } from '../../../widgets/icons';
 import { calcStyles } from '../calc_styles';
@@ -148,10 +149,10 @@ export const WorkingCard = observer(function WorkingCard({ result }: { result: R
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 44 },
   pressed: { opacity: 0.7 },
-  title: { flex: 1, fontSize: 18 },
+  title: { flex: 1, fontSize: typeScale.title },
   turned: { transform: [{ rotate: '180deg' }] },
   step: { marginTop: 12, gap: 2 },
-  name: { fontSize: 16, color: palette.inkMuted },
-  rule: { fontSize: 14, color: palette.ink },
-  figures: { fontSize: 16 },
+  name: { fontSize: typeScale.large, color: palette.inkMuted },
+  rule: { fontSize: typeScale.body, color: palette.ink },
+  figures: { fontSize: typeScale.large },
 });

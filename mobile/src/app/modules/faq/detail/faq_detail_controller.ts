@@ -1,9 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { container, type Lifecycle } from '../../../core/container';
-import { integerArgument } from '../../../core/route_argument';
+import { recordArgument } from '../../../core/route_argument';
 import { appNavigation, type RouteArguments } from '../../../core/navigation';
-import { readContentAnswer } from '../../../global/content_read';
+import { failureOf, readContentAnswer, type ReadFailure } from '../../../global/content_read';
 import type { WhereValue } from '../../../global/helpers';
 import { TranslationService } from '../../../global/translation_service';
 import { tr } from '../../../l10n/localized_text';
@@ -17,6 +17,8 @@ export class FaqDetailController implements Lifecycle {
   readonly title = tr(faqTexts.title);
   faq: FaqModel | undefined = undefined;
   loading = true;
+  /** Why the last read left the screen without its question: offline, or no such question. */
+  failure: ReadFailure | undefined = undefined;
   readonly arguments: RouteArguments | undefined = appNavigation.arguments;
   readonly query = new Map<string, WhereValue>([['orderBy', '!id']]);
 
@@ -35,8 +37,14 @@ export class FaqDetailController implements Lifecycle {
 
   /** Starts the screen's one load; the promise ends with it. */
   async onInit(): Promise<void> {
+    const id = recordArgument(this.arguments, 'id', 3);
+    if (id === undefined) {
+      this.failure = 'not-found';
+      this.loading = false;
+      return;
+    }
     this.loading = true;
-    this.query.set('id', integerArgument(this.arguments, 'id', 3));
+    this.query.set('id', id);
     await this.findFaq();
     runInAction(() => (this.loading = false));
   }
@@ -47,7 +55,11 @@ export class FaqDetailController implements Lifecycle {
       this.repository.find([], this.query),
       (answer) => answer.record('faq', FaqModel.fromJson).translate(locale),
       faqTexts.failure,
+      this.repository,
     );
-    if (faq) runInAction(() => (this.faq = faq));
+    runInAction(() => {
+      if (faq) this.faq = faq;
+      this.failure = failureOf(faq, this.repository);
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { container, type Lifecycle } from '../../../core/container';
-import { readContentAnswer } from '../../../global/content_read';
+import { failureOf, readContentAnswer, type ReadFailure } from '../../../global/content_read';
 import type { WhereValue } from '../../../global/helpers';
 import { TranslationService } from '../../../global/translation_service';
 import type { LocalizedText } from '../../../l10n/localized_text';
@@ -21,6 +21,8 @@ export const faqTexts = {
 export class FaqListController implements Lifecycle {
   faqs: FaqModel[] = [];
   loading = true;
+  /** Why the last read left the screen without questions: offline, or none such. */
+  failure: ReadFailure | undefined = undefined;
   readonly query = new Map<string, WhereValue>([['orderBy', '!id']]);
 
   constructor(
@@ -50,7 +52,11 @@ export class FaqListController implements Lifecycle {
       this.repository.get([], this.query),
       (answer) => answer.list('faqs', (json) => FaqModel.fromJson(json).translate(locale)),
       faqTexts.failure,
+      this.repository,
     );
-    if (faqs) runInAction(() => (this.faqs = faqs));
+    runInAction(() => {
+      if (faqs) this.faqs = faqs;
+      this.failure = failureOf(faqs, this.repository);
+    });
   }
 }

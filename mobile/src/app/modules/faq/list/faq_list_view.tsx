@@ -24,7 +24,12 @@ export const FaqListPage = observer(function FaqListPage() {
           {controller.faqs.filter(hasId).map((faq) => (
             <TextCard key={faq.id} faq={faq} />
           ))}
-          <ListStatus empty={controller.faqs.length === 0} loading={controller.loading} />
+          <ListStatus
+            empty={controller.faqs.length === 0}
+            loading={controller.loading}
+            failure={controller.failure}
+            onRetry={() => void controller.onInit()}
+          />
         </ScrollView>
       </Scaffold>
     </SideMenuDrawer>

@@ -3,8 +3,8 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { container, type Lifecycle } from '../../../core/container';
 import { JsonRecord } from '../../../core/json_record';
 import { appNavigation, type RouteArguments } from '../../../core/navigation';
-import { integerArgument } from '../../../core/route_argument';
-import { readContentAnswer } from '../../../global/content_read';
+import { recordArgument } from '../../../core/route_argument';
+import { failureOf, readContentAnswer, type ReadFailure } from '../../../global/content_read';
 import { TranslationService } from '../../../global/translation_service';
 import { tr } from '../../../l10n/localized_text';
 import { ImageModel } from '../../image/image_model';
@@ -21,6 +21,8 @@ export class GalleryController implements Lifecycle {
   galleries: GalleryModel[] = [];
   images: ImageModel[] = [];
   loading = true;
+  /** Why the last read left the screen without colours: offline, or no such subcategory. */
+  failure: ReadFailure | undefined = undefined;
   readonly arguments: RouteArguments | undefined = appNavigation.arguments;
   readonly query = new Map<string, number | string>([['orderBy', '!id']]);
 
@@ -42,12 +44,16 @@ export class GalleryController implements Lifecycle {
     void this.findJourneys();
   }
 
-  /**
-   * Reads the subcategory's colours. Only a read that succeeds ends the loading: after a failure
-   * the progress indicator stays under the bar.
-   */
+  /** Reads the subcategory's colours; the loading ends with the read, whatever it came to. */
   async findJourneys(): Promise<void> {
-    this.query.set('gallery_subcategory_id', integerArgument(this.arguments, 'id', defaultGallerySubcategoryId));
+    const id = recordArgument(this.arguments, 'id', defaultGallerySubcategoryId);
+    if (id === undefined) {
+      this.failure = 'not-found';
+      this.loading = false;
+      return;
+    }
+    this.loading = true;
+    this.query.set('gallery_subcategory_id', id);
     const read = await readContentAnswer(
       this.repository.get(['image', 'gallery_subcategory'], this.query),
       (answer) => {
@@ -60,11 +66,14 @@ export class GalleryController implements Lifecycle {
         return { galleries, images };
       },
       galleryTexts.colourFailure,
+      this.repository,
     );
-    if (!read) return;
     runInAction(() => {
-      this.galleries = read.galleries;
-      this.images = read.images;
+      if (read) {
+        this.galleries = read.galleries;
+        this.images = read.images;
+      }
+      this.failure = failureOf(read, this.repository);
       this.loading = false;
     });
   }

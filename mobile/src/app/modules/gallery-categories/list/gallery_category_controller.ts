@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { container, type Lifecycle } from '../../../core/container';
-import { readContentAnswer } from '../../../global/content_read';
+import { failureOf, readContentAnswer, type ReadFailure } from '../../../global/content_read';
 import type { Wheres } from '../../../global/helpers';
 import { TranslationService } from '../../../global/translation_service';
 import { GalleryCategoryModel } from '../gallery_category_model';
@@ -12,6 +12,8 @@ import { galleryTexts } from '../../galleries/gallery_texts';
 export class GalleryCategoryController implements Lifecycle {
   categories: GalleryCategoryModel[] = [];
   loading = true;
+  /** Why the last read left the screen without categories: offline, or none such. */
+  failure: ReadFailure | undefined = undefined;
   readonly query: Wheres = new Map([['orderBy', '!id']]);
 
   constructor(
@@ -46,7 +48,11 @@ export class GalleryCategoryController implements Lifecycle {
           GalleryCategoryModel.fromJson(json).translate(this.translation.currentLocale),
         ),
       galleryTexts.categoryFailure,
+      this.repository,
     );
-    if (categories) runInAction(() => (this.categories = categories));
+    runInAction(() => {
+      if (categories) this.categories = categories;
+      this.failure = failureOf(categories, this.repository);
+    });
   }
 }

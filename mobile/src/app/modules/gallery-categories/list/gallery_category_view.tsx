@@ -17,13 +17,18 @@ import { GalleryCategoryController } from './gallery_category_controller';
 export const GalleryCategoryPage = observer(function GalleryCategoryPage() {
   const controller = useFind(GalleryCategoryController);
   const menu = useFind(SideMenuDrawerController);
-  const { categories, loading } = controller;
+  const { categories, loading, failure } = controller;
   return (
     <SideMenuDrawer controller={menu} pushRoutes={false}>
       <Scaffold appBar={<AppBarCustom title={tr(galleryTexts.categoriesTitle)} />}>
         <ScrollView testID="gallery-categories" contentContainerStyle={styles.body}>
           <WrapGridCards items={categories.filter(hasId)} route="gallery-subcategories" />
-          <ListStatus empty={categories.length === 0} loading={loading} />
+          <ListStatus
+            empty={categories.length === 0}
+            loading={loading}
+            failure={failure}
+            onRetry={() => void controller.load()}
+          />
         </ScrollView>
       </Scaffold>
     </SideMenuDrawer>

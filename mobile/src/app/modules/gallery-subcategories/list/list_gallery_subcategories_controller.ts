@@ -2,8 +2,8 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { container, type Lifecycle } from '../../../core/container';
 import { appNavigation, type RouteArguments } from '../../../core/navigation';
-import { integerArgument } from '../../../core/route_argument';
-import { readContentAnswer } from '../../../global/content_read';
+import { recordArgument } from '../../../core/route_argument';
+import { failureOf, readContentAnswer, type ReadFailure } from '../../../global/content_read';
 import type { Wheres } from '../../../global/helpers';
 import { TranslationService } from '../../../global/translation_service';
 import { tr } from '../../../l10n/localized_text';
@@ -19,6 +19,8 @@ export class ListGallerySubcategoriesController implements Lifecycle {
   title = tr(galleryTexts.categoriesTitle);
   subcategories: GallerySubcategoryModel[] = [];
   loading = true;
+  /** Why the last read left the screen without subcategories: offline, or no such category. */
+  failure: ReadFailure | undefined = undefined;
   readonly arguments: RouteArguments | undefined = appNavigation.arguments;
   readonly query = new Map<string, number | string>([['orderBy', '!id']]);
 
@@ -40,13 +42,19 @@ export class ListGallerySubcategoriesController implements Lifecycle {
   }
 
   async load(): Promise<void> {
+    this.loading = true;
     await this.findJourneys();
     runInAction(() => (this.loading = false));
   }
 
   /** Reads the category's subcategories; the title follows their category. */
   async findJourneys(): Promise<void> {
-    this.query.set('gallery_category_id', integerArgument(this.arguments, 'id', defaultGalleryCategoryId));
+    const id = recordArgument(this.arguments, 'id', defaultGalleryCategoryId);
+    if (id === undefined) {
+      this.failure = 'not-found';
+      return;
+    }
+    this.query.set('gallery_category_id', id);
     const wheres: Wheres = this.query;
     const subcategories = await readContentAnswer(
       this.repository.get(['image', 'gallery_category'], wheres),
@@ -55,7 +63,9 @@ export class ListGallerySubcategoriesController implements Lifecycle {
           GallerySubcategoryModel.fromJson(json).translate(this.translation.currentLocale),
         ),
       galleryTexts.subcategoryFailure,
+      this.repository,
     );
+    runInAction(() => (this.failure = failureOf(subcategories, this.repository)));
     if (!subcategories) return;
     runInAction(() => {
       this.subcategories = subcategories;

@@ -14,7 +14,7 @@ import { ListGallerySubcategoriesController } from './list_gallery_subcategories
 /** The subcategories of one category, one row each; a row opens its colours. */
 export const ListGallerySubcategoriesPage = observer(function ListGallerySubcategoriesPage() {
   const controller = useFind(ListGallerySubcategoriesController);
-  const { subcategories, loading } = controller;
+  const { subcategories, loading, failure } = controller;
   return (
     <Scaffold appBar={<AppBarCustom title={tr(galleryTexts.categoriesTitle)} controller={controller} />}>
       <ScrollView testID="gallery-subcategories" contentContainerStyle={styles.body}>
@@ -26,7 +26,12 @@ export const ListGallerySubcategoriesPage = observer(function ListGallerySubcate
             showSubtitle={false}
           />
         ))}
-        <ListStatus empty={subcategories.length === 0} loading={loading} />
+        <ListStatus
+          empty={subcategories.length === 0}
+          loading={loading}
+          failure={failure}
+          onRetry={() => void controller.load()}
+        />
       </ScrollView>
     </Scaffold>
   );

@@ -101,10 +101,17 @@ describe('the home screen', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 390, height: fullHeight } },
     });
     const height = () => StyleSheet.flatten(screen.getByTestId('banner-place').props.style).height;
-    await act(async () => arrive({ error: false, banners: [] }));
-    // Given back from its full height, down to the gap above the cards.
-    expect(height()).toBeCloseTo(fullHeight, 0);
-    await waitFor(() => expect(height()).toBe(10));
+    // The slide's frames are counted by hand: it starts at the full height whatever the machine's speed.
+    jest.useFakeTimers();
+    try {
+      await act(async () => arrive({ error: false, banners: [] }));
+      // Given back from its full height, down to the gap above the cards.
+      expect(height()).toBeCloseTo(fullHeight, 0);
+      await act(async () => jest.advanceTimersByTime(1_000));
+      expect(height()).toBe(10);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('marks the last bar after a swipe left from the first banner, and jumps to its real page', async () => {

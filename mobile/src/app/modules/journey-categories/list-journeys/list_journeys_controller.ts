@@ -1,9 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { container, type Lifecycle } from '../../../core/container';
-import { integerArgument } from '../../../core/route_argument';
+import { recordArgument } from '../../../core/route_argument';
 import { appNavigation, type RouteArguments } from '../../../core/navigation';
-import { readContentAnswer } from '../../../global/content_read';
+import { failureOf, readContentAnswer, type ReadFailure } from '../../../global/content_read';
 import type { WhereValue } from '../../../global/helpers';
 import { TranslationService } from '../../../global/translation_service';
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
@@ -20,8 +20,9 @@ export class ListJourneysController implements Lifecycle {
   /** "Jornadas" until the category arrives, then its name. */
   title = tr(listJourneysTexts.title);
   journeyCategory: JourneyCategoryModel | undefined = undefined;
-  /** Stays true after a failed load: the screen keeps its progress indicator under the bar. */
   loading = true;
+  /** Why the last read left the screen without its category: offline, or no such category. */
+  failure: ReadFailure | undefined = undefined;
   readonly arguments: RouteArguments | undefined = appNavigation.arguments;
   readonly query = new Map<string, WhereValue>([['orderBy', '!id']]);
 
@@ -43,18 +44,29 @@ export class ListJourneysController implements Lifecycle {
     return this.findJourneys();
   }
 
+  /** Reads the category with its pages; the loading ends with the read, whatever it came to. */
   async findJourneys(): Promise<void> {
-    this.query.set('id', integerArgument(this.arguments, 'id', 10));
+    const id = recordArgument(this.arguments, 'id', 10);
+    if (id === undefined) {
+      this.failure = 'not-found';
+      this.loading = false;
+      return;
+    }
+    this.loading = true;
+    this.query.set('id', id);
     const locale = this.translation.currentLocale;
     const category = await readContentAnswer(
       this.repository.find(['landing_pages.image'], this.query),
       (answer) => answer.record('journey_category', JourneyCategoryModel.fromJson).translate(locale),
       listJourneysTexts.failure,
+      this.repository,
     );
-    if (!category) return;
     runInAction(() => {
-      this.journeyCategory = category;
-      this.title = category.name;
+      if (category) {
+        this.journeyCategory = category;
+        this.title = category.name;
+      }
+      this.failure = failureOf(category, this.repository);
       this.loading = false;
     });
   }

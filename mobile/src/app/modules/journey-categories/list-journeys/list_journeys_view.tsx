@@ -20,7 +20,12 @@ export const ListJourneysPage = observer(function ListJourneysPage() {
         {pages.filter(hasId).map((page) => (
           <RowCard key={page.id} item={page} route="landing-page" showSubtitle />
         ))}
-        <ListStatus empty={pages.length === 0} loading={controller.loading} />
+        <ListStatus
+          empty={pages.length === 0}
+          loading={controller.loading}
+          failure={controller.failure}
+          onRetry={() => void controller.findJourneys()}
+        />
       </ScrollView>
     </Scaffold>
   );

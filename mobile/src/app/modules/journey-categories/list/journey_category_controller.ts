@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { container, type Lifecycle } from '../../../core/container';
-import { readContentAnswer } from '../../../global/content_read';
+import { failureOf, readContentAnswer, type ReadFailure } from '../../../global/content_read';
 import type { WhereValue } from '../../../global/helpers';
 import { TranslationService } from '../../../global/translation_service';
 import type { LocalizedText } from '../../../l10n/localized_text';
@@ -21,6 +21,8 @@ export const journeyCategoryTexts = {
 export class JourneyCategoryController implements Lifecycle {
   categories: JourneyCategoryModel[] = [];
   loading = true;
+  /** Why the last read left the screen without categories: offline, or none such. */
+  failure: ReadFailure | undefined = undefined;
   readonly query = new Map<string, WhereValue>([['orderBy', 'order']]);
 
   constructor(
@@ -49,7 +51,11 @@ export class JourneyCategoryController implements Lifecycle {
       this.repository.get(['image'], this.query),
       (answer) => answer.list('journey_categories', (json) => JourneyCategoryModel.fromJson(json).translate(locale)),
       journeyCategoryTexts.failure,
+      this.repository,
     );
-    if (categories) runInAction(() => (this.categories = categories));
+    runInAction(() => {
+      if (categories) this.categories = categories;
+      this.failure = failureOf(categories, this.repository);
+    });
   }
 }

@@ -22,7 +22,12 @@ export const JourneyCategoryPage = observer(function JourneyCategoryPage() {
         <ScrollView testID="journey-categories" contentContainerStyle={styles.body}>
           <View style={styles.gap} />
           <WrapGridCards items={controller.categories.filter(hasId)} route="list-journeys" />
-          <ListStatus empty={controller.categories.length === 0} loading={controller.loading} />
+          <ListStatus
+            empty={controller.categories.length === 0}
+            loading={controller.loading}
+            failure={controller.failure}
+            onRetry={() => void controller.onInit()}
+          />
         </ScrollView>
       </Scaffold>
     </SideMenuDrawer>

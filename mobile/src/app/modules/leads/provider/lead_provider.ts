@@ -1,10 +1,13 @@
 import { formContentType, formEncoded } from '../../../core/http';
 import type { JsonObject } from '../../../core/http_body';
 import { debugLog } from '../../../core/log';
-import { errorText, ResourceProvider, sendForObject } from '../../../core/resource_provider';
+import { errorText, ResourceProvider, sendForObject, showRequestFailedBar } from '../../../core/resource_provider';
 import { serviceSettings } from '../../../core/settings';
 
-/** Sends leads, requests for a specialist about a content page, to the "leads" resource. */
+/**
+ * Sends leads, requests for a specialist about a content page, to the "leads" resource. A
+ * refused status shows its bar, and so does a request that got no answer (offline, or failed).
+ */
 export class LeadProvider extends ResourceProvider {
   async store(
     name: string,
@@ -28,7 +31,9 @@ export class LeadProvider extends ResourceProvider {
         ]),
       });
     } catch (error) {
+      // The person is waiting on the form for this answer: a send that got none says so.
       debugLog('error', errorText(error));
+      showRequestFailedBar(error);
       return undefined;
     }
   }

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { container, type Lifecycle } from '../../../core/container';
 import type { JsonObject } from '../../../core/http_body';
-import { showLoadFailure } from '../../../global/content_read';
+import { showLoadFailure, type ReadFailure } from '../../../global/content_read';
 import { TranslationService } from '../../../global/translation_service';
 import type { LocalizedText } from '../../../l10n/localized_text';
 import { ConfigProvider } from '../../configs/provider/config_provider';
@@ -21,6 +21,8 @@ const usable = (value: unknown): value is string => typeof value === 'string' &&
 /** The terms of use in the current language. */
 export class PrivacyPolicyController implements Lifecycle {
   terms = '';
+  /** Why the last read left the screen without the terms: offline. */
+  failure: ReadFailure | undefined = undefined;
   readonly query = new Map<string, string | readonly string[]>([['orderBy', '!id']]);
 
   constructor(
@@ -41,8 +43,10 @@ export class PrivacyPolicyController implements Lifecycle {
 
   async findTerms(): Promise<void> {
     const answer = await this.configProvider.get([], this.query);
+    const failure = answer === undefined ? this.configProvider.lastFailure : undefined;
+    runInAction(() => (this.failure = failure));
     if (answer?.error !== false) {
-      showLoadFailure(failureMessage);
+      showLoadFailure(failureMessage, failure);
       return;
     }
     const config = answer.config;

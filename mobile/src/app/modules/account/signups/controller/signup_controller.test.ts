@@ -141,14 +141,21 @@ describe('the code step', () => {
   });
 
   it.each([
-    ['', true, ''],
-    ['12345', true, ''],
-    ['123456', false, '123456'],
-    ['a1b2C3', false, 'a1b2C3'],
-  ])('cells holding %p: editing %p, code %p', async (typed, editing, code) => {
+    ['', '', true, ''],
+    ['12345', '12345', true, ''],
+    ['123456', '123456', false, '123456'],
+    ['a1b2C3', 'a1b2C3', false, 'a1b2C3'],
+    // A code pasted as a message writes it: its separators are none of its characters.
+    ['123 456', '123456', false, '123456'],
+    ['12-34-56', '123456', false, '123456'],
+    [' 123\u00a0456 ', '123456', false, '123456'],
+    ['123\u2013456', '123456', false, '123456'],
+    ['1 2 3 4 5', '12345', true, ''],
+    ['1234567', '123456', false, '123456'],
+  ])('cells given %p hold %p: editing %p, code %p', async (typed, cells, editing, code) => {
     const controller = await atCodeStep();
     controller.editCode(typed);
-    expect([controller.codeEditing, controller.code]).toEqual([editing, code]);
+    expect([controller.codeInput, controller.codeEditing, controller.code]).toEqual([cells, editing, code]);
   });
 
   it('asks for all six characters and sends nothing before them, also after a complete code was cut', async () => {
@@ -181,7 +188,7 @@ describe('the code step', () => {
       color: palette.white,
       position: 'bottom',
     });
-    expect(screen.navigation.replace.mock.calls).toEqual([['/home']]);
+    expect(screen.navigation.replaceOrReturn.mock.calls).toEqual([['/home']]);
   });
 
   it('ends on the result of the waiting inputs, which are then cleared', async () => {
@@ -211,6 +218,7 @@ describe('the code step', () => {
       expect([controller.step, controller.loading]).toEqual(['token', false]);
       expect(screen.provider.login).toHaveBeenCalledTimes(loggedInTried ? 1 : 0);
       expect(screen.navigation.replace).not.toHaveBeenCalled();
+      expect(screen.navigation.replaceOrReturn).not.toHaveBeenCalled();
       expect(screen.users.pendingCalcInputs).toEqual(waitingInputs);
     },
   );

@@ -7,7 +7,7 @@ import { debugLog } from '../../../../core/log';
 import { appNavigation } from '../../../../core/navigation';
 import { showRequestFailedBar } from '../../../../core/resource_provider';
 import { Helpers } from '../../../../global/helpers';
-import { formatPhone } from '../../../../global/phone_mask';
+import { editPhone } from '../../../../global/phone_mask';
 import { tr } from '../../../../l10n/localized_text';
 import { SideMenuDrawerController } from '../../../../widgets/side_menu_drawer/side_menu_drawer_controller';
 import { checkEmail, checkPassword, checkPhone, checkSignupName, checkTexts } from '../../account_checks';
@@ -22,6 +22,13 @@ export type SignupStep = 'start' | 'token';
 
 /** How many characters the e-mailed code has. */
 export const codeLength = 6;
+/**
+ * The most the code field takes at once: a code pasted as it is written in a message or spoken
+ * ("123 456", "12-34-56"), a space or dash between any two of its characters.
+ */
+export const codeFieldLength = 2 * codeLength - 1;
+// Spaces (of any kind) and dashes separate the groups of a written code; they are none of its characters.
+const codeSeparators = /[\s\p{Pd}]/gu;
 
 function bar(texts: (typeof signupBars)[keyof typeof signupBars]): void {
   Helpers.toast(texts.background, tr(texts.message), tr(texts.title), { color: texts.color, snackPosition: 'bottom' });
@@ -87,7 +94,7 @@ export class SignupController implements Lifecycle {
 
   /** Keeps the typed text; the phone as the mask formats it. */
   edit(input: 'nameInput' | 'emailInput' | 'phoneInput' | 'passwordInput', text: string): void {
-    this[input] = input === 'phoneInput' ? formatPhone(text) : text;
+    this[input] = input === 'phoneInput' ? editPhone(this.phoneInput, text) : text;
     this.formKey.forget(input);
   }
 
@@ -108,11 +115,15 @@ export class SignupController implements Lifecycle {
     appNavigation.replace('/login');
   }
 
-  /** The cells report their text: editing goes on until all of them hold a character. */
+  /**
+   * The cells report their text: its spaces and dashes dropped, its first six characters fill
+   * them. Editing goes on until all of them hold a character.
+   */
   editCode(text: string): void {
-    this.codeInput = text;
-    const complete = text.length === codeLength;
-    this.code = complete ? text : '';
+    const characters = text.replace(codeSeparators, '').slice(0, codeLength);
+    this.codeInput = characters;
+    const complete = characters.length === codeLength;
+    this.code = complete ? characters : '';
     this.codeEditing = !complete;
   }
 

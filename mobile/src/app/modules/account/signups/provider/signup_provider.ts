@@ -39,9 +39,9 @@ export class SignupProvider extends ResourceProvider {
         headers: { ...headers, 'Content-Type': formContentType },
         body: formEncoded(fields),
       });
-    } catch {
+    } catch (error) {
       debugLog('error');
-      showRequestFailedBar();
+      showRequestFailedBar(error);
       return undefined;
     }
   }

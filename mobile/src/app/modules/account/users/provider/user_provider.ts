@@ -37,7 +37,7 @@ async function call(
   } catch (error) {
     if (logText) debugLog('error', errorText(error));
     else debugLog('error');
-    showRequestFailedBar();
+    showRequestFailedBar(error);
     return undefined;
   }
 }

@@ -86,19 +86,31 @@ describe('the contact form', () => {
   });
 
   it.each([
-    ['"error" true', { status: 200, body: '{"error":true}' }, undefined],
-    ['status 422', { status: 422, body: '{"message":"Telefone inválido"}' }, 'Dados inválidos'],
-    ['status 500', { status: 500 }, 'Erro inesperado'],
-  ])('after %s opens nothing and keeps the form', async (_name, answer, bar) => {
-    server.answer('/api/leads', answer);
-    const controller = contact();
-    fill(controller, { name: 'Ana', email: 'ana@example.test', phone: '(11) 9', message: 'Oi' });
-    await controller.storeLead();
-    expect(push).not.toHaveBeenCalled();
-    expect(messageBars.current?.title).toBe(bar);
-    expect(controller.messageInput).toBe('Oi');
-    server.answer('/api/leads', { status: 200, body: '{"error":false}' });
-  });
+    [
+      '"error" true',
+      { status: 200, body: '{"error":true}' },
+      'Erro',
+      'Sua solicitação não foi enviada. Tente enviar novamente.',
+    ],
+    ['status 422', { status: 422, body: '{"message":"Telefone inválido"}' }, 'Dados inválidos', 'Telefone inválido'],
+    ['status 500', { status: 500 }, 'Erro inesperado', 'Ocorreu um erro, tente novamente mais tarde.'],
+    ['a body that is not JSON', { status: 200, body: 'oops' }, 'Erro', 'Um erro ocorreu, tente novamente mais tarde'],
+  ])(
+    'after %s says so at the bottom, opens nothing and keeps the form for another send',
+    async (_name, answer, title, message) => {
+      server.answer('/api/leads', answer);
+      const controller = contact();
+      fill(controller, { name: 'Ana', email: 'ana@example.test', phone: '(11) 9', message: 'Oi' });
+      await controller.storeLead();
+      expect(push).not.toHaveBeenCalled();
+      expect(messageBars.current).toMatchObject({ title, message, position: 'bottom' });
+      expect(controller).toMatchObject({ nameInput: 'Ana', phoneInput: '(11) 9', messageInput: 'Oi', sending: false });
+
+      server.answer('/api/leads', { status: 200, body: '{"error":false}' });
+      await controller.storeLead();
+      expect(push).toHaveBeenCalledWith('landing-page', { id: 5 });
+    },
+  );
 
   it('sends one lead however often the button is pressed while it is on its way', async () => {
     const controller = contact();
@@ -118,7 +130,17 @@ describe('the contact form', () => {
         message: 'Mensagem inválida',
       },
     },
-    { name: 'blanks count as text', input: { name: '  ', email: 'a@b.co', phone: ' ', message: ' ' }, errors: {} },
+    {
+      // The service refuses a name or message with nothing to be seen; so does the form.
+      name: 'a name and a message of blanks are none',
+      input: { name: '  ', email: 'a@b.co', phone: '(1', message: '\u200b ' },
+      errors: { name: 'Nome inválido', message: 'Mensagem inválida' },
+    },
+    {
+      name: 'blanks around a name are text',
+      input: { name: ' Ana ', email: 'a@b.co', phone: '(1', message: ' m' },
+      errors: {},
+    },
     {
       name: 'a partly typed phone is accepted',
       input: { name: 'A', email: 'a@b.co', phone: '(1', message: 'm' },
@@ -152,9 +174,9 @@ describe('a logged-in user', () => {
       locked: { name: true, email: true, phone: true },
     },
     {
-      name: 'with a formatted phone: its digits in the mask',
+      name: 'with a phone written with its country code: the national number in the mask',
       user: { phone: '+55 (11) 9 1234-5678' },
-      inputs: { phoneInput: '(55) 11912-3456' },
+      inputs: { phoneInput: '(11) 91234-5678' },
       locked: { name: true, email: true, phone: true },
     },
     {

@@ -1,23 +1,19 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { hasText, isEmailAddress } from 'velk-rules';
 
 import { container, type Lifecycle } from '../../../../core/container';
 import { integerArgument } from '../../../../core/route_argument';
 import { appNavigation, type RouteArguments } from '../../../../core/navigation';
-import { isEmailAddress } from '../../../../global/email_address';
 import { Helpers } from '../../../../global/helpers';
-import { formatPhone } from '../../../../global/phone_mask';
+import { editPhone, formatPhone } from '../../../../global/phone_mask';
 import { tr, type LocalizedText } from '../../../../l10n/localized_text';
 import { palette } from '../../../../theme/palette';
+import type { ContactField, UserField } from '../../../../widgets/landing-pages/lp_form';
 import { UserRepository } from '../../../account/users/repository/user_repository';
 import { LeadRepository } from '../../../leads/repository/lead_repository';
 
 export const contactTexts = {
   title: ['Contato com especialista', 'Contactar con especialista', 'Contact with specialist'],
-  name: ['Nome Completo', 'Nombre completo', 'Full Name'],
-  email: ['E-mail', 'Email', 'Email'],
-  phone: ['Telefone', 'Teléfono', 'Phone'],
-  message: ['Mensagem', 'Mensaje', 'Message'],
-  send: ['ENVIAR', 'ENVIAR', 'SEND'],
   invalidName: ['Nome inválido', 'Nombre inválido', 'Invalid name'],
   invalidEmail: ['E-mail inválido', 'Email inválido', 'Invalid email'],
   invalidPhone: ['Telefone inválido', 'Teléfono inválido', 'Invalid Phone'],
@@ -28,24 +24,24 @@ export const contactTexts = {
     'Su solicitud de contacto ha sido enviada con éxito.',
     'Your contact request has been sent successfully.',
   ],
+  notSentTitle: ['Erro', 'Error', 'Error'],
+  notSent: [
+    'Sua solicitação não foi enviada. Tente enviar novamente.',
+    'Su solicitud no fue enviada. Intente enviarla de nuevo.',
+    'Your request was not sent. Please try sending it again.',
+  ],
 } satisfies Record<string, LocalizedText>;
-
-export type ContactField = 'name' | 'email' | 'phone' | 'message';
-
-/** The inputs a login can fill in. */
-export type UserField = Exclude<ContactField, 'message'>;
 
 const inputOf = { name: 'nameInput', email: 'emailInput', phone: 'phoneInput', message: 'messageInput' } as const;
 
-// Blanks count as text: only an empty input is refused (the phone's length is not checked).
+// The name and the message need something to be seen, as the service asks; the phone's length
+// is not checked (a partly typed number is sent as it is).
 const checks: Record<ContactField, { valid: (text: string) => boolean; message: LocalizedText }> = {
-  name: { valid: (text) => text.length > 0, message: contactTexts.invalidName },
+  name: { valid: hasText, message: contactTexts.invalidName },
   email: { valid: isEmailAddress, message: contactTexts.invalidEmail },
   phone: { valid: (text) => text.length > 0, message: contactTexts.invalidPhone },
-  message: { valid: (text) => text.length > 0, message: contactTexts.invalidMessage },
+  message: { valid: hasText, message: contactTexts.invalidMessage },
 };
-
-const hasValue = (text: string | undefined) => text !== undefined && text.trim().length > 0;
 
 /** The contact form: sends a lead, a request for a specialist, about one content page. */
 export class LandingPageContactController implements Lifecycle {
@@ -83,14 +79,20 @@ export class LandingPageContactController implements Lifecycle {
       this.nameInput = user.name;
       this.emailInput = user.email;
       this.phoneInput = formatPhone(user.phone ?? '');
-      this.locked = { name: hasValue(user.name), email: hasValue(user.email), phone: hasValue(this.phoneInput) };
+      this.locked = { name: hasText(user.name), email: hasText(user.email), phone: this.phoneInput !== '' };
     }
     this.messageInput = '';
   }
 
+  /** Keeps the typed text; the phone as the mask formats it. */
   edit(field: ContactField, text: string): void {
     if (field !== 'message' && this.locked[field]) return;
-    this[inputOf[field]] = text;
+    this[inputOf[field]] = field === 'phone' ? editPhone(this.phoneInput, text) : text;
+  }
+
+  /** The form's texts, as its view shows them. */
+  get values(): Record<ContactField, string> {
+    return { name: this.nameInput, email: this.emailInput, phone: this.phoneInput, message: this.messageInput };
   }
 
   /** Checks every field at once; each failing one gets its message. */
@@ -114,8 +116,15 @@ export class LandingPageContactController implements Lifecycle {
         this.messageInput,
         this.lpId,
       );
-      // A refused or failed send keeps the form as it is; the provider explains failed statuses.
-      if (answer?.error !== false) return;
+      // The form stays as it is, for another send. A refused status and a request that got no
+      // answer were explained by the provider; an answer that says it failed is explained here.
+      if (answer === undefined) return;
+      if (answer.error !== false) {
+        Helpers.toast(palette.errorRed, tr(contactTexts.notSent), tr(contactTexts.notSentTitle), {
+          snackPosition: 'bottom',
+        });
+        return;
+      }
       Helpers.toast(palette.successGreen, tr(contactTexts.sentMessage), tr(contactTexts.sentTitle));
       appNavigation.push('landing-page', { id: this.lpId });
     } finally {

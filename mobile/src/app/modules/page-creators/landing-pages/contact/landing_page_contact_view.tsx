@@ -16,7 +16,13 @@ export const LandingPageContactPage = observer(function LandingPageContactPage()
     <Scaffold appBar={<AppBarCustom title={tr(contactTexts.title)} />}>
       <ScrollView testID="landing-page-contact" keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <View style={styles.box}>
-          <MyFormWidget controller={controller} />
+          <MyFormWidget
+            values={controller.values}
+            locked={controller.locked}
+            errors={controller.errors}
+            onEdit={(field, text) => controller.edit(field, text)}
+            onSend={() => void controller.storeLead()}
+          />
         </View>
       </ScrollView>
     </Scaffold>

@@ -1,9 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { container, type Lifecycle } from '../../../../core/container';
-import { integerArgument } from '../../../../core/route_argument';
+import { recordArgument } from '../../../../core/route_argument';
 import { appNavigation, type RouteArguments } from '../../../../core/navigation';
-import { readContentAnswer } from '../../../../global/content_read';
+import { failureOf, readContentAnswer, type ReadFailure } from '../../../../global/content_read';
 import type { WhereValue } from '../../../../global/helpers';
 import { TranslationService } from '../../../../global/translation_service';
 import type { LocalizedText } from '../../../../l10n/localized_text';
@@ -23,10 +23,12 @@ export class LandingPageController implements Lifecycle {
   /** The title bar's text: "Case" until the page arrives. */
   title = 'Case';
   loading = true;
+  /** Why the last read left the screen without its page: offline, or no such page. */
+  failure: ReadFailure | undefined = undefined;
   readonly arguments: RouteArguments | undefined = appNavigation.arguments;
   readonly query = new Map<string, WhereValue>([['orderBy', '!id']]);
-  /** The page the route was opened for. */
-  readonly requestedId = integerArgument(this.arguments, 'id', 5);
+  /** The page the route was opened for; none for an address that names no page. */
+  readonly requestedId = recordArgument(this.arguments, 'id', 5);
 
   constructor(
     readonly repository: LandingPageRepository = container.find(LandingPageRepository),
@@ -44,6 +46,11 @@ export class LandingPageController implements Lifecycle {
 
   /** Starts the screen's one load; the promise ends with it. */
   async onInit(): Promise<void> {
+    if (this.requestedId === undefined) {
+      this.failure = 'not-found';
+      this.loading = false;
+      return;
+    }
     this.loading = true;
     this.query.set('id', this.requestedId);
     await this.findLandingPage();
@@ -56,11 +63,14 @@ export class LandingPageController implements Lifecycle {
       this.repository.find([...landingPageRelations], this.query),
       (answer) => answer.record('landing_page', LandingPageModel.fromJson).translate(locale),
       landingPageTexts.failure,
+      this.repository,
     );
-    if (!page) return;
     runInAction(() => {
-      this.landingPage = page;
-      this.title = page.title;
+      if (page) {
+        this.landingPage = page;
+        this.title = page.title;
+      }
+      this.failure = failureOf(page, this.repository);
     });
   }
 }

@@ -1,9 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { container, type Lifecycle } from '../../../../core/container';
-import { integerArgument } from '../../../../core/route_argument';
+import { recordArgument } from '../../../../core/route_argument';
 import { appNavigation, type RouteArguments } from '../../../../core/navigation';
-import { readContentAnswer } from '../../../../global/content_read';
+import { failureOf, readContentAnswer, type ReadFailure } from '../../../../global/content_read';
 import type { WhereValue } from '../../../../global/helpers';
 import { TranslationService } from '../../../../global/translation_service';
 import type { LocalizedText } from '../../../../l10n/localized_text';
@@ -18,6 +18,8 @@ export const landingPageListTexts = {
 export class LandingPageListController implements Lifecycle {
   landingPages: LandingPageModel[] = [];
   loading = true;
+  /** Why the last read left the screen without pages: offline, or no such page category. */
+  failure: ReadFailure | undefined = undefined;
   readonly arguments: RouteArguments | undefined = appNavigation.arguments;
   readonly query = new Map<string, WhereValue>([['orderBy', '!id']]);
 
@@ -36,8 +38,14 @@ export class LandingPageListController implements Lifecycle {
 
   /** Starts the screen's one load; the promise ends with it. */
   async onInit(): Promise<void> {
+    const category = recordArgument(this.arguments, 'page_category_id', 1);
+    if (category === undefined) {
+      this.failure = 'not-found';
+      this.loading = false;
+      return;
+    }
     this.loading = true;
-    this.query.set('page_category_id', integerArgument(this.arguments, 'page_category_id', 1));
+    this.query.set('page_category_id', category);
     await this.getLandingPages();
     runInAction(() => (this.loading = false));
   }
@@ -48,7 +56,11 @@ export class LandingPageListController implements Lifecycle {
       this.repository.get(['image'], this.query),
       (answer) => answer.list('landing_pages', (json) => LandingPageModel.fromJson(json).translate(locale)),
       landingPageListTexts.failure,
+      this.repository,
     );
-    if (pages) runInAction(() => (this.landingPages = pages));
+    runInAction(() => {
+      if (pages) this.landingPages = pages;
+      this.failure = failureOf(pages, this.repository);
+    });
   }
 }

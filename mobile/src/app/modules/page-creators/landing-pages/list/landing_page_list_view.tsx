@@ -29,7 +29,12 @@ export const LandingPageListPage = observer(function LandingPageListPage() {
           {pages.map((page) => (
             <RowCard key={page.id} item={page} route="landing-page" showSubtitle />
           ))}
-          <ListStatus empty={controller.landingPages.length === 0} loading={controller.loading} />
+          <ListStatus
+            empty={controller.landingPages.length === 0}
+            loading={controller.loading}
+            failure={controller.failure}
+            onRetry={() => void controller.onInit()}
+          />
         </ScrollView>
       </Scaffold>
     </SideMenuDrawer>

@@ -1,0 +1,11 @@
+import { observer } from 'mobx-react-lite';
+
+import { useFind } from '../../core/route_context';
+import { BasicButton } from '../../widgets/basic_button';
+import { AddToJobController } from './add_to_job_controller';
+
+/** The result's button into the job; its label says what pressing it does now. */
+export const AddToJobButton = observer(function AddToJobButton() {
+  const controller = useFind(AddToJobController);
+  return <BasicButton label={controller.label} action={() => controller.press()} />;
+});

@@ -1,0 +1,66 @@
+import { makeAutoObservable } from 'mobx';
+
+import { container, type Lifecycle } from '../../core/container';
+import { appNavigation } from '../../core/navigation';
+import { Helpers } from '../../global/helpers';
+import { tr } from '../../l10n/localized_text';
+import { palette } from '../../theme/palette';
+import { ResultController } from '../calc/result/result_controller';
+import { openJobAction, showSetAside } from './job_bars';
+import { jobTexts } from './job_texts';
+import { jobAreaLimit, JobRepository } from './repository/job_repository';
+
+/** What the result's job button does now: add this result, open the job it went to, or say the job is full. */
+export type AddToJobState = 'add' | 'open' | 'full';
+
+/**
+ * The result's way into the job: its button adds the result's inputs as an area, once; after
+ * that it opens the job. A full job is said on the button and, when pressed, on a bar.
+ */
+export class AddToJobController implements Lifecycle {
+  readonly repository = container.find(JobRepository);
+  readonly result = container.find(ResultController);
+  /** The area this result became, while it is in the job. */
+  addedId: number | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(this, { repository: false, result: false });
+  }
+
+  onInit(): void {
+    showSetAside(this.repository.open());
+  }
+
+  get state(): AddToJobState {
+    if (this.addedId !== undefined && this.repository.has(this.addedId)) return 'open';
+    return this.repository.isFull ? 'full' : 'add';
+  }
+
+  get label(): string {
+    const state = this.state;
+    return tr(state === 'open' ? jobTexts.open : state === 'full' ? jobTexts.full(jobAreaLimit) : jobTexts.add);
+  }
+
+  press(): void {
+    const state = this.state;
+    if (state === 'open') return appNavigation.push('/job');
+    if (state === 'full') return this.fullBar();
+    const outcome = this.repository.add(this.result);
+    if (outcome.kind === 'full') return this.fullBar();
+    if (outcome.kind !== 'added') {
+      const message = outcome.kind === 'no-account' ? jobTexts.noAccount : jobTexts.refused;
+      return Helpers.toast(palette.errorRed, tr(message), tr(jobTexts.errorTitle));
+    }
+    this.addedId = outcome.area.id;
+    Helpers.toast(palette.successGreen, tr(jobTexts.added(outcome.count)), tr(jobTexts.addedTitle), {
+      snackPosition: 'bottom',
+      action: openJobAction(),
+    });
+  }
+
+  private fullBar(): void {
+    Helpers.toast(palette.errorRed, tr(jobTexts.fullMessage(jobAreaLimit)), tr(jobTexts.fullTitle), {
+      action: openJobAction(),
+    });
+  }
+}

@@ -1,0 +1,66 @@
+import { JsonRecord, RecordError, type JsonObject } from '../../core/json_record';
+import type { ResultArguments } from '../../routes/route_params';
+import { refusalOf } from '../calc/calc/calc_refusal';
+import { resultArgumentKeys, type Application, type ResultController } from '../calc/result/result_controller';
+
+const applications: readonly string[] = ['novo', 'rejunte'] satisfies Application[];
+
+const model = 'JobAreaModel';
+
+/**
+ * One area of a job: the six inputs of a calculation, under the result route's own keys, and an
+ * id that tells the area from the others of its job (also from an equal one).
+ */
+export class JobAreaModel {
+  constructor(
+    readonly id: number,
+    readonly inputs: Readonly<ResultArguments>,
+  ) {}
+
+  /** The inputs of a result, as its screen shows them. */
+  static fromResult(id: number, result: ResultController): JobAreaModel {
+    return JobAreaModel.checked(id, {
+      [resultArgumentKeys.application]: result.application,
+      [resultArgumentKeys.pieceWidthCm]: result.pieceWidthCm,
+      [resultArgumentKeys.pieceLengthCm]: result.pieceLengthCm,
+      [resultArgumentKeys.thicknessMm]: result.thicknessMm,
+      [resultArgumentKeys.jointWidthMm]: result.jointWidthMm,
+      [resultArgumentKeys.areaM2]: result.areaM2,
+    });
+  }
+
+  /**
+   * Reads a stored area. Besides its JSON types, it must be what the calculator form lets
+   * through: a kind of work, numbers of zero or more, and no input that the form refuses.
+   */
+  static fromJson(json: unknown): JobAreaModel {
+    const record = new JsonRecord(model, json);
+    return JobAreaModel.checked(record.integer('id'), {
+      [resultArgumentKeys.application]: record.text(resultArgumentKeys.application),
+      [resultArgumentKeys.pieceWidthCm]: record.number(resultArgumentKeys.pieceWidthCm),
+      [resultArgumentKeys.pieceLengthCm]: record.number(resultArgumentKeys.pieceLengthCm),
+      [resultArgumentKeys.thicknessMm]: record.number(resultArgumentKeys.thicknessMm),
+      [resultArgumentKeys.jointWidthMm]: record.number(resultArgumentKeys.jointWidthMm),
+      [resultArgumentKeys.areaM2]: record.number(resultArgumentKeys.areaM2),
+    });
+  }
+
+  toJson(): JsonObject {
+    return { id: this.id, ...this.inputs };
+  }
+
+  get application(): Application {
+    return this.inputs.aplicacao as Application;
+  }
+
+  private static checked(id: number, inputs: ResultArguments): JobAreaModel {
+    if (!applications.includes(inputs.aplicacao)) {
+      throw new RecordError(model, resultArgumentKeys.application, `not a kind of work: "${inputs.aplicacao}"`);
+    }
+    const negative = Object.entries(inputs).find(([, value]) => typeof value === 'number' && value < 0);
+    if (negative) throw new RecordError(model, negative[0], 'a negative number');
+    const refusal = refusalOf(inputs);
+    if (refusal) throw new RecordError(model, undefined, `refused by the form: ${refusal.message[2]}`);
+    return new JobAreaModel(id, { ...inputs });
+  }
+}

@@ -1,0 +1,96 @@
+import { makeAutoObservable } from 'mobx';
+
+import { container, type Lifecycle } from '../../core/container';
+import { appNavigation } from '../../core/navigation';
+import { Helpers } from '../../global/helpers';
+import { tr } from '../../l10n/localized_text';
+import { palette } from '../../theme/palette';
+import { showConfirmDialog } from '../../widgets/confirm_modal_dialog';
+import { resultValues } from '../calc/result/result_texts';
+import { showSetAside } from './job_bars';
+import { areaResult, jobTotals } from './job_figures';
+import { areaLines, totalLines, totalsRule, type JobAreaLines } from './job_lines';
+import { shareJob, type JobSummary } from './job_share';
+import { jobTexts } from './job_texts';
+import { JobRepository, type Removal } from './repository/job_repository';
+
+/** One row of the job's screen: an area as the result writes it. */
+export interface JobRow extends JobAreaLines {
+  readonly id: number;
+}
+
+/** Puts a removed area back, and says so; a job that meanwhile filled up keeps it out. */
+function undoRemoval(repository: JobRepository, removal: Removal, number: number): void {
+  if (!repository.restore(removal)) return;
+  Helpers.toast(palette.noticeBlue, tr(jobTexts.restored(number)), tr(jobTexts.restoredTitle), {
+    snackPosition: 'bottom',
+  });
+}
+
+/**
+ * The job's screen: one row per area of the logged-in account's job, computed by the result's
+ * own rules, and the shopping list of the whole job; removing a row asks first and can be undone.
+ */
+export class JobController implements Lifecycle {
+  readonly repository = container.find(JobRepository);
+
+  constructor() {
+    makeAutoObservable(this, { repository: false });
+  }
+
+  onInit(): void {
+    showSetAside(this.repository.open());
+  }
+
+  /** Without a login there is no job to show. */
+  get hasAccount(): boolean {
+    return this.repository.account !== undefined;
+  }
+
+  private get results() {
+    return this.repository.areas.map((area) => ({ id: area.id, result: areaResult(area) }));
+  }
+
+  get rows(): readonly JobRow[] {
+    return this.results.map(({ id, result }, index) => ({ id, ...areaLines(index + 1, result) }));
+  }
+
+  /** The job as its summary writes it; nothing while it has no area. */
+  get summary(): JobSummary | undefined {
+    if (this.results.length === 0) return undefined;
+    const totals = jobTotals(this.results.map(({ result }) => result));
+    return {
+      areas: this.rows,
+      totalTitle: tr(jobTexts.totalTitle(this.results.length)),
+      totals: totalLines(totals),
+      totalsRule: totalsRule(totals),
+    };
+  }
+
+  /** Asks first; once the area is out, its bar can put it back. */
+  async remove(id: number): Promise<void> {
+    const index = this.results.findIndex((row) => row.id === id);
+    if (index < 0) return;
+    const values = resultValues(this.results[index]!.result);
+    const number = index + 1;
+    const answer = await showConfirmDialog(tr(jobTexts.removeQuestion(number, values.heading, values.area)));
+    if (answer !== 'true') return;
+    const removal = this.repository.remove(id);
+    if (!removal) return;
+    const repository = this.repository;
+    Helpers.toast(palette.noticeBlue, tr(jobTexts.removed(number)), tr(jobTexts.removedTitle), {
+      snackPosition: 'bottom',
+      // The removed row's button had the focus; it goes to the way back.
+      action: { label: tr(jobTexts.undo), run: () => undoRemoval(repository, removal, number), takesFocus: true },
+    });
+  }
+
+  share(): void {
+    const summary = this.summary;
+    if (summary) void shareJob(summary);
+  }
+
+  openCalculator(): void {
+    appNavigation.push('/calculator');
+  }
+}

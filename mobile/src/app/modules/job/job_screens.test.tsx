@@ -1,0 +1,241 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { container } from '../../core/container';
+import { LocalStore } from '../../core/local_store';
+import { appNavigation } from '../../core/navigation';
+import { shareText } from '../../core/share_text';
+import { messageBars } from '../../global/message_bars';
+import type { ResultArguments } from '../../routes/route_params';
+import { anaUser, loginAnswer } from '../../../test/account';
+import { navigate, shownTexts, stackNames, startFrame } from '../../../test/frame';
+import { jobAreas } from '../../../test/job_areas';
+import { LoginModel } from '../account/login/login_model';
+import { UserRepository } from '../account/users/repository/user_repository';
+import { jobAreaLimit, jobStoreKey } from './repository/job_repository';
+
+jest.mock('../../core/share_text', () => ({ shareText: jest.fn() }));
+const shareTextMock = jest.mocked(shareText);
+jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+
+const { kitchen, bathroom, balcony } = jobAreas;
+
+const button = (name: string) => screen.getByRole('button', { name });
+const bar = () => messageBars.current && { title: messageBars.current.title, message: messageBars.current.message };
+
+/** The app started with `stored` as the device's job of the logged-in member. */
+async function startedAsMember(stored?: string): Promise<void> {
+  shareTextMock.mockReset();
+  await AsyncStorage.clear();
+  if (stored !== undefined) await AsyncStorage.setItem(jobStoreKey(anaUser.email), stored);
+  LocalStore.close();
+  await startFrame();
+  const users = container.find(UserRepository);
+  // The start's validation finds no stored login; the member logs in after it.
+  await waitFor(() => expect(users.validatingLogin).toBe(false));
+  await act(() =>
+    runInAction(() => {
+      users.authUser = LoginModel.fromJson(loginAnswer());
+      messageBars.current = undefined;
+    }),
+  );
+}
+
+const storedJob = (...areas: ResultArguments[]) =>
+  JSON.stringify({ version: 1, areas: areas.map((inputs, index) => ({ id: index + 1, ...inputs })) });
+
+async function openJob(): Promise<string[]> {
+  await navigate(() => appNavigation.push('/job'));
+  return shownTexts(await screen.findByTestId('job-page'));
+}
+
+async function openResult(inputs: ResultArguments): Promise<void> {
+  await navigate(() => appNavigation.push('/result', inputs));
+  await screen.findByTestId('result-page');
+}
+
+describe('the job screen', () => {
+  it('shows the shopping list of the whole job, then each area as the result writes it', async () => {
+    await startedAsMember(storedJob(kitchen, bathroom, balcony));
+    const texts = await openJob();
+    expect(texts).toEqual([
+      'Total da obra (3 áreas)',
+      'Área total',
+      '26.88 m²',
+      'Quantidade de tubos necessários',
+      '4 un',
+      'Esponja (02 pç por embalagem)',
+      '5 un',
+      'Orvane Clean',
+      '1 un',
+      'Desmoldante Orvane',
+      '2 un',
+      'Como somamos',
+      'Somamos a necessidade exata de cada área (área ÷ rendimento por tubo) e arredondamos para cima só o total: 3.6 tubos → 4 un. Esponjas, Orvane Clean e desmoldante seguem a mesma regra.',
+      'COMPARTILHAR A OBRA',
+      'Áreas',
+      'Área 1: Troca de rejunte',
+      'Remover',
+      'Largura x Comprimento',
+      '20.0 x 80.0 cm',
+      'Espessura',
+      '5.0 mm',
+      'Largura de junta de assentamento',
+      '2.0 mm',
+      'Área do assentamento',
+      '8.64 m²',
+      'Quantidade de tubos necessários',
+      '2 un',
+      'Rendimento por tubo',
+      '7.2 m²',
+      ...['Área 2: Piso novo', 'Remover', 'Largura x Comprimento', '20.0 x 80.0 cm', 'Espessura', '5.0 mm'],
+      ...['Largura de junta de assentamento', '2.0 mm', 'Área do assentamento', '7.44 m²'],
+      ...['Quantidade de tubos necessários', '2 un', 'Rendimento por tubo', '6.2 m²'],
+      ...['Área 3: Troca de rejunte', 'Remover', 'Largura x Comprimento', '60.0 x 60.0 cm', 'Espessura', '8.0 mm'],
+      ...['Largura de junta de assentamento', '3.0 mm', 'Área do assentamento', '10.8 m²'],
+      ...['Quantidade de tubos necessários', '2 un', 'Rendimento por tubo', '9.0 m²'],
+    ]);
+    expect(button('Remover Área 2: Piso novo')).toBeTruthy();
+  });
+
+  it('removes an area only once confirmed, and its bar puts it back where it was', async () => {
+    await startedAsMember(storedJob(kitchen, bathroom, balcony));
+    await openJob();
+    await fireEvent.press(button('Remover Área 2: Piso novo'));
+    expect(await screen.findByText('Remover da obra a área 2 (Piso novo, 7.44 m²)?')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Cancelar'));
+    await waitFor(() => expect(screen.queryByText('Cancelar')).toBeNull());
+    expect(screen.getAllByTestId('job-area')).toHaveLength(3);
+
+    await fireEvent.press(button('Remover Área 2: Piso novo'));
+    await fireEvent.press(await screen.findByText('Confirmar'));
+    await waitFor(() => expect(screen.getAllByTestId('job-area')).toHaveLength(2));
+    expect(bar()).toEqual({ title: 'Área removida', message: 'A área 2 saiu da obra.' });
+    expect(screen.getByText('Área 2: Troca de rejunte')).toBeTruthy();
+    expect(screen.getByText('Total da obra (2 áreas)')).toBeTruthy();
+
+    await fireEvent.press(button('DESFAZER'));
+    await waitFor(() => expect(screen.getAllByTestId('job-area')).toHaveLength(3));
+    expect(screen.getByText('Área 2: Piso novo')).toBeTruthy();
+    expect(bar()).toEqual({ title: 'Área de volta', message: 'A área 2 voltou à obra.' });
+    expect(JSON.parse((await AsyncStorage.getItem(jobStoreKey(anaUser.email)))!)).toEqual(
+      JSON.parse(storedJob(kitchen, bathroom, balcony)),
+    );
+  });
+
+  it.each([
+    ['copied', { title: 'Copiado', message: 'O resumo da obra foi copiado. Cole-o numa mensagem para enviá-lo.' }],
+    ['shared', undefined],
+  ] as const)('shares the whole job as text (%s)', async (outcome, shownBar) => {
+    await startedAsMember(storedJob(kitchen, bathroom));
+    await openJob();
+    shareTextMock.mockResolvedValueOnce(outcome);
+    await fireEvent.press(button('COMPARTILHAR A OBRA'));
+    await waitFor(() => expect(shareTextMock).toHaveBeenCalledTimes(1));
+    expect(shareTextMock.mock.calls[0]![0].split('\n')).toEqual([
+      'VELK – Minha obra',
+      '',
+      'Área 1: Troca de rejunte',
+      'Largura x Comprimento: 20.0 x 80.0 cm',
+      'Espessura: 5.0 mm',
+      'Largura de junta de assentamento: 2.0 mm',
+      'Área do assentamento: 8.64 m²',
+      'Quantidade de tubos necessários: 2 un',
+      'Rendimento por tubo: 7.2 m²',
+      '',
+      'Área 2: Piso novo',
+      'Largura x Comprimento: 20.0 x 80.0 cm',
+      'Espessura: 5.0 mm',
+      'Largura de junta de assentamento: 2.0 mm',
+      'Área do assentamento: 7.44 m²',
+      'Quantidade de tubos necessários: 2 un',
+      'Rendimento por tubo: 6.2 m²',
+      '',
+      'Total da obra (2 áreas)',
+      'Área total: 16.08 m²',
+      'Quantidade de tubos necessários: 3 un',
+      'Esponja (02 pç por embalagem): 3 un',
+      'Orvane Clean: 1 un',
+      'Desmoldante Orvane: 2 un',
+      'Somamos a necessidade exata de cada área (área ÷ rendimento por tubo) e arredondamos para cima só o total: 2.4 tubos → 3 un. Esponjas, Orvane Clean e desmoldante seguem a mesma regra.',
+      '',
+      '• Os cálculos são estimados e o consumo total de material pode sofrer variação para mais ou para menos, em função da mão de obra empregada na aplicação, eventuais desperdícios de materiais na execução, e variações nas dimensões das peças cerâmicas e das juntas de assentamento.',
+    ]);
+    await waitFor(() => expect(bar()).toEqual(shownBar));
+  });
+
+  it('says how to add an area while the job has none, and opens the calculator', async () => {
+    await startedAsMember();
+    const texts = await openJob();
+    expect(texts).toEqual([
+      'Sua obra ainda não tem áreas. Faça um cálculo e toque em "ADICIONAR À OBRA" no resultado: cada área entra aqui, e a lista de compras soma todas.',
+      'ABRIR A CALCULADORA',
+    ]);
+    await fireEvent.press(button('ABRIR A CALCULADORA'));
+    await waitFor(() => expect(stackNames()).toEqual(['/home', '/job', '/calculator']));
+  });
+
+  it('tells with a bar that a stored job could not be read, and shows what could be', async () => {
+    await startedAsMember(
+      JSON.stringify({
+        version: 1,
+        areas: [
+          { id: 1, ...kitchen },
+          { id: 2, ...kitchen, larg: 0 },
+        ],
+      }),
+    );
+    await openJob();
+    expect(bar()).toEqual({
+      title: 'Obra danificada',
+      message: '1 área da obra guardada não pôde ser lida e foi posta à parte; as outras continuam na obra.',
+    });
+    expect(screen.getAllByTestId('job-area')).toHaveLength(1);
+  });
+});
+
+describe("the result's way into the job", () => {
+  it('adds the result once, says so on a bar that opens the job, and then opens the job itself', async () => {
+    await startedAsMember(storedJob(kitchen));
+    await openResult(bathroom);
+    await fireEvent.press(button('ADICIONAR À OBRA'));
+    expect(bar()).toEqual({ title: 'Adicionado à obra', message: 'Sua obra tem agora 2 áreas.' });
+    // The result's button now leads to the job, so a second press does not add the area again;
+    // the bar's button does the same.
+    const [resultButton, barButton] = screen.getAllByRole('button', { name: 'VER A OBRA' });
+    expect(screen.getByTestId('message-bar')).toContainElement(barButton!);
+    expect(screen.getByTestId('result-page')).toContainElement(resultButton!);
+    expect(screen.queryByRole('button', { name: 'ADICIONAR À OBRA' })).toBeNull();
+    await fireEvent.press(barButton!);
+    await screen.findByTestId('job-page');
+    expect(stackNames()).toEqual(['/home', '/result', '/job']);
+    expect(screen.getByText('Área 2: Piso novo')).toBeTruthy();
+  });
+
+  it('offers to add again once its area left the job', async () => {
+    await startedAsMember();
+    await openResult(kitchen);
+    await fireEvent.press(button('ADICIONAR À OBRA'));
+    await fireEvent.press(screen.getAllByRole('button', { name: 'VER A OBRA' })[0]!);
+    await screen.findByTestId('job-page');
+    await fireEvent.press(button('Remover Área 1: Troca de rejunte'));
+    await fireEvent.press(await screen.findByText('Confirmar'));
+    await waitFor(() => expect(screen.queryByTestId('job-area')).toBeNull());
+    await navigate(() => appNavigation.back());
+    expect(button('ADICIONAR À OBRA')).toBeTruthy();
+  });
+
+  it('says on the button when the job is full, and on a bar when pressed', async () => {
+    await startedAsMember(storedJob(...Array<ResultArguments>(jobAreaLimit).fill(kitchen)));
+    await openResult(bathroom);
+    await fireEvent.press(button('OBRA CHEIA: 50 ÁREAS'));
+    expect(bar()).toEqual({
+      title: 'Obra cheia',
+      message: 'A obra já tem 50 áreas, o máximo. Remova uma área para adicionar outra.',
+    });
+    expect(screen.getByTestId('message-bar')).toContainElement(button('VER A OBRA'));
+    const stored = JSON.parse((await AsyncStorage.getItem(jobStoreKey(anaUser.email)))!) as { areas: unknown[] };
+    expect(stored.areas).toHaveLength(jobAreaLimit);
+  });
+});

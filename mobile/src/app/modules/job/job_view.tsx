@@ -1,0 +1,138 @@
+// This file is the job screen's own piece of code. It imports the job's controller and lines as
+// types only: a value import of anything the calculator's piece holds would move that code into
+// what every page loads before home (lint keeps it so).
+import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { webAria } from '../../core/web_aria';
+import { tr } from '../../l10n/localized_text';
+import { AppTheme } from '../../theme/app_theme';
+import { controlSizes, outlineWidths, spacing, typeScale } from '../../theme/metrics';
+import { palette } from '../../theme/palette';
+import { cardShadow } from '../../theme/shadows';
+import { AppBarCustom } from '../../widgets/app_custom_bar';
+import { BasicButton } from '../../widgets/basic_button';
+import { SolidIcon } from '../../widgets/icons';
+import { Scaffold } from '../../widgets/scaffold';
+import type { JobController, JobRow } from './job_controller';
+import type { JobLine } from './job_lines';
+import { jobPageTexts } from './job_page_texts';
+import { jobTitle } from './job_title';
+
+const heading = (level: number) => ({ role: 'heading', ...webAria({ 'aria-level': level }) }) as const;
+
+/** "Minha obra": the shopping list of the whole job, and one row per area. */
+export const JobPage = observer(function JobPage({ controller }: { controller: JobController }) {
+  const summary = controller.summary;
+  return (
+    <Scaffold appBar={<AppBarCustom title={tr(jobTitle)} />}>
+      <ScrollView testID="job-page" contentContainerStyle={styles.page}>
+        {!controller.hasAccount ? (
+          <View style={styles.card}>
+            <Text style={[AppTheme.styles.textRegular, styles.text]}>{tr(jobPageTexts.noAccount)}</Text>
+          </View>
+        ) : !summary ? (
+          <View style={[styles.card, styles.empty]}>
+            <Text style={[AppTheme.styles.textRegular, styles.text]}>{tr(jobPageTexts.empty)}</Text>
+            <BasicButton label={tr(jobPageTexts.openCalculator)} action={() => controller.openCalculator()} />
+          </View>
+        ) : (
+          <>
+            <View testID="job-totals" style={styles.card}>
+              <Text {...heading(2)} style={[AppTheme.styles.textBold, styles.title]}>
+                {summary.totalTitle}
+              </Text>
+              {summary.totals.map((line) => (
+                <Line key={line.label} line={line} />
+              ))}
+              <Text {...heading(3)} style={[AppTheme.styles.textBold, styles.ruleTitle]}>
+                {tr(jobPageTexts.totalsRuleTitle)}
+              </Text>
+              <Text style={[AppTheme.styles.textRegular, styles.rule]}>{summary.totalsRule}</Text>
+            </View>
+            <BasicButton label={tr(jobPageTexts.share)} action={() => controller.share()} />
+            <Text {...heading(2)} style={[AppTheme.styles.textBold, styles.title]}>
+              {tr(jobPageTexts.areas)}
+            </Text>
+            {controller.rows.map((row) => (
+              <AreaCard key={row.id} row={row} remove={() => void controller.remove(row.id)} />
+            ))}
+          </>
+        )}
+      </ScrollView>
+    </Scaffold>
+  );
+});
+
+function AreaCard({ row, remove }: { row: JobRow; remove: () => void }) {
+  return (
+    <View testID="job-area" style={styles.card}>
+      <View style={styles.areaTop}>
+        <Text {...heading(3)} style={[AppTheme.styles.textBold, styles.areaHeading]}>
+          {row.heading}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tr(jobPageTexts.removeArea(row.heading))}
+          {...webAria({ 'aria-haspopup': 'dialog' })}
+          style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+          onPress={remove}
+        >
+          <SolidIcon name="trash-can" size={typeScale.body} color={palette.ink} />
+          <Text style={[AppTheme.styles.textBold, styles.removeLabel]}>{tr(jobPageTexts.remove)}</Text>
+        </Pressable>
+      </View>
+      {row.lines.map((line) => (
+        <Line key={line.label} line={line} />
+      ))}
+    </View>
+  );
+}
+
+// A value is never cut: where label and value do not fit side by side, the value goes below.
+function Line({ line }: { line: JobLine }) {
+  return (
+    <View style={styles.line}>
+      <Text style={[AppTheme.styles.textBold, styles.label]}>{line.label}</Text>
+      <Text testID="job-value" style={[AppTheme.styles.textBold, styles.value]}>
+        {line.value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: spacing.l, gap: spacing.l },
+  card: { backgroundColor: palette.white, borderRadius: 4, padding: spacing.l, ...cardShadow },
+  empty: { gap: spacing.l },
+  text: { fontSize: typeScale.large, color: palette.ink },
+  title: { fontSize: typeScale.title, color: palette.ink },
+  areaTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.s },
+  areaHeading: { flexGrow: 1, flexShrink: 1, flexBasis: '50%', fontSize: typeScale.title, color: palette.ink },
+  remove: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    minHeight: controlSizes.touchTarget,
+    minWidth: controlSizes.touchTarget,
+    paddingHorizontal: spacing.m,
+    borderRadius: 10,
+    borderWidth: outlineWidths.control,
+    borderColor: palette.controlOutline,
+    backgroundColor: palette.white,
+  },
+  pressed: { opacity: 0.7 },
+  removeLabel: { fontSize: typeScale.body, color: palette.ink },
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: spacing.m,
+    rowGap: spacing.xxs,
+    marginTop: spacing.m,
+  },
+  label: { flexGrow: 1, flexShrink: 1, flexBasis: '50%', fontSize: typeScale.large, color: palette.inkMuted },
+  value: { flexGrow: 1, fontSize: typeScale.large, textAlign: 'right', color: palette.ink },
+  ruleTitle: { fontSize: typeScale.large, color: palette.ink, marginTop: spacing.l },
+  rule: { fontSize: typeScale.body, color: palette.ink, marginTop: spacing.xs },
+});

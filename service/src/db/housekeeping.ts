@@ -1,0 +1,22 @@
+import type { Kysely } from 'kysely';
+import type { Database } from './schema.ts';
+
+/** Logins past their lifetime can never be used again. */
+export async function purgeLogins(db: Kysely<Database>, now: Date): Promise<void> {
+  await db.deleteFrom('logins').where('expires_at', '<=', now.toISOString()).execute();
+}
+
+/**
+ * A sign-up whose code expired can never be confirmed: the name, e-mail, phone and password hash
+ * of someone who did not finish are not kept.
+ */
+export async function purgeSignups(db: Kysely<Database>, now: Date): Promise<void> {
+  await db.deleteFrom('signups').where('code_expires_at', '<=', now.toISOString()).execute();
+}
+
+/** Everything that has run out: logins, sign-ups and the windows of rate limits. */
+export async function purgeExpired(db: Kysely<Database>, now: Date): Promise<void> {
+  await purgeLogins(db, now);
+  await purgeSignups(db, now);
+  await db.deleteFrom('rate_limits').where('window_ends_at', '<=', now.toISOString()).execute();
+}
