@@ -7,11 +7,12 @@ import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, dirname, extname, join, relative, sep } from 'node:path';
+import { dirname, extname, join, relative } from 'node:path';
 
 import { build } from 'esbuild';
 
 import { mobileDir, root } from './base.mjs';
+import { assetAddress } from './web_build.mjs';
 
 export const languages = ['pt', 'es', 'en'];
 
@@ -23,18 +24,10 @@ function pngSize(bytes) {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
-/**
- * A picture or font as the web export gives it to the code: its address under /assets/ (its
- * folder in the project, its name with the hash of its content), with a picture's size.
- */
+/** A picture or font as the web export gives it to the code: its address, with a picture's size. */
 export function assetModule(path) {
-  const bytes = readFileSync(path);
-  const folder = relative(mobileDir, dirname(path))
-    .split(sep)
-    .join('/')
-    .replace(/\.\.\//g, '_');
-  const uri = `/assets/${folder}/${basename(path, extname(path))}.${md5(bytes)}${extname(path)}`;
-  const size = extname(path) === '.png' ? pngSize(bytes) : undefined;
+  const uri = assetAddress(path);
+  const size = extname(path) === '.png' ? pngSize(readFileSync(path)) : undefined;
   if (extname(path) === '.png' && !size) throw new Error(`${path} is not a PNG`);
   return size
     ? `module.exports = { uri: ${JSON.stringify(uri)}, width: ${size.width}, height: ${size.height}, toString() { return this.uri; } };`

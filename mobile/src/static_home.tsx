@@ -3,8 +3,6 @@
 // that markup over as its first drawing (see `startWebApp`). It draws the frame as the app's
 // first drawing does: nothing it reads may differ between the two.
 import { ServerContainer } from '@react-navigation/native';
-import * as Font from 'expo-font';
-import { withServerContext } from 'expo-font/build/server';
 import { writeFileSync } from 'node:fs';
 import { enableStaticRendering } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
@@ -16,7 +14,6 @@ import { HttpOverrides } from './app/core/http';
 import { LocalStore } from './app/core/local_store';
 import { staticHomeElement, staticHomeStyle } from './app/core/static_home_page';
 import { isSupportedLanguageCode, type LanguageCode } from './app/l10n/locale_resolution';
-import { iconFonts } from './app/widgets/icons';
 
 export interface StaticHome {
   /** The markup of the app's root, home on top, in the element the page holds it in. */
@@ -28,12 +25,7 @@ export interface StaticHome {
 }
 
 /** Home in `language`, as the app draws it first in that language at the home address. */
-export function renderStaticHome(language: LanguageCode): Promise<StaticHome> {
-  // Off the browser, the fonts loaded are kept in a context of the drawing's own.
-  return withServerContext(() => drawHome(language));
-}
-
-async function drawHome(language: LanguageCode): Promise<StaticHome> {
+export async function renderStaticHome(language: LanguageCode): Promise<StaticHome> {
   // Nothing observes the drawing: no reactions are kept.
   enableStaticRendering(true);
   // The browser's languages, which the frame and the content language resolve from.
@@ -41,8 +33,6 @@ async function drawHome(language: LanguageCode): Promise<StaticHome> {
   // No read is answered: home is drawn as it stands before its first answer arrives.
   HttpOverrides.global = { createClient: () => ({ send: () => new Promise(() => undefined) }) };
   await LocalStore.open();
-  // The page declares its fonts itself, so in the browser the icons draw at once; here too.
-  await Font.loadAsync(iconFonts);
   AppRegistry.registerComponent('main', () => AppFrame);
   const { element } = (AppRegistry as unknown as WebAppRegistry).getApplication('main', {
     initialProps: { storedLanguage: language },

@@ -12,6 +12,7 @@ import {
 } from './app/core/static_home_page';
 import { deviceLocaleTags } from './app/l10n/device_languages';
 import { localeStoreKey, resolveStartLanguage } from './app/l10n/locale_resolution';
+import { loadTextFonts } from './app/theme/text_fonts.web';
 
 /**
  * The base address of the pictures, as the app resolves it from the build's settings (written in
@@ -52,7 +53,7 @@ function putTappedScreenFirst(): void {
     poster.removeAttribute('src');
     handoff.poster = undefined;
   }
-  for (const face of document.fonts) if (face.status === 'unloaded') face.load().catch(() => undefined);
+  void loadTextFonts();
 }
 
 document.addEventListener(

@@ -1,8 +1,8 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import type { ComponentType } from 'react';
 
 import glyphs from './icon_glyphs.json';
+import { createIconSet } from './icon_set';
 
 // Only the glyphs the app shows, in icon_glyphs.json: the web build cuts the icon fonts to
 // those glyphs (a few KB in place of 850 KB) and fails when one named here is not in its cut.
@@ -54,6 +54,3 @@ export const RegularIcon = decorative(regularSet);
 
 /** The toolkit's material icons. */
 export const MaterialIcon = decorative(materialSet);
-
-/** The icon fonts by family, as the icon sets load them. */
-export const iconFonts = { ...solidSet.font, ...regularSet.font, ...materialSet.font };
