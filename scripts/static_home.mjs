@@ -5,9 +5,9 @@
 // the app's language before the first paint (mobile/src/static_home_head.ts).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, extname, join, relative } from 'node:path';
+import { basename, dirname, extname, join, relative } from 'node:path';
 
 import { build } from 'esbuild';
 
@@ -132,14 +132,53 @@ export function mediaOriginOf({ serviceOrigin = '', mediaOrigin = '' }) {
   return media.endsWith('/') ? media : `${media}/`;
 }
 
+const scriptsDir = '/_expo/static/js/web';
+
+/**
+ * The address of the code of each screen that a button of home's drawings opens (`data-opens`):
+ * the export's chunk of the module the route table (`routeTable`, the text of app_pages.ts)
+ * loads the screen from, which the export names after that module. `chunks` are the names of the
+ * export's scripts.
+ */
+export function screenChunks(drawings, routeTable, chunks) {
+  const modules = new Map(
+    [...routeTable.matchAll(/const (\w+) = \(\) => import\('([^']+)'\)/g)].map(([, loader, path]) => [
+      loader,
+      basename(path),
+    ]),
+  );
+  const routes = new Map(
+    [...routeTable.matchAll(/name: '([^']+)', \.\.\.lazyBoundPage\((\w+)/g)].map(([, route, loader]) => [
+      route,
+      modules.get(loader),
+    ]),
+  );
+  const opened = new Set(
+    drawings.flatMap((html) => [...html.matchAll(/data-opens="([^"]+)"/g)].map(([, route]) => route)),
+  );
+  return Object.fromEntries(
+    [...opened].map((route) => {
+      const module = routes.get(route);
+      const chunk = module && chunks.find((name) => new RegExp(`^${module}-[0-9a-f]{32}\\.js$`).test(name));
+      if (!chunk) throw new Error(`home opens ${route}, whose code the export has no chunk of`);
+      return [route, `${scriptsDir}/${chunk}`];
+    }),
+  );
+}
+
 /**
  * The head script, for the browsers the app runs in, under a name with its content's hash;
- * `settings` are the build's service settings, as the app reads them.
+ * `settings` are the build's service settings, as the app reads them, `chunks` the code of the
+ * screens home opens.
  */
-async function writeHeadScript(dir, settings) {
+async function writeHeadScript(dir, settings, chunks) {
   const { outputFiles } = await build({
     ...webCode,
-    define: { ...webCode.define, velkMediaOrigin: JSON.stringify(mediaOriginOf(settings)) },
+    define: {
+      ...webCode.define,
+      velkMediaOrigin: JSON.stringify(mediaOriginOf(settings)),
+      velkScreenChunks: JSON.stringify(chunks),
+    },
     entryPoints: [join(mobileDir, 'src', 'static_home_head.ts')],
     platform: 'browser',
     format: 'iife',
@@ -148,7 +187,7 @@ async function writeHeadScript(dir, settings) {
     write: false,
   });
   const code = outputFiles[0].contents;
-  const address = `/_expo/static/js/web/static_home_head-${md5(code)}.js`;
+  const address = `${scriptsDir}/static_home_head-${md5(code)}.js`;
   writeFileSync(join(dir, address), code);
   return address;
 }
@@ -162,7 +201,12 @@ const attribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
  */
 export async function addStaticHome(dir, settings) {
   const drawings = await drawStaticHome();
-  const script = await writeHeadScript(dir, settings);
+  const chunks = screenChunks(
+    languages.map((language) => drawings[language].html),
+    readFileSync(join(mobileDir, 'src', 'app', 'routes', 'app_pages.ts'), 'utf8'),
+    readdirSync(join(dir, scriptsDir)),
+  );
+  const script = await writeHeadScript(dir, settings, chunks);
   const indexPath = join(dir, 'index.html');
   const page = readFileSync(indexPath, 'utf8');
   const root = '<div id="root"></div>';

@@ -2,7 +2,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { mediaOriginOf, mergeSheets } from './static_home.mjs';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { mobileDir } from './base.mjs';
+import { mediaOriginOf, mergeSheets, screenChunks } from './static_home.mjs';
 
 const group = (order) => `[stylesheet-group="${order}"]{}`;
 const sheet = (...lines) => lines.join('\n');
@@ -40,4 +44,35 @@ test("the head script finds the pictures where the app does: the media setting, 
     ],
   ])
     assert.equal(mediaOriginOf(settings), origin, JSON.stringify(settings));
+});
+
+const hash = 'b'.repeat(32);
+const routeTable = readFileSync(join(mobileDir, 'src', 'app', 'routes', 'app_pages.ts'), 'utf8');
+const button = (route) => `<button data-opens="${route}">x</button>`;
+
+test("the screens home opens are found in the app's route table, each at its chunk of the export", () => {
+  const chunks = [
+    'index-' + hash + '.js',
+    `calc_pages-${hash}.js`,
+    `landing_pages-${hash}.js`,
+    `calc_pages-${hash}.js.gz`,
+  ];
+  assert.deepEqual(
+    screenChunks([button('/calculator') + button('/landing-pages'), button('/calculator')], routeTable, chunks),
+    {
+      '/calculator': `/_expo/static/js/web/calc_pages-${hash}.js`,
+      '/landing-pages': `/_expo/static/js/web/landing_pages-${hash}.js`,
+    },
+  );
+});
+
+test('a screen home opens without a chunk in the export, or outside the route table, fails the build', () => {
+  assert.throws(
+    () => screenChunks([button('/calculator')], routeTable, [`landing_pages-${hash}.js`]),
+    /home opens \/calculator/,
+  );
+  assert.throws(
+    () => screenChunks([button('/nowhere')], routeTable, [`calc_pages-${hash}.js`]),
+    /home opens \/nowhere/,
+  );
 });

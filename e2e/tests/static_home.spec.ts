@@ -262,7 +262,7 @@ test("the first banner's picture is drawn by the page before the app runs, from 
   expect(reads).toHaveLength(1);
 });
 
-test("a tap kept before the app takes over gives up the banner's picture still on its way, and fetches the type the next screen draws with", async ({
+test("a tap kept before the app takes over fetches the code of the screen it opens and the type that screen draws with, and gives up the banner's picture still on its way", async ({
   page,
 }) => {
   await useLanguage(page, 'pt');
@@ -274,7 +274,10 @@ test("a tap kept before the app takes over gives up the banner's picture still o
   const boldFace = () =>
     page.evaluate(() => [...document.fonts].find((face) => face.family.replace(/"/g, '') === 'NewJuneBold')?.status);
   expect(await boldFace()).toBe('unloaded');
+  const calculatorCode = page.waitForRequest(/\/_expo\/static\/js\/web\/calc_pages-[0-9a-f]{32}\.js$/);
   await page.getByRole('button', { name: /^Calculadora de Rejunte/ }).click();
+  // Asked for while the app's own code is still held back.
+  await calculatorCode;
   await expect(poster).not.toHaveAttribute('src');
   expect(await boldFace()).not.toBe('unloaded');
   release();

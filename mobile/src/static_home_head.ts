@@ -7,6 +7,7 @@
 import {
   bannerPosterAttribute,
   isHomeAddress,
+  routeOpenedBy,
   staticHomeClass,
   type StaticHomeHandoff,
 } from './app/core/static_home_page';
@@ -19,6 +20,9 @@ import { loadTextFonts } from './app/theme/text_fonts.web';
  * when the build makes this script); relative to the page when the service is the page's own.
  */
 declare const velkMediaOrigin: string;
+
+/** The address of the code of each screen a button of home opens, by route (written in by the build). */
+declare const velkScreenChunks: Record<string, string>;
 
 function storedLanguage(): string | undefined {
   try {
@@ -42,12 +46,21 @@ const posterElement = () =>
   );
 
 /**
- * After a tap that the app will answer once it runs, what it opens comes first: the banner's
- * picture, if still on its way, is given up (its bandwidth goes to the app's code), and the faces
- * of the page's type that home does not draw with (the bold cut of every screen's headings) are
- * fetched now rather than once the screen has been drawn.
+ * After a tap that the app will answer once it runs, what it opens comes first: the code of the
+ * screen the button opens is fetched beside the app's, the banner's picture, if still on its way,
+ * is given up (its bandwidth goes to the app's code), and the faces of the page's type that home
+ * does not draw with (the bold cut of every screen's headings) are fetched now rather than once
+ * the screen has been drawn.
  */
-function putTappedScreenFirst(): void {
+function putTappedScreenFirst(button: HTMLElement): void {
+  const chunk = velkScreenChunks[routeOpenedBy(button) ?? ''];
+  if (chunk && !document.querySelector(`link[rel="preload"][href="${chunk}"]`)) {
+    const preload = document.createElement('link');
+    preload.rel = 'preload';
+    preload.as = 'script';
+    preload.href = chunk;
+    document.head.append(preload);
+  }
   const poster = posterElement();
   if (poster && !poster.complete) {
     poster.removeAttribute('src');
@@ -63,7 +76,7 @@ document.addEventListener(
     const button = event.target.closest<HTMLElement>('button, [role="button"]');
     if (!button) return;
     handoff.tapped = button;
-    putTappedScreenFirst();
+    putTappedScreenFirst(button);
   },
   true,
 );
