@@ -4,6 +4,7 @@ Usage: hb_subset.py SOURCE OUTPUT HEX...   Called by scripts/fonts.mjs at build 
 """
 import ctypes
 import ctypes.util
+import os
 import sys
 
 NO_HINTING = 0x1  # HB_SUBSET_FLAGS_NO_HINTING: hinting instructions are not used by browsers or phones' scalers
@@ -45,8 +46,12 @@ def main(source, output, codepoints):
         sys.exit(f'HarfBuzz could not cut {source}')
     length = ctypes.c_uint()
     data = hb.hb_blob_get_data(hb.hb_face_reference_blob(cut), ctypes.byref(length))
-    with open(output, 'wb') as out:
+    # Written beside, then put in place at once: a build or test reading the fonts meanwhile (npm
+    # test runs them side by side) sees the old cut or the new one, never half a file.
+    partial = f'{output}.{os.getpid()}.part'
+    with open(partial, 'wb') as out:
         out.write(ctypes.string_at(data, length.value))
+    os.replace(partial, output)
 
 
 if __name__ == '__main__':

@@ -1,5 +1,6 @@
 // `npm run test:node24`: the typecheck, the app's unit tests, the service's tests and the web build
-// once more on Node 24, the long-term release that production runs, beside the Node of the machine.
+// once more on Node 24, the long-term release that production runs, beside the Node of the machine;
+// side by side, as `npm test` runs its own (scripts/lanes.mjs).
 // `--postgres` runs the service's tests on a throwaway PostgreSQL as well; `--prepare` only gets
 // Node 24 and its build of the native addons ready (CI does that while the Node 20 tests run).
 //
@@ -12,6 +13,7 @@ import { copyFileSync, cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync,
 import { tmpdir } from 'node:os';
 import { basename, delimiter, join, relative } from 'node:path';
 
+import { runLanesOrExit, step } from './lanes.mjs';
 import { ensureInstalled, log, root, run } from './lib.mjs';
 
 const node24Version = '24.24.0';
@@ -115,12 +117,19 @@ log(`a copy of the tree for Node ${node24Version}: ${tree}`);
 copyTree(tree);
 buildAddons(tree);
 if (!process.argv.includes('--prepare')) {
-  const on24 = (command, args) => run(command, args, { cwd: tree, env: node24Env() });
-  on24('node', ['-e', `if (process.version !== 'v${node24Version}') process.exit(1); console.log(process.version)`]);
-  on24('npm', ['run', 'typecheck']);
-  on24('npm', ['test', '--workspace', 'mobile', '--', '--ci']);
-  on24('npm', ['test', '--workspace', 'service']);
-  if (process.argv.includes('--postgres')) on24('bash', ['service/scripts/ci-postgres.sh']);
-  on24('node', ['scripts/build-web.mjs']);
+  const on24 = (command, args) => step(command, args, { cwd: tree, env: node24Env() });
+  run('node', ['-e', `if (process.version !== 'v${node24Version}') process.exit(1); console.log(process.version)`], {
+    cwd: tree,
+    env: node24Env(),
+  });
+  await runLanesOrExit([
+    [on24('npm', ['run', 'typecheck'])],
+    [on24('npm', ['test', '--workspace', 'mobile', '--', '--ci'])],
+    [
+      on24('npm', ['test', '--workspace', 'service']),
+      ...(process.argv.includes('--postgres') ? [on24('bash', ['service/scripts/ci-postgres.sh'])] : []),
+    ],
+    [on24('node', ['scripts/build-web.mjs'])],
+  ]);
   log(`Node ${node24Version}: typecheck, unit tests, service tests and web build passed`);
 }

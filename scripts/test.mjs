@@ -1,7 +1,8 @@
 // `npm test`: installs what is missing, then runs every test: typecheck, lint, the build scripts'
 // own (the glyph check of the cut fonts), the input rules the app and the service share, the app's unit
 // and component tests, the service's tests, and the browser journeys in Chromium against the
-// web build served by the service.
+// web build served by the service. All but the journeys run side by side (scripts/lanes.mjs);
+// the journeys, which need the web build, last.
 // Settings: CHROMIUM_PATH points to a Chromium or Chrome when none is on PATH;
 // TEST_DATABASE_URL (a postgres:// URL) runs the service's tests on PostgreSQL as well.
 import { spawnSync } from 'node:child_process';
@@ -9,20 +10,8 @@ import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildWeb, ensureInstalled, findChromium, freePort, log, mobileDir, root, run } from './lib.mjs';
-
-// The phone bundle must still build: platform files (.web.ts beside .ts) are only exercised here.
-function buildAndroidBundle() {
-  const out = mkdtempSync(join(tmpdir(), 'velk-android-'));
-  try {
-    run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
-      cwd: mobileDir,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    });
-  } finally {
-    rmSync(out, { recursive: true, force: true });
-  }
-}
+import { exitOnFailures, runLanes, step } from './lanes.mjs';
+import { ensureInstalled, findChromium, freePort, log, mobileDir, root, run } from './lib.mjs';
 
 function ensureChromium() {
   const found = findChromium();
@@ -39,23 +28,42 @@ function ensureChromium() {
 }
 
 ensureInstalled();
-run('npm', ['run', 'typecheck']);
-run('npm', ['run', 'lint']);
-// Expo's own checks of the app's packages and configuration, those that need no network.
-run('npm', ['run', 'doctor', '--workspace', 'mobile']);
-run('node', [
-  '--test',
-  ...readdirSync(join(root, 'scripts'))
-    .filter((name) => name.endsWith('.test.mjs'))
-    .map((name) => join('scripts', name)),
-]);
-run('npm', ['test', '--workspace', 'rules']);
-run('npm', ['test', '--workspace', 'mobile', '--', '--ci']);
-run('npm', ['test', '--workspace', 'service']);
-buildAndroidBundle();
-if (process.env.TEST_DATABASE_URL) run('npm', ['run', 'test:pg', '--workspace', 'service']);
 const chromium = ensureChromium();
-await buildWeb();
+// The phone bundle must still build: platform files (.web.ts beside .ts) are only exercised there.
+const androidOut = mkdtempSync(join(tmpdir(), 'velk-android-'));
+let failed;
+try {
+  failed = await runLanes([
+    [step('npm', ['run', 'typecheck'])],
+    [
+      step('npm', ['run', 'lint']),
+      // Expo's own checks of the app's packages and configuration, those that need no network.
+      step('npm', ['run', 'doctor', '--workspace', 'mobile']),
+      step('npm', ['test', '--workspace', 'rules']),
+      step('node', [
+        '--test',
+        ...readdirSync(join(root, 'scripts'))
+          .filter((name) => name.endsWith('.test.mjs'))
+          .map((name) => join('scripts', name)),
+      ]),
+    ],
+    [step('npm', ['test', '--workspace', 'mobile', '--', '--ci'])],
+    [
+      step('npm', ['test', '--workspace', 'service']),
+      ...(process.env.TEST_DATABASE_URL ? [step('npm', ['run', 'test:pg', '--workspace', 'service'])] : []),
+    ],
+    [
+      step('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidOut], {
+        cwd: mobileDir,
+        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      }),
+    ],
+    [step('node', ['scripts/build-web.mjs', '--when-stale'])],
+  ]);
+} finally {
+  rmSync(androidOut, { recursive: true, force: true });
+}
+exitOnFailures(failed);
 const e2e = spawnSync('npm', ['test', '--workspace', 'e2e'], {
   stdio: 'inherit',
   env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: process.env.E2E_PORT || String(await freePort()) },

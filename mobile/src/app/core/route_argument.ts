@@ -1,3 +1,4 @@
+import type { ReadFailure } from './resource_provider';
 import type { RouteArguments } from './route_scope';
 
 /**
@@ -20,4 +21,29 @@ export function recordArgument(args: RouteArguments | undefined, key: string, fa
   const value = args?.[key];
   if (value === undefined || value === null) return fallback;
   return Number.isInteger(value) && (value as number) > 0 ? (value as number) : undefined;
+}
+
+/** A screen that reads the one record its route names. */
+export interface RecordReadingScreen {
+  readonly arguments: RouteArguments | undefined;
+  readonly query: { set(field: string, id: number): unknown };
+  failure: ReadFailure | undefined;
+  loading: boolean;
+}
+
+/**
+ * Starts `screen`'s read of the record its route names (`key`, else `fallback`): the loading on
+ * and the id in its query as `field`, and true. A route whose id names no record ends the loading
+ * as not found, with no read: false.
+ */
+export function startRecordRead(screen: RecordReadingScreen, key: string, fallback: number, field = key): boolean {
+  const id = recordArgument(screen.arguments, key, fallback);
+  if (id === undefined) {
+    screen.failure = 'not-found';
+    screen.loading = false;
+    return false;
+  }
+  screen.loading = true;
+  screen.query.set(field, id);
+  return true;
 }

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { container, type Lifecycle } from '../../../core/container';
-import { recordArgument } from '../../../core/route_argument';
+import { startRecordRead } from '../../../core/route_argument';
 import { appNavigation, type RouteArguments } from '../../../core/navigation';
 import { failureOf, readContentAnswer, type ReadFailure } from '../../../global/content_read';
 import type { WhereValue } from '../../../global/helpers';
@@ -37,14 +37,7 @@ export class FaqDetailController implements Lifecycle {
 
   /** Starts the screen's one load; the promise ends with it. */
   async onInit(): Promise<void> {
-    const id = recordArgument(this.arguments, 'id', 3);
-    if (id === undefined) {
-      this.failure = 'not-found';
-      this.loading = false;
-      return;
-    }
-    this.loading = true;
-    this.query.set('id', id);
+    if (!startRecordRead(this, 'id', 3)) return;
     await this.findFaq();
     runInAction(() => (this.loading = false));
   }

@@ -3,7 +3,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { container, type Lifecycle } from '../../../core/container';
 import { JsonRecord } from '../../../core/json_record';
 import { appNavigation, type RouteArguments } from '../../../core/navigation';
-import { recordArgument } from '../../../core/route_argument';
+import { startRecordRead } from '../../../core/route_argument';
 import { failureOf, readContentAnswer, type ReadFailure } from '../../../global/content_read';
 import { TranslationService } from '../../../global/translation_service';
 import { tr } from '../../../l10n/localized_text';
@@ -46,14 +46,7 @@ export class GalleryController implements Lifecycle {
 
   /** Reads the subcategory's colours; the loading ends with the read, whatever it came to. */
   async findJourneys(): Promise<void> {
-    const id = recordArgument(this.arguments, 'id', defaultGallerySubcategoryId);
-    if (id === undefined) {
-      this.failure = 'not-found';
-      this.loading = false;
-      return;
-    }
-    this.loading = true;
-    this.query.set('gallery_subcategory_id', id);
+    if (!startRecordRead(this, 'id', defaultGallerySubcategoryId, 'gallery_subcategory_id')) return;
     const read = await readContentAnswer(
       this.repository.get(['image', 'gallery_subcategory'], this.query),
       (answer) => {

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { container, type Lifecycle } from '../../../core/container';
-import { recordArgument } from '../../../core/route_argument';
+import { startRecordRead } from '../../../core/route_argument';
 import { appNavigation, type RouteArguments } from '../../../core/navigation';
 import { failureOf, readContentAnswer, type ReadFailure } from '../../../global/content_read';
 import type { WhereValue } from '../../../global/helpers';
@@ -46,14 +46,7 @@ export class ListJourneysController implements Lifecycle {
 
   /** Reads the category with its pages; the loading ends with the read, whatever it came to. */
   async findJourneys(): Promise<void> {
-    const id = recordArgument(this.arguments, 'id', 10);
-    if (id === undefined) {
-      this.failure = 'not-found';
-      this.loading = false;
-      return;
-    }
-    this.loading = true;
-    this.query.set('id', id);
+    if (!startRecordRead(this, 'id', 10)) return;
     const locale = this.translation.currentLocale;
     const category = await readContentAnswer(
       this.repository.find(['landing_pages.image'], this.query),

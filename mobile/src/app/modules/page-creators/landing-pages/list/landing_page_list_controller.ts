@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { container, type Lifecycle } from '../../../../core/container';
-import { recordArgument } from '../../../../core/route_argument';
+import { startRecordRead } from '../../../../core/route_argument';
 import { appNavigation, type RouteArguments } from '../../../../core/navigation';
 import { failureOf, readContentAnswer, type ReadFailure } from '../../../../global/content_read';
 import type { WhereValue } from '../../../../global/helpers';
@@ -38,14 +38,7 @@ export class LandingPageListController implements Lifecycle {
 
   /** Starts the screen's one load; the promise ends with it. */
   async onInit(): Promise<void> {
-    const category = recordArgument(this.arguments, 'page_category_id', 1);
-    if (category === undefined) {
-      this.failure = 'not-found';
-      this.loading = false;
-      return;
-    }
-    this.loading = true;
-    this.query.set('page_category_id', category);
+    if (!startRecordRead(this, 'page_category_id', 1)) return;
     await this.getLandingPages();
     runInAction(() => (this.loading = false));
   }
