@@ -170,7 +170,7 @@ interface Sample {
 }
 
 /** Opens the bench category's subcategory of `size` colours, as a person would, and measures it. */
-async function measure(browser: Browser, origin: string, size: number): Promise<Sample> {
+async function measure(browser: Browser, origin: string, size: number, run: number): Promise<Sample> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
@@ -224,11 +224,11 @@ async function measure(browser: Browser, origin: string, size: number): Promise<
       const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
       await cdp.send('Tracing.end');
       await complete;
-      await fs.writeFile(`${process.env.BENCH_TRACE}-${size}.json`, JSON.stringify(traceEvents));
+      await fs.writeFile(`${process.env.BENCH_TRACE}-${size}-${run}.json`, JSON.stringify(traceEvents));
     }
     if (process.env.BENCH_PROFILE) {
       const { profile } = await cdp.send('Profiler.stop');
-      await fs.writeFile(`${process.env.BENCH_PROFILE}-${size}.cpuprofile`, JSON.stringify(profile));
+      await fs.writeFile(`${process.env.BENCH_PROFILE}-${size}-${run}.cpuprofile`, JSON.stringify(profile));
     }
     return {
       firstCardsMs: shownMs,
@@ -258,7 +258,7 @@ try {
     const samples = new Map<number, Sample[]>(sizes.map((size) => [size, []]));
     // In turns, so that a busy machine weighs on both sizes alike.
     for (let i = 0; i < runs; i++)
-      for (const size of sizes) samples.get(size)!.push(await measure(browser, origin, size));
+      for (const size of sizes) samples.get(size)!.push(await measure(browser, origin, size, i));
 
     console.log(
       `median of ${runs} runs each, CPU throttled ${throttle}x, 390 x 844, scrolled ${scrollStep} px a frame`,

@@ -3,7 +3,12 @@
 // the home screen's cards are visible in headless Chromium with the CPU throttled 4x. Then both
 // again on a mid mobile network (1.6 Mbps down, 150 ms round trip, CPU 4x slower), served by the
 // local service as it serves the app: the bytes over the wire before home, the time to the home
-// cards, the largest contentful paint and the cumulative layout shift.
+// cards, the largest contentful paint and the cumulative layout shift; and, on that network, two
+// things a person does: taps the calculator card as soon as it is drawn (the time from the tap to
+// the calculator's form drawn), and opens a case from home on a cold start (the time from the tap
+// on the case to its text drawn).
+// BENCH_WEB_DIR measures an existing web build of the app instead of building one, and
+// BENCH_BASELINE_DIR an earlier build beside it, in turns, in the same run.
 import {
   createReadStream,
   existsSync,
@@ -16,10 +21,10 @@ import {
 } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
+import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { exportWeb as exportAppWeb } from '../scripts/lib.mjs';
 import { precompress } from '../scripts/web_build.mjs';
@@ -30,12 +35,9 @@ import { seed } from '../service/src/seed/seed.ts';
 import { loadSettings } from '../service/src/settings.ts';
 import { chromiumArgs, chromiumPath, exportWeb, root } from './browser.ts';
 const runs = Number(process.env.BENCH_RUNS ?? 5);
-/**
- * Another web build of this app (`npm run build:web`'s output, such as the main branch's) to
- * measure in the same run, in turns with the others: a change is seen side by side.
- */
-const baselineDir = process.env.BENCH_BASELINE_DIR;
 const work = join(tmpdir(), `velk-web-bench-${process.pid}`);
+const givenBuild = process.env.BENCH_WEB_DIR && resolve(process.env.BENCH_WEB_DIR);
+const baselineBuild = process.env.BENCH_BASELINE_DIR && resolve(process.env.BENCH_BASELINE_DIR);
 
 /** Where the home screen counts as shown (CSS selectors): its cards in the app, the one text of the blank app. */
 const appReady = process.env.BENCH_APP_READY ?? '[data-testid="home-card"]';
@@ -99,13 +101,24 @@ function serve(dir: string): Promise<{ server: Server; origin: string }> {
 }
 
 /**
- * Notes, in the page, the start of the first frame in which `ready` has a box: the moment it is
- * drawn, counted from the start of the navigation. Polling from outside would add the poll
- * interval (Playwright's grows to 500 ms) to every load that is not done at once.
+ * Whether an element matching `selector` is drawn in this frame: it has a box, and no font is
+ * still on its way (the page's fonts keep text unseen until they arrive). The page's scripts are
+ * text: this one is spliced into each probe.
+ */
+const drawnCheck = `function drawn(selector, index = 0) {
+  const boxes = [...document.querySelectorAll(selector)].filter((e) => e.getBoundingClientRect().width > 0);
+  const fontsLoading = [...document.fonts].some((font) => font.status === 'loading');
+  return fontsLoading ? undefined : boxes[index];
+}`;
+
+/**
+ * Notes, in the page, the start of the first frame in which `ready` is drawn, counted from the
+ * start of the navigation. Polling from outside would add the poll interval (Playwright's grows
+ * to 500 ms) to every load that is not done at once.
  */
 const readyProbe = (ready: string) => `(function probe() {
-  const element = document.querySelector(${JSON.stringify(ready)});
-  if (element && element.getBoundingClientRect().width > 0) window.__shownAt = performance.now();
+  ${drawnCheck}
+  if (drawn(${JSON.stringify(ready)})) window.__shownAt = performance.now();
   else requestAnimationFrame(probe);
 })();`;
 
@@ -139,27 +152,29 @@ async function load(browser: Browser, origin: string, dir: string, ready: string
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
+/** A build measured in this run: the blank app, this app, or an earlier build of it. */
+interface Build {
+  name: string;
+  dir: string;
+  ready: string;
+  /** The app, whose screens the journeys below open; the blank app has none. */
+  isApp: boolean;
+}
+
 interface Measured {
   ms: number;
   beforeHome: number;
   whole: number;
 }
 
-/** A build to measure, and what counts as its first screen drawn. */
-interface Build {
-  dir: string;
-  ready: string;
-}
-
 /** Cold loads of every build, taken in turns so that a busy machine weighs on all alike. */
-async function measureAll(browser: Browser, builds: Build[]): Promise<Measured[]> {
+async function measureCpuOnly(browser: Browser, builds: Build[]): Promise<Measured[]> {
   const sites = await Promise.all(builds.map((build) => serve(build.dir)));
   try {
-    const samples: { ms: number; js: number }[][] = builds.map(() => []);
-    for (let i = 0; i < runs; i++) {
+    const samples = builds.map(() => [] as { ms: number; js: number }[]);
+    for (let i = 0; i < runs; i++)
       for (const [index, build] of builds.entries())
         samples[index]!.push(await load(browser, sites[index]!.origin, build.dir, build.ready));
-    }
     return builds.map((build, index) => ({
       ms: median(samples[index]!.map((s) => s.ms)),
       beforeHome: median(samples[index]!.map((s) => s.js)),
@@ -220,18 +235,24 @@ interface PhoneLoad {
   cls: number;
 }
 
-/**
- * One cold load on the phone network. The bytes are what the browser had received over the wire
- * (headers and compressed bodies, requests still under way included) when the page noted the
- * home drawn; LCP and CLS are read once the network has been quiet for a while.
- */
-async function phoneLoad(browser: Browser, origin: string, ready: string): Promise<PhoneLoad> {
+/** A fresh browser context with the phone network and the CPU 4x slower: a cold start. */
+async function phoneContext(browser: Browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', phoneNetwork);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { context, page, cdp };
+}
+
+/**
+ * One cold load on the phone network. The bytes are what the browser had received over the wire
+ * (headers and compressed bodies, requests still under way included) when the page noted the
+ * home drawn; LCP and CLS are read once the network has been quiet for a while.
+ */
+async function phoneLoad(browser: Browser, origin: string, ready: string): Promise<PhoneLoad> {
+  const { context, page, cdp } = await phoneContext(browser);
   const received = new Map<string, number>();
   cdp.on('Network.dataReceived', (event) =>
     received.set(event.requestId, (received.get(event.requestId) ?? 0) + event.encodedDataLength),
@@ -260,8 +281,95 @@ async function phoneLoad(browser: Browser, origin: string, ready: string): Promi
   return { ms: Math.round(shownAt), bytes, lcp: Math.round(vitals.lcp), cls: vitals.cls };
 }
 
-/** Cold loads of every build on the phone network, in turns, each served by the service. */
-async function measureOnPhoneNetwork(browser: Browser, builds: Build[]): Promise<PhoneLoad[]> {
+/**
+ * Notes the first press anywhere on the page (capturing, before the app's own handlers), then
+ * the start of the first frame in which `target` is drawn after it.
+ */
+const afterPressProbe = (target: string) => `addEventListener('pointerdown', () => {
+  window.__pressedAt = performance.now();
+  (function probe() {
+    ${drawnCheck}
+    if (drawn(${JSON.stringify(target)})) window.__targetAt = performance.now();
+    else requestAnimationFrame(probe);
+  })();
+}, { capture: true, once: true });`;
+
+async function timeAfterPress(page: Page): Promise<{ pressedAt: number; ms: number }> {
+  await page.waitForFunction(() => (window as { __targetAt?: number }).__targetAt, undefined, { timeout: 120_000 });
+  const { pressedAt, targetAt } = (await page.evaluate(
+    '({ pressedAt: window.__pressedAt, targetAt: window.__targetAt })',
+  )) as {
+    pressedAt: number;
+    targetAt: number;
+  };
+  return { pressedAt: Math.round(pressedAt), ms: Math.round(targetAt - pressedAt) };
+}
+
+/** The fourth of home's cards, the calculator. */
+const calculatorCard = 3;
+const casesCard = 1;
+
+interface TapAtFirstSight {
+  /** When the card was tapped, from the start of the navigation. */
+  tappedAt: number;
+  /** From the tap to the calculator's form drawn. */
+  ms: number;
+}
+
+/**
+ * The calculator card tapped the moment it is drawn, as a person who knows where it is would:
+ * the page tells when the card is drawn, brings it into view, and the tap follows at once at its
+ * centre.
+ */
+async function tapAtFirstSight(browser: Browser, origin: string): Promise<TapAtFirstSight> {
+  const { context, page } = await phoneContext(browser);
+  try {
+    await page.exposeFunction('__cardDrawn', (x: number, y: number) => void page.mouse.click(x, y));
+    await page.addInitScript(`(function probe() {
+      ${drawnCheck}
+      const card = drawn(${JSON.stringify(appReady)}, ${calculatorCard});
+      if (!card) return requestAnimationFrame(probe);
+      // Below the fold on a phone's screen: brought into view first, as a person's scroll would.
+      card.scrollIntoView({ block: 'center' });
+      const box = card.getBoundingClientRect();
+      window.__cardDrawn(box.x + box.width / 2, box.y + box.height / 2);
+    })();`);
+    await page.addInitScript(afterPressProbe('[data-testid="calc-page"]'));
+    await page.goto(origin);
+    const { pressedAt, ms } = await timeAfterPress(page);
+    return { tappedAt: pressedAt, ms };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A case opened from home on a cold start: once home has settled, its cases card, then the first
+ * case of the list; the time runs from the tap on the case to the first of its texts drawn.
+ */
+async function caseFromHome(browser: Browser, origin: string): Promise<number> {
+  const { context, page } = await phoneContext(browser);
+  try {
+    await page.goto(origin);
+    await page.waitForLoadState('networkidle', { timeout: 120_000 });
+    await page.locator(appReady).locator('visible=true').nth(casesCard).click();
+    const firstCase = page.getByTestId('landing-page-list').getByRole('button').first();
+    await firstCase.waitFor({ timeout: 120_000 });
+    await page.evaluate(afterPressProbe('[data-testid="html-text"]'));
+    await firstCase.click();
+    return (await timeAfterPress(page)).ms;
+  } finally {
+    await context.close();
+  }
+}
+
+interface PhoneMeasured extends PhoneLoad {
+  tap?: TapAtFirstSight;
+  caseMs?: number;
+}
+
+/** Cold loads of every build on the phone network, in turns, each served by the service; then the journeys of the app's builds. */
+async function measureOnPhoneNetwork(browser: Browser, builds: Build[]): Promise<PhoneMeasured[]> {
   const dir = join(work, 'service');
   const store = await openMigratedStore(`sqlite:${join(dir, 'bench.sqlite')}`);
   const settings = loadSettings({});
@@ -269,17 +377,33 @@ async function measureOnPhoneNetwork(browser: Browser, builds: Build[]): Promise
   const sites = [];
   for (const build of builds) sites.push(await serveThroughService(store, dir, build.dir));
   try {
-    const samples: PhoneLoad[][] = builds.map(() => []);
-    for (let i = 0; i < runs; i++) {
-      for (const [index, build] of builds.entries())
-        samples[index]!.push(await phoneLoad(browser, sites[index]!.origin, build.ready));
-    }
-    return samples.map((loads) => ({
-      ms: median(loads.map((s) => s.ms)),
-      bytes: median(loads.map((s) => s.bytes)),
-      lcp: median(loads.map((s) => s.lcp)),
-      cls: Math.max(...loads.map((s) => s.cls)),
-    }));
+    const loads = builds.map(() => [] as PhoneLoad[]);
+    const taps = builds.map(() => [] as TapAtFirstSight[]);
+    const cases = builds.map(() => [] as number[]);
+    for (let i = 0; i < runs; i++)
+      for (const [index, build] of builds.entries()) {
+        const origin = sites[index]!.origin;
+        loads[index]!.push(await phoneLoad(browser, origin, build.ready));
+        if (!build.isApp) continue;
+        taps[index]!.push(await tapAtFirstSight(browser, origin));
+        cases[index]!.push(await caseFromHome(browser, origin));
+      }
+    return builds.map((build, index) => {
+      const samples = loads[index]!;
+      return {
+        ms: median(samples.map((s) => s.ms)),
+        bytes: median(samples.map((s) => s.bytes)),
+        lcp: median(samples.map((s) => s.lcp)),
+        cls: Math.max(...samples.map((s) => s.cls)),
+        ...(build.isApp && {
+          tap: {
+            tappedAt: median(taps[index]!.map((t) => t.tappedAt)),
+            ms: median(taps[index]!.map((t) => t.ms)),
+          },
+          caseMs: median(cases[index]!),
+        }),
+      };
+    });
   } finally {
     await Promise.all(sites.map((site) => site.app.close()));
     await store.db.destroy();
@@ -287,74 +411,66 @@ async function measureOnPhoneNetwork(browser: Browser, builds: Build[]): Promise
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const label = (name: string) => `${name}:`.padEnd(15);
 
 mkdirSync(work, { recursive: true });
 try {
-  const appDir = join(work, 'app');
+  const appDir = givenBuild || join(work, 'app');
   const blankDir = join(work, 'blank');
   // The app as `npm run build:web` makes it: fonts cut, fonts in the page, files precompressed.
-  await exportAppWeb(appDir);
+  if (!givenBuild) await exportAppWeb(appDir);
   buildBlank(blankDir);
   precompress(blankDir);
   const builds: Build[] = [
-    { dir: blankDir, ready: blankReady },
-    { dir: appDir, ready: appReady },
-    ...(baselineDir ? [{ dir: baselineDir, ready: appReady }] : []),
+    { name: 'blank app', dir: blankDir, ready: blankReady, isApp: false },
+    { name: 'this app', dir: appDir, ready: appReady, isApp: true },
+    ...(baselineBuild ? [{ name: 'earlier build', dir: baselineBuild, ready: appReady, isApp: true }] : []),
   ];
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   try {
-    const [blank, app, baseline] = (await measureAll(browser, builds)) as [Measured, Measured, Measured?];
+    const cpu = await measureCpuOnly(browser, builds);
+    const [blank] = cpu as [Measured];
     console.log(`median of ${runs} cold loads each, CPU throttled 4x, 390 x 844`);
-    console.log(
-      `blank app: ${kb(blank.beforeHome)} JS before its first screen, ${kb(blank.whole)} in all, shown after ${blank.ms} ms`,
-    );
-    console.log(
-      `this app:  ${kb(app.beforeHome)} JS before the home screen, ${kb(app.whole)} in all, home cards after ${app.ms} ms`,
-    );
-    console.log(`home visible: ${(app.ms / blank.ms).toFixed(2)} x the blank app's time (target at most 2.5)`);
-    console.log(
-      `JS before home: ${kb(app.beforeHome)} (target at most 250 KB), ${(app.beforeHome / blank.beforeHome).toFixed(2)} x the blank app's`,
-    );
-    console.log(
-      `whole app JS: ${kb(app.whole)} (target at most 650 KB), ${(app.whole / blank.whole).toFixed(2)} x the blank app's`,
-    );
-    if (baseline) {
+    for (const [index, build] of builds.entries()) {
+      const m = cpu[index]!;
       console.log(
-        `baseline:  ${kb(baseline.beforeHome)} JS before the home screen, ${kb(baseline.whole)} in all, home cards after ${baseline.ms} ms`,
-      );
-      console.log(
-        `this app against the baseline: home ${(app.ms / baseline.ms).toFixed(2)} x its time, JS before home ${app.beforeHome - baseline.beforeHome >= 0 ? '+' : ''}${app.beforeHome - baseline.beforeHome} bytes`,
+        `${label(build.name)} ${kb(m.beforeHome)} JS before its first screen, ${kb(m.whole)} in all, first screen drawn after ${m.ms} ms` +
+          (index === 0 ? '' : ` (${(m.ms / blank.ms).toFixed(2)} x the blank app's)`),
       );
     }
+    const app = cpu[1]!;
+    console.log(`JS before home: ${kb(app.beforeHome)} (target at most 200 KB)`);
+    console.log(`whole app JS: ${kb(app.whole)} (target at most 330 KB)`);
 
-    const [phoneBlank, phoneApp, phoneBaseline] = (await measureOnPhoneNetwork(browser, builds)) as [
-      PhoneLoad,
-      PhoneLoad,
-      PhoneLoad?,
-    ];
-    const phone = { blank: phoneBlank, app: phoneApp };
-    const line = (name: string, m: PhoneLoad) =>
-      `${name} ${kb(m.bytes)} over the wire before home, home after ${m.ms} ms, LCP ${m.lcp} ms, CLS ${m.cls.toFixed(3)}`;
+    const phone = await measureOnPhoneNetwork(browser, builds);
     console.log('');
     console.log(
       `median of ${runs} cold loads each through the service, 1.6 Mbps down, 150 ms round trip, CPU throttled 4x (CLS: the worst load)`,
     );
-    console.log(line('blank app:', phone.blank));
-    console.log(line('this app: ', phone.app));
-    console.log(
-      `home cards drawn: ${(phone.app.ms / phone.blank.ms).toFixed(2)} x the blank app's time (target at most 1.5)`,
-    );
-    console.log(`largest contentful paint: ${phone.app.lcp} ms (target at most 2500 ms)`);
-    console.log(`cumulative layout shift: ${phone.app.cls.toFixed(3)} (target at most 0.05)`);
-    console.log(
-      `bytes before home: ${kb(phone.app.bytes)} (target at most 250 KB), ${(phone.app.bytes / phone.blank.bytes).toFixed(2)} x the blank app's`,
-    );
-    if (phoneBaseline) {
-      console.log(line('baseline: ', phoneBaseline));
+    const [phoneBlank] = phone as [PhoneMeasured];
+    for (const [index, build] of builds.entries()) {
+      const m = phone[index]!;
       console.log(
-        `this app against the baseline: home cards ${(phone.app.ms / phoneBaseline.ms).toFixed(2)} x its time`,
+        `${label(build.name)} ${kb(m.bytes)} over the wire before home, home drawn after ${m.ms} ms` +
+          (index === 0 ? '' : ` (${(m.ms / phoneBlank.ms).toFixed(2)} x the blank app's)`) +
+          `, LCP ${m.lcp} ms, CLS ${m.cls.toFixed(3)}` +
+          (m.tap
+            ? `; calculator card tapped at ${m.tap.tappedAt} ms, its form ${m.tap.ms} ms after the tap; a case from home: text ${m.caseMs} ms after the tap`
+            : ''),
       );
     }
+    const phoneApp = phone[1]!;
+    console.log(
+      `home cards drawn: ${(phoneApp.ms / phoneBlank.ms).toFixed(2)} x the blank app's first screen (target at most 0.8)`,
+    );
+    console.log(`largest contentful paint: ${phoneApp.lcp} ms (target at most 1500 ms)`);
+    console.log(`cumulative layout shift: ${phoneApp.cls.toFixed(3)} (target at most 0.05)`);
+    console.log(`bytes before home: ${kb(phoneApp.bytes)} (target at most 250 KB)`);
+    console.log(
+      `tap at first sight: the form ${phoneApp.tap!.ms} ms after the tap` +
+        (baselineBuild ? ` (the earlier build: ${phone[2]!.tap!.ms} ms; target: no worse)` : ''),
+    );
+    console.log(`a case opened from home, cold: its text ${phoneApp.caseMs} ms after the tap (target at most 1000 ms)`);
   } finally {
     await browser.close();
   }

@@ -138,16 +138,20 @@ export async function buildWeb({ force = false } = {}) {
 
 /**
  * Expo's web export into `outDir`, between the steps that make it ready to serve: the fonts cut
- * (and their glyphs checked) before, the page's fonts and the precompressed files after, and the
- * record of its settings last, so that a build that stopped half way has none and is made again.
+ * (and their glyphs checked) before; home drawn into the page, its fonts and the precompressed
+ * files after, and the record of its settings last, so that a build that stopped half way has none
+ * and is made again.
  */
 export async function exportWeb(outDir, settings = buildSettings()) {
+  // Loaded here: drawing home needs esbuild, which is there once installed.
+  const { addStaticHome } = await import('./static_home.mjs');
   rmSync(join(outDir, buildRecordName), { force: true });
   cutFonts();
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: mobileDir,
     env: { ...process.env, ...webBuildEnv },
   });
+  await addStaticHome(outDir, settings);
   finishWebBuild(outDir, settings);
   writeFileSync(join(outDir, buildRecordName), `${JSON.stringify(buildRecord(settings), null, 2)}\n`);
 }

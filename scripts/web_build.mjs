@@ -4,11 +4,11 @@
 // every text file precompressed (Brotli and gzip).
 // Only Node's own modules.
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join, relative, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-import { fontCuts } from './fonts.mjs';
+import { fontCuts, fontsDir } from './fonts.mjs';
 import { mobileDir } from './base.mjs';
 
 function filesIn(dir) {
@@ -33,12 +33,40 @@ function hashedAddress(dir, files, asset) {
 }
 
 /**
- * The fonts in the page itself, in the style element expo-font keeps its font faces in, so that
- * the icon sets count them as loaded and draw at once. "block" keeps text from being drawn in a
- * stand-in face for the moment the preloaded fonts take to arrive.
+ * The address Expo's export gives a file of the project (a picture, a font): its folder under
+ * mobile/, its name with the MD5 of its content, under /assets/.
  */
-function fontHead(dir, files) {
-  const cuts = fontCuts().map((cut) => ({ ...cut, href: hashedAddress(dir, files, `fonts/${cut.file}`) }));
+export function assetAddress(path) {
+  const folder = relative(mobileDir, dirname(path))
+    .split(sep)
+    .join('/')
+    .replace(/\.\.\//g, '_');
+  const hash = createHash('md5').update(readFileSync(path)).digest('hex');
+  return `/assets/${folder}/${basename(path, extname(path))}.${hash}${extname(path)}`;
+}
+
+/**
+ * A font cut of mobile/assets/fonts/ at its address in the build; put there when the app's web
+ * code names none of its files (it draws with the fonts the page declares).
+ */
+function fontInBuild(dir, file) {
+  const source = join(fontsDir, file);
+  const href = assetAddress(source);
+  const target = join(dir, ...href.split('/'));
+  if (!existsSync(target)) {
+    mkdirSync(dirname(target), { recursive: true });
+    copyFileSync(source, target);
+  }
+  return href;
+}
+
+/**
+ * The fonts in the page itself: the icons and the text draw with them at once, as soon as they
+ * are in. "block" keeps text from being drawn in a stand-in face for the moment the preloaded
+ * fonts take to arrive.
+ */
+function fontHead(dir) {
+  const cuts = fontCuts().map((cut) => ({ ...cut, href: fontInBuild(dir, cut.file) }));
   const faces = cuts.map(
     (cut) =>
       `@font-face{font-family:${JSON.stringify(cut.family)};src:url(${JSON.stringify(cut.href)}) format("truetype");font-display:block}`,
@@ -123,7 +151,7 @@ export function precompress(dir) {
 export function finishWebBuild(dir, settings) {
   const indexPath = join(dir, 'index.html');
   const files = filesIn(dir);
-  const head = [...firstReadsHead(settings), ...fontHead(dir, files), ...pictureHead(dir, files), ...appHead]
+  const head = [...firstReadsHead(settings), ...fontHead(dir), ...pictureHead(dir, files), ...appHead]
     .map((line) => `    ${line}`)
     .join('\n');
   writeFileSync(indexPath, readFileSync(indexPath, 'utf8').replace(/\n\s*<\/head>/, `\n${head}\n  </head>`));

@@ -6,25 +6,22 @@ import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 import { brotliDecompressSync } from 'node:zlib';
 
-import { fontCuts } from './fonts.mjs';
-import { finishWebBuild, firstReadsHead, firstScreenPictures } from './web_build.mjs';
+import { fontCuts, fontsDir } from './fonts.mjs';
+import { assetAddress, finishWebBuild, firstReadsHead, firstScreenPictures } from './web_build.mjs';
 
 const hash = 'a'.repeat(32);
 const settings = { serviceOrigin: '', apiToken: 'velk-local-api-token' };
 
-/** An export as Expo leaves it: the page, a script, the cut fonts under hashed names. */
+/** An export as Expo leaves it: the page, a script, the first screen's pictures under hashed names. */
 function exported() {
   const dir = mkdtempSync(join(tmpdir(), 'velk-web-build-'));
   mkdirSync(join(dir, '_expo'), { recursive: true });
-  mkdirSync(join(dir, 'assets', 'fonts'), { recursive: true });
   writeFileSync(
     join(dir, 'index.html'),
     '<!DOCTYPE html>\n<html>\n  <head>\n    <title>VELK</title>\n  </head>\n  <body></body>\n</html>\n',
   );
   writeFileSync(join(dir, '_expo', `index-${hash}.js`), 'console.log("the app");\n'.repeat(100));
   writeFileSync(join(dir, 'metadata.json'), '{}');
-  for (const cut of fontCuts())
-    writeFileSync(join(dir, 'assets', 'fonts', cut.file.replace('.ttf', `.${hash}.ttf`)), 'glyphs');
   for (const picture of firstScreenPictures) {
     const path = join(dir, 'assets', 'assets', picture.replace('.png', `.${hash}.png`));
     mkdirSync(dirname(path), { recursive: true });
@@ -40,8 +37,10 @@ test('the page declares every font and preloads only those of the first screen; 
   try {
     finishWebBuild(dir, settings);
     const page = readFileSync(join(dir, 'index.html'), 'utf8');
+    // The app's web code names no font file: the build puts each cut where the export would.
     for (const cut of fontCuts()) {
-      const href = `/assets/fonts/${cut.file.replace('.ttf', `.${hash}.ttf`)}`;
+      const href = assetAddress(join(fontsDir, cut.file));
+      assert.deepEqual(readFileSync(join(dir, href)), readFileSync(join(fontsDir, cut.file)), cut.file);
       assert.ok(
         page.includes(`font-family:${JSON.stringify(cut.family)};src:url(${JSON.stringify(href)})`),
         cut.family,

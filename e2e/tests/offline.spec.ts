@@ -120,6 +120,10 @@ test.describe('the installed web app', () => {
     await page.reload();
     await expect(page.getByText('Calculadora de Rejunte', { exact: true }).first()).toBeVisible();
     await expect(page.getByTestId('banner-carousel')).toBeVisible();
+    // The page it keeps is the one the service gives: home drawn into it, in every language.
+    const kept = await page.evaluate(async () => (await caches.match('/index.html'))?.text());
+    expect(kept).toMatch(/class="velk-static-home" data-language="pt"/);
+    expect(kept).toBe(await (await page.request.get('/index.html')).text());
     const note = page.getByTestId('message-bar');
     await expect(note.getByText('Sem conexão')).toBeVisible();
     await expect(note.getByText('Mostrando o conteúdo salvo da sua última visita.')).toBeVisible();

@@ -1,10 +1,8 @@
-import { registerRootComponent } from 'expo';
-import { loadAsync } from 'expo-font';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { AppFrame } from './app/app_frame';
+import { AppFrame, frameLanguage } from './app/app_frame';
 import { HttpOverrides, MyHttpOverrides } from './app/core/http';
 import { whenIdle } from './app/core/idle';
 import { LocalStore } from './app/core/local_store';
@@ -12,10 +10,11 @@ import { readBannersEarly } from './app/modules/banner/early_banners';
 import { prefetchHomePictures } from './app/modules/home/index/home_pictures';
 import { listenToOfflineShell, startOfflineShell } from './app/core/offline_shell';
 import { serviceSettings, SettingsError } from './app/core/settings';
+import { startApp } from './app/core/web_start';
 import { localeStoreKey } from './app/global/translation_service';
 import { isSupportedLanguageCode, type LanguageCode } from './app/l10n/locale_resolution';
-import { fontFamilies } from './app/theme/app_styles';
 import { palette } from './app/theme/palette';
+import { loadTextFonts } from './app/theme/text_fonts';
 
 /**
  * Installs the process-wide HTTP client factory, asks for home's banners and pictures while the
@@ -34,20 +33,6 @@ export async function getDefaultLocale(): Promise<LanguageCode | undefined> {
   return isSupportedLanguageCode(stored) ? stored : undefined;
 }
 
-// The two families are cuts of an openly licensed typeface shipped inside an npm package, cut
-// by the build to the letters of the app's languages.
-async function loadFonts(): Promise<void> {
-  try {
-    await loadAsync({
-      [fontFamilies.regular]: require('../assets/fonts/Nunito_400Regular.ttf'),
-      [fontFamilies.bold]: require('../assets/fonts/Nunito_700Bold.ttf'),
-    });
-  } catch (error) {
-    // Text still draws in the system font; nothing else depends on the fonts.
-    console.warn('fonts not loaded', error);
-  }
-}
-
 /** Everything the frame needs before its first drawing, in start-up order. */
 async function startUp(): Promise<LanguageCode | undefined> {
   // A build whose service settings are refused (plain HTTP to a remote host) does not start.
@@ -58,7 +43,7 @@ async function startUp(): Promise<LanguageCode | undefined> {
   setStatusBarStyle('dark');
   // On the web the page declares and preloads the fonts itself (the build writes them into its
   // head), so only a phone must load them before it draws any text.
-  if (Platform.OS !== 'web') await loadFonts();
+  if (Platform.OS !== 'web') await loadTextFonts();
   return stored;
 }
 
@@ -88,7 +73,7 @@ function Root() {
     // The page has declared the fonts; once the browser is idle, the ones the first screen did not
     // draw with (the bold cut) are fetched too, so that the next screen does not wait for them.
     whenIdle(() => {
-      void loadFonts();
+      void loadTextFonts();
       startOfflineShell();
     });
   }, [frameStarted]);
@@ -109,7 +94,10 @@ function Root() {
 export function main(): void {
   listenToOfflineShell();
   startUpRun.done = beginStartUp();
-  registerRootComponent(Root);
+  startApp(
+    Root,
+    startUpRun.done.then((outcome) => ('refused' in outcome ? undefined : frameLanguage(outcome.storedLanguage))),
+  );
 }
 
 const styles = StyleSheet.create({

@@ -70,6 +70,14 @@ function readLayout(): Faults {
     return { left, right, top, bottom };
   };
 
+  // A text's words, where a <wbr> is a place to break as a space is.
+  const textWithBreaks = (element: Element) => {
+    if (!element.querySelector('wbr')) return element.textContent ?? '';
+    const copy = element.cloneNode(true) as Element;
+    for (const mark of copy.querySelectorAll('wbr')) mark.replaceWith(' ');
+    return copy.textContent ?? '';
+  };
+
   const cut: string[] = [];
   for (const element of drawn) {
     if (isField(element)) continue;
@@ -78,7 +86,9 @@ function readLayout(): Faults {
       cut.push(`${named(element)} is cut at its box`);
     canvas.font = getComputedStyle(element).font;
     const room = contentBox(element).right - contentBox(element).left;
-    const words = (element.textContent ?? '').split(/[\s\-–—/]+/).filter(Boolean);
+    const words = textWithBreaks(element)
+      .split(/[\s\-–—/]+/)
+      .filter(Boolean);
     const widest = words.reduce(
       (most, word) => {
         const wide = canvas.measureText(word).width;

@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type LinkingOptions, type RouteProp 
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { BackHandler, Platform, StyleSheet } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AppStack } from './core/app_stack';
 import { EntryGuard } from './core/entry_guard';
@@ -20,10 +20,11 @@ import { AppPages, type AppPage } from './routes/app_pages';
 import { stackOfAddress } from './routes/web_addresses';
 import { palette } from './theme/palette';
 import { DialogHost, preloadDialogView } from './widgets/dialog_host';
+import { preloadHtmlText } from './widgets/landing-pages/html_text';
 import { MessageBarHost } from './widgets/message_bar_host';
 
 /** The language the frame starts in: the stored one, else the device's first supported one. */
-function frameLanguage(stored: LanguageCode | undefined): LanguageCode {
+export function frameLanguage(stored: LanguageCode | undefined): LanguageCode {
   return stored ?? resolveLanguage(deviceLocaleTags());
 }
 
@@ -84,12 +85,14 @@ function useDocumentLanguage(language: LanguageCode): void {
   }, [language]);
 }
 
-// Once the first screen is drawn and the browser is idle, the code of the dialogs and of every
-// screen is fetched, so that none of them waits for it, and they open without the network too.
+// Once the first screen is drawn and the browser is idle, the code of the dialogs, of the HTML's
+// renderer and of every screen is fetched, so that none of them waits for it, and they open
+// without the network too.
 function usePreloadedCode(): void {
   useEffect(() => {
     whenIdle(() => {
       preloadDialogView();
+      preloadHtmlText();
       AppPages.preloadScreens();
     });
   }, []);
@@ -108,6 +111,16 @@ function useSystemBack(): void {
   }, []);
 }
 
+/**
+ * A browser page has no insets of its own (the page does not ask to cover the phone's notch), so
+ * the frame draws at once with none, as the page drawn while the app was built does, instead of
+ * waiting a drawing for the browser to report them.
+ */
+const webMetrics: Metrics | undefined =
+  Platform.OS === 'web'
+    ? { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
+    : undefined;
+
 /** The app frame: one stack of routes in a fixed language, with its dialogs and message bars. */
 export function AppFrame({ storedLanguage }: { storedLanguage: LanguageCode | undefined }) {
   const [language] = useState(() => {
@@ -122,7 +135,7 @@ export function AppFrame({ storedLanguage }: { storedLanguage: LanguageCode | un
 
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={webMetrics}>
         <StatusBar style="dark" />
         <NavigationContainer
           ref={navigationRef}

@@ -1,5 +1,6 @@
 import { deviceIsOffline } from './connectivity';
 import { OfflineError } from './offline_error';
+import { takePageRead } from './static_home_page';
 
 /** One HTTP request as the app sends it. */
 export interface HttpRequest {
@@ -25,31 +26,33 @@ export interface HttpClientFactory {
 }
 
 /**
- * The platform's own client: fetch verifies server certificates in the standard way. A request
- * that gets no answer while the device has no network fails with `OfflineError`.
+ * A fetch's answer as the app reads answers: its status, its headers by lower-case name, its
+ * body's bytes. A fetch that gets no answer while the device has no network fails with
+ * `OfflineError`.
  */
+async function httpResponseOf(fetched: Promise<Response>): Promise<HttpResponse> {
+  let response: Response;
+  try {
+    response = await fetched;
+  } catch (error) {
+    if (await deviceIsOffline()) throw new OfflineError('The device has no network', { cause: error });
+    throw error;
+  }
+  const headers: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  return {
+    status: response.status,
+    headers,
+    bodyBytes: new Uint8Array(await response.arrayBuffer()),
+  };
+}
+
+/** The platform's own client: fetch verifies server certificates in the standard way. */
 class PlatformHttpClient implements HttpClient {
-  async send(request: HttpRequest): Promise<HttpResponse> {
-    let response: Response;
-    try {
-      response = await fetch(request.url, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-      });
-    } catch (error) {
-      if (await deviceIsOffline()) throw new OfflineError('The device has no network', { cause: error });
-      throw error;
-    }
-    const headers: Record<string, string> = {};
-    response.headers.forEach((value, name) => {
-      headers[name.toLowerCase()] = value;
-    });
-    return {
-      status: response.status,
-      headers,
-      bodyBytes: new Uint8Array(await response.arrayBuffer()),
-    };
+  send(request: HttpRequest): Promise<HttpResponse> {
+    return httpResponseOf(fetch(request.url, { method: request.method, headers: request.headers, body: request.body }));
   }
 }
 
@@ -82,9 +85,13 @@ export class HttpOverrides {
 export class EarlyReads {
   private static readonly started = new Map<string, Promise<HttpResponse>>();
 
-  /** Asks for `url` now, with the installed client; a failure is left to the request that takes it. */
+  /**
+   * Asks for `url` now, with the installed client, unless the web page asked for it already
+   * (see static_home_page.ts); a failure is left to the request that takes it.
+   */
   static start(url: string): Promise<HttpResponse> {
-    const answer = HttpOverrides.createClient().send({ method: 'GET', url });
+    const byPage = takePageRead(url);
+    const answer = byPage ? httpResponseOf(byPage) : HttpOverrides.createClient().send({ method: 'GET', url });
     answer.catch(() => undefined);
     EarlyReads.started.set(url, answer);
     return answer;

@@ -1,13 +1,18 @@
 import type { Lifecycle } from '../core/container';
 import { LocalStore } from '../core/local_store';
 import { deviceLocaleTags } from '../l10n/device_languages';
-import { isSupportedLanguageCode, resolveStartLanguage, type LanguageCode } from '../l10n/locale_resolution';
+import {
+  isSupportedLanguageCode,
+  localeStoreKey,
+  resolveStartLanguage,
+  type LanguageCode,
+} from '../l10n/locale_resolution';
 import { tr, type LocalizedText } from '../l10n/localized_text';
 import { palette } from '../theme/palette';
 import { showLanguageDialog } from '../widgets/language_dialog';
 import { Helpers } from './helpers';
 
-export const localeStoreKey = 'locale';
+export { localeStoreKey };
 
 const texts = {
   changedTitle: ['Idioma alterado', 'Idioma cambiado', 'Language changed'],

@@ -5,6 +5,9 @@ export type LanguageCode = (typeof supportedLanguageCodes)[number];
 
 export const fallbackLanguageCode: LanguageCode = 'en';
 
+/** The local store's key of the chosen language. */
+export const localeStoreKey = 'locale';
+
 // Withdrawn ISO 639 codes that some platforms still report, read as their current ones.
 const replacedLanguageCodes: Readonly<Record<string, string>> = {
   in: 'id',

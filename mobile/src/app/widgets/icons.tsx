@@ -1,8 +1,8 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
 import type { IconProps } from '@expo/vector-icons/build/createIconSet';
 import type { ComponentType } from 'react';
 
 import glyphs from './icon_glyphs.json';
+import { createIconSet } from './icon_set';
 
 // Only the glyphs the app shows, in icon_glyphs.json: the web build cuts the icon fonts to
 // those glyphs (a few KB in place of 850 KB) and fails when one named here is not in its cut.
@@ -30,21 +30,27 @@ function decorative<G extends string>(Icon: ComponentType<IconProps<G>>) {
   };
 }
 
-/** Font Awesome's solid glyphs. */
-export const SolidIcon = decorative(
-  createIconSet(glyphMap(glyphs.solid), 'FontAwesome6Solid', require('../../../assets/fonts/FontAwesome6_Solid.ttf')),
+const solidSet = createIconSet(
+  glyphMap(glyphs.solid),
+  'FontAwesome6Solid',
+  require('../../../assets/fonts/FontAwesome6_Solid.ttf'),
 );
+const regularSet = createIconSet(
+  glyphMap(glyphs.regular),
+  'FontAwesome6Regular',
+  require('../../../assets/fonts/FontAwesome6_Regular.ttf'),
+);
+const materialSet = createIconSet(
+  glyphMap(glyphs.material),
+  'MaterialIcons',
+  require('../../../assets/fonts/MaterialIcons.ttf'),
+);
+
+/** Font Awesome's solid glyphs. */
+export const SolidIcon = decorative(solidSet);
 
 /** Font Awesome's regular (outlined) glyphs. */
-export const RegularIcon = decorative(
-  createIconSet(
-    glyphMap(glyphs.regular),
-    'FontAwesome6Regular',
-    require('../../../assets/fonts/FontAwesome6_Regular.ttf'),
-  ),
-);
+export const RegularIcon = decorative(regularSet);
 
 /** The toolkit's material icons. */
-export const MaterialIcon = decorative(
-  createIconSet(glyphMap(glyphs.material), 'MaterialIcons', require('../../../assets/fonts/MaterialIcons.ttf')),
-);
+export const MaterialIcon = decorative(materialSet);

@@ -26,16 +26,18 @@ export function Slide({ shown, hiddenOffsetY, durationMs, style, ...rest }: Slid
 }
 
 export interface EasedHeightProps {
-  /** The height to ease to whenever it changes; the first one is taken at once. */
+  /** The height to ease to whenever it changes; the first one is taken at once, unless `from` is given. */
   height: number;
+  /** The height to start from, eased to `height` at once. */
+  from?: number;
   durationMs: number;
   testID?: string;
   children?: ReactNode;
 }
 
 /** A box whose height changes in a short slide rather than at once. */
-export function EasedHeight({ height, durationMs, ...rest }: EasedHeightProps) {
-  const [value] = useState(() => new Animated.Value(height));
+export function EasedHeight({ height, from, durationMs, ...rest }: EasedHeightProps) {
+  const [value] = useState(() => new Animated.Value(from ?? height));
   useEffect(() => {
     const ease = Animated.timing(value, { toValue: height, duration: durationMs, useNativeDriver: false });
     ease.start();

@@ -35,6 +35,12 @@ export function Slide({ shown, hiddenOffsetY, durationMs, style, ...rest }: Slid
   );
 }
 
-export function EasedHeight({ height, durationMs, ...rest }: EasedHeightProps) {
-  return <View {...rest} style={[{ height }, transition('height', durationMs)]} />;
+export function EasedHeight({ height, from, durationMs, ...rest }: EasedHeightProps) {
+  const [shown, setShown] = useState(from ?? height);
+  // As with `Slide`: the start is drawn once before the browser is asked to move from it.
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => (frame = requestAnimationFrame(() => setShown(height))));
+    return () => cancelAnimationFrame(frame);
+  }, [height]);
+  return <View {...rest} style={[{ height: shown }, transition('height', durationMs)]} />;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   View,
@@ -110,6 +110,15 @@ export function EndlessCarousel(props: EndlessCarouselProps) {
     const index = currentIndex < count ? currentIndex : 0;
     scrollTo(offsetOfItem(index, pageWidth, copies), false);
   };
+
+  // From its first frame too: the content's size, which lays the strip out anew, is told only
+  // once the browser has drawn it, and until then the strip would show its first copy.
+  const placed = useRef(false);
+  useLayoutEffect(() => {
+    if (placed.current) return;
+    placed.current = true;
+    showCurrent();
+  });
 
   const near = (item: number, page: number | undefined) =>
     page !== undefined && pages[page] !== undefined && loopDistance(item, pages[page], count) <= (reach ?? 0);

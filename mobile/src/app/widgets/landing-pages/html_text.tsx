@@ -5,12 +5,16 @@ import { tr } from '../../l10n/localized_text';
 import { palette } from '../../theme/palette';
 import { loadingText } from '../list_status';
 
-// The renderer and its HTML parser are fetched with the first HTML shown, not before home.
+// The renderer (on the web the browser's drawing and its sanitiser) is fetched with the first
+// HTML shown, or when the app is idle after home, not before home.
 const Renderer = lazyComponent(
   () => import('./html_renderer'),
   (module) => module.HtmlRenderer,
   <LoadingSpinner />,
 );
+
+/** Fetches the HTML's renderer ahead of the first HTML. */
+export const preloadHtmlText = Renderer.preload;
 
 function LoadingSpinner() {
   return (

@@ -43,7 +43,7 @@ const allowedLink = /^(https?:\/\/|mailto:|tel:)/i;
 const anyScheme = /^[a-z][a-z0-9+.-]*:/i;
 
 /** Whether an address names a scheme once blanks and control characters are dropped, as browsers do. */
-const hasScheme = (address: string) => anyScheme.test(address.replace(/[\s\x00-\x1f\x7f]/g, ''));
+export const hasScheme = (address: string) => anyScheme.test(address.replace(/[\s\x00-\x1f\x7f]/g, ''));
 
 /** Whether a tapped link may be handed to the system: web, mail and phone addresses only. */
 export function isAllowedLink(href: string): boolean {
@@ -63,8 +63,8 @@ export async function openContentLink(href: string): Promise<void> {
   }
 }
 
-// A picture comes from the web, or from an address relative to the media storage.
-function isAllowedPicture(src: string): boolean {
+/** A picture comes from the web, or from an address relative to the media storage. */
+export function isAllowedPicture(src: string): boolean {
   return /^https?:\/\//i.test(src) || !hasScheme(src);
 }
 

@@ -2,22 +2,14 @@ import { useRoute } from '@react-navigation/native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFocusTrap, useInert } from '../../core/keyboard_focus';
 import { appNavigation, normalizeRouteName } from '../../core/navigation';
 import { OverlaySwitch } from '../../core/overlays';
+import { useWindowSize } from '../../core/window_size';
 import { webAria } from '../../core/web_aria';
 import type { LanguageCode } from '../../l10n/locale_resolution';
 import { tr, type LocalizedText } from '../../l10n/localized_text';
@@ -145,7 +137,7 @@ export const SideMenuDrawer = observer(function SideMenuDrawer({
   useFocusTrap(open, panelBox, () => panel.close());
   useInert(screen, open);
   // A narrow screen (or one zoomed in) keeps a strip beside the menu, which closes it.
-  const { width } = useWindowDimensions();
+  const { width } = useWindowSize();
   const textScale = useTextScale();
   const drawerWidth = Math.min(controlSizes.sideMenu, Math.max(width - controlSizes.sideMenuGap, width * 0.85));
   // Where the text is large for the panel (a large text setting, a zoomed page), the entries

@@ -10,7 +10,8 @@ import { palette } from '../../../theme/palette';
 import { readBannersEarly } from '../early_banners';
 import { BannerProvider } from '../provider/banner_provider';
 import { BannerRepository } from '../repository/banner_repository';
-import { BannerController } from './banner_controller';
+import { bannerRelations, bannersQuery, BannerController } from './banner_controller';
+import type { StaticHomeHandoff } from '../../../core/static_home_page';
 
 jest.mock('expo-constants', () => jest.requireActual('../../../../test/stand_in_settings').standInConstants);
 // The banner bar is Portuguese whatever the frame's language.
@@ -149,6 +150,29 @@ describe('readBannersEarly', () => {
     expect(server.requests).toHaveLength(1);
     await banners.getBanners();
     expect(server.requests).toHaveLength(2);
+  });
+
+  it("takes the web page's own read of the banners, once, and asks for nothing itself", async () => {
+    jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    server.answer('/api/banners/get', json({ error: false, banners: [{ id: 9, image: { path: 'banners/9.png' } }] }));
+    const address = new BannerProvider('banners').readAddress('get', bannerRelations, bannersQuery());
+    // What the page's head script leaves for the app: its read of the address the page preloads.
+    const page: StaticHomeHandoff = { takenOver: false, bannersRead: { url: address, answer: fetch(address) } };
+    const scope = globalThis as { window?: { velkStaticHome?: StaticHomeHandoff } };
+    const hadWindow = scope.window !== undefined;
+    scope.window ??= {};
+    scope.window.velkStaticHome = page;
+    try {
+      readBannersEarly();
+      expect(page.bannersRead).toBeUndefined();
+      const banners = controller();
+      await banners.getBanners();
+      expect(banners.banners.map((banner) => banner.id)).toEqual([9]);
+      expect(server.requests).toHaveLength(1);
+    } finally {
+      delete scope.window.velkStaticHome;
+      if (!hadWindow) delete scope.window;
+    }
   });
 
   it.each([

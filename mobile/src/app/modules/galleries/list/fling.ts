@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 /** Faster than this, in points a second, a list is flung past rather than read. */
@@ -31,23 +31,29 @@ export function flungAfter(was: boolean, from: ScrollSample, to: ScrollSample): 
  * stops at, not every one it passes.
  */
 export function useFling(): { flung: boolean; onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void } {
-  const [flung, setFlung] = useState(false);
+  const [flung, setFlungNow] = useState(false);
+  // The pictures' drawing that follows is not urgent: drawn in slices between the list's frames,
+  // so that a fling's end, where every picture on screen starts at once, holds no frame back.
+  const setFlung = useCallback((value: boolean) => startTransition(() => setFlungNow(value)), []);
   const state = useRef({ flung: false, from: undefined as ScrollSample | undefined });
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(rest.current), []);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const to = { offset: event.nativeEvent.contentOffset.y, at: Date.now() };
-    const { from } = state.current;
-    if (from === undefined) state.current.from = to;
-    else if (to.at - from.at >= spanMs) {
-      state.current = { flung: flungAfter(state.current.flung, from, to), from: to };
-      setFlung(state.current.flung);
-    }
-    clearTimeout(rest.current);
-    rest.current = setTimeout(() => {
-      state.current = { flung: false, from: undefined };
-      setFlung(false);
-    }, restMs);
-  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const to = { offset: event.nativeEvent.contentOffset.y, at: Date.now() };
+      const { from } = state.current;
+      if (from === undefined) state.current.from = to;
+      else if (to.at - from.at >= spanMs) {
+        state.current = { flung: flungAfter(state.current.flung, from, to), from: to };
+        setFlung(state.current.flung);
+      }
+      clearTimeout(rest.current);
+      rest.current = setTimeout(() => {
+        state.current = { flung: false, from: undefined };
+        setFlung(false);
+      }, restMs);
+    },
+    [setFlung],
+  );
   return { flung, onScroll };
 }

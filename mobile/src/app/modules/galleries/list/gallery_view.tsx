@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useMemo } from 'react';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
+import { FlashList, type ListRenderItem, type ListRenderItemInfo } from '@shopify/flash-list';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useFind } from '../../../core/route_context';
@@ -61,25 +61,45 @@ export const GalleryPage = observer(function GalleryPage() {
     ),
     [controller, galleries, loading, failure],
   );
-  const { flung, onScroll } = useFling();
 
   return (
     <Scaffold appBar={<AppBarCustom title={tr(galleryTexts.coloursTitle)} controller={controller} />}>
-      <PicturesDeferred.Provider value={flung}>
-        <FlashList
-          testID="gallery-list"
-          data={rows}
-          keyExtractor={(items, row) => rowKey(items, row, perRow)}
-          renderItem={renderItem}
-          contentContainerStyle={styles.body}
-          ListFooterComponent={footer}
-          onScroll={onScroll}
-          drawDistance={drawDistance}
-        />
-      </PicturesDeferred.Provider>
+      <ColourList rows={rows} perRow={perRow} renderItem={renderItem} footer={footer} />
     </Scaffold>
   );
 });
+
+interface ColourListProps {
+  rows: GalleryModel[][];
+  perRow: number;
+  renderItem: ListRenderItem<GalleryModel[]>;
+  footer: ReactElement;
+}
+
+/**
+ * The list, its pictures held back while it is flung. A fling's start and end change only what
+ * the pictures read: the list itself is not drawn again, since every list drawing measures the
+ * list and its rows, which forces the page's layout.
+ */
+function ColourList({ rows, perRow, renderItem, footer }: ColourListProps) {
+  const { flung, onScroll } = useFling();
+  const list = useMemo(
+    () => (
+      <FlashList
+        testID="gallery-list"
+        data={rows}
+        keyExtractor={(items, row) => rowKey(items, row, perRow)}
+        renderItem={renderItem}
+        contentContainerStyle={styles.body}
+        ListFooterComponent={footer}
+        onScroll={onScroll}
+        drawDistance={drawDistance}
+      />
+    ),
+    [rows, perRow, renderItem, footer, onScroll],
+  );
+  return <PicturesDeferred.Provider value={flung}>{list}</PicturesDeferred.Provider>;
+}
 
 function rowsOf(galleries: GalleryModel[], perRow: number): GalleryModel[][] {
   const rows: GalleryModel[][] = [];

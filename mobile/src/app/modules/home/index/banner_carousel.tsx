@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
 import { palette } from '../../../theme/palette';
@@ -8,6 +8,7 @@ import { EasedHeight } from '../../../widgets/motion';
 import { EndlessCarousel } from '../../../widgets/endless_carousel/endless_carousel';
 import { NetworkImage } from '../../../widgets/network_image';
 import type { BannerController } from '../../banner/controller/banner_controller';
+import { BannerPoster } from './banner_poster';
 
 // The strip's name for screen readers; with the keyboard focus on it the arrow keys scroll it.
 const texts = {
@@ -67,14 +68,14 @@ const BannerCarousel = observer(function BannerCarousel({ controller }: BannerPr
 /**
  * The carousel with its indicator below. While the banners load, their place is kept at its
  * final size, so that the cards below do not jump when the banners arrive; when there are none,
- * the place is given back in a short slide rather than at once.
+ * the place is given back in a short slide rather than at once. The place is sized from the
+ * width it is given, not from the window's: the page drawn while the app was built shows it at
+ * whatever width the phone has.
  */
 export const BannerSection = observer(function BannerSection({ controller }: BannerProps) {
-  const { width } = useWindowDimensions();
   const hasBanners = controller.banners.length > 0;
   const none = !controller.loading && !hasBanners;
-  const pageWidth = width * pageShare;
-  const fullHeight = pageWidth * pageHeightShare + gapHeight + indicatorHeight;
+  const [placeHeight, setPlaceHeight] = useState<number | undefined>(undefined);
 
   if (hasBanners) {
     return (
@@ -85,10 +86,15 @@ export const BannerSection = observer(function BannerSection({ controller }: Ban
       </>
     );
   }
+  if (none) return <EasedHeight testID="banner-place" from={placeHeight} height={gapHeight} durationMs={collapseMs} />;
   return (
-    <EasedHeight testID="banner-place" height={none ? gapHeight : fullHeight} durationMs={collapseMs}>
-      {!none && <View style={[styles.loadingPage, { width: pageWidth - 10, height: pageWidth * pageHeightShare }]} />}
-    </EasedHeight>
+    <View testID="banner-place" onLayout={({ nativeEvent }) => setPlaceHeight(nativeEvent.layout.height)}>
+      <View testID="banner-place-page" style={styles.placePage}>
+        <View style={styles.loadingPage} />
+        <BannerPoster style={styles.poster} />
+      </View>
+      <View style={styles.placeBelow} />
+    </View>
   );
 });
 
@@ -111,7 +117,12 @@ const styles = StyleSheet.create({
   banner: { flex: 1, marginHorizontal: 5, borderRadius: 15 },
   gap: { height: gapHeight },
   waiting: { backgroundColor: palette.lightGrey },
-  loadingPage: { alignSelf: 'center', borderRadius: 15, backgroundColor: palette.lightGrey, opacity: 0.5 },
+  // A page's box: its share of the width, 5:3, as the carousel's pages are.
+  placePage: { alignSelf: 'center', width: `${pageShare * 100}%`, aspectRatio: 1 / pageHeightShare },
+  loadingPage: { flex: 1, marginHorizontal: 5, borderRadius: 15, backgroundColor: palette.lightGrey, opacity: 0.5 },
+  // Over the grey page, in the box of the carousel's page.
+  poster: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, marginHorizontal: 5, borderRadius: 15 },
+  placeBelow: { height: gapHeight + indicatorHeight },
   indicator: { flexDirection: 'row', justifyContent: 'center' },
   // The bars stand on the page: grey and the yellow's outline at 3:1 against it.
   bar: {

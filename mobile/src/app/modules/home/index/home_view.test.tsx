@@ -91,12 +91,27 @@ describe('the home screen', () => {
     await LocalStore.open();
     await render(<AppFrame storedLanguage="pt" />);
     await screen.findByTestId('banner-place');
+    // The carousel's page box (5:3 at 95 % of the width, whatever the width), then the gap and the indicator.
+    expect(StyleSheet.flatten(screen.getByTestId('banner-place-page').props.style)).toMatchObject({
+      width: '95%',
+      aspectRatio: 5 / 3,
+    });
+    const fullHeight = 390 * 0.95 * 0.6 + 10 + 4;
+    await fireEvent(screen.getByTestId('banner-place'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: fullHeight } },
+    });
     const height = () => StyleSheet.flatten(screen.getByTestId('banner-place').props.style).height;
-    // The carousel's pages (5:3 at 95 % of the width), the gap below them and the indicator.
-    expect(height()).toBeCloseTo(Dimensions.get('window').width * 0.95 * 0.6 + 10 + 4);
-    await act(async () => arrive({ error: false, banners: [] }));
-    // Only the gap above the cards stays.
-    await waitFor(() => expect(height()).toBe(10));
+    // The slide's frames are counted by hand: it starts at the full height whatever the machine's speed.
+    jest.useFakeTimers();
+    try {
+      await act(async () => arrive({ error: false, banners: [] }));
+      // Given back from its full height, down to the gap above the cards.
+      expect(height()).toBeCloseTo(fullHeight, 0);
+      await act(async () => jest.advanceTimersByTime(1_000));
+      expect(height()).toBe(10);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('marks the last bar after a swipe left from the first banner, and jumps to its real page', async () => {

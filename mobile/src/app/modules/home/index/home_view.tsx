@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigation } from '../../../core/navigation';
+import { opensRoute } from '../../../core/static_home_page';
 import { useFind } from '../../../core/route_context';
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
 import type { RouteTarget } from '../../../routes/route_params';
@@ -15,6 +16,7 @@ import { SideMenuDrawerController } from '../../../widgets/side_menu_drawer/side
 import { BannerController } from '../../banner/controller/banner_controller';
 import { BannerSection } from './banner_carousel';
 import { HomeController } from './home_controller';
+import { HomePicture } from './home_picture';
 import { logo, logoAspectRatio, topDecoration, topDecorationAspectRatio } from './home_pictures';
 
 const texts = {
@@ -84,16 +86,11 @@ export const HomePage = observer(function HomePage() {
   useFind(HomeController);
   const menu = useFind(SideMenuDrawerController);
   const banners = useFind(BannerController);
-  const { width } = useWindowDimensions();
 
   return (
     <SideMenuDrawer controller={menu} pushRoutes>
       <Scaffold appBar={<HomeBar />}>
-        <Image
-          source={topDecoration}
-          resizeMode="stretch"
-          style={[styles.decoration, { width, height: width / topDecorationAspectRatio }]}
-        />
+        <HomePicture source={topDecoration} resizeMode="stretch" style={styles.decoration} />
         <ScrollView testID="home-scroll">
           <BannerSection controller={banners} />
           <View style={styles.cards}>
@@ -101,6 +98,7 @@ export const HomePage = observer(function HomePage() {
               <Pressable
                 key={entry.target.route}
                 accessibilityRole="button"
+                {...opensRoute(entry.target.route)}
                 android_ripple={{}}
                 style={({ pressed }) => pressed && styles.pressed}
                 onPress={() => appNavigation.push(entry.target)}
@@ -123,13 +121,7 @@ function HomeBar() {
       <AppBarButton label={appBarTexts.openMenu} icon="menu" action={() => menu?.open()} />
       {/* The logo is the screen's heading. */}
       <View role="heading" style={styles.heading}>
-        <Image
-          source={logo}
-          resizeMode="contain"
-          accessibilityRole="image"
-          accessibilityLabel="VELK"
-          style={styles.logo}
-        />
+        <HomePicture source={logo} resizeMode="contain" label="VELK" style={styles.logo} />
       </View>
     </View>
   );
@@ -140,7 +132,8 @@ const styles = StyleSheet.create({
   // On a narrow (or zoomed) page the logo shrinks rather than leaving the page.
   heading: { flexShrink: 1 },
   logo: { height: 42, width: 42 * logoAspectRatio, maxWidth: '100%' },
-  decoration: { position: 'absolute', top: 0, alignSelf: 'center' },
+  // At the full width of the screen, whatever it is, in its own proportions.
+  decoration: { position: 'absolute', top: 0, width: '100%', aspectRatio: topDecorationAspectRatio },
   cards: { padding: 16 },
   pressed: { opacity: 0.7 },
 });

@@ -1,0 +1,36 @@
+import type { CSSProperties } from 'react';
+import { StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+
+import type { HomePictureProps } from './home_picture';
+
+const fits = { contain: 'contain', stretch: 'fill' } as const;
+
+const uriOf = (source: ImageSourcePropType) =>
+  typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
+
+/**
+ * The browser's own picture element in a box of the given size: drawn as soon as the picture
+ * arrives, in the page drawn while the app was built as in the app, where the toolkit's picture
+ * draws only once its script has seen the picture load.
+ */
+export function HomePicture({ source, resizeMode, style, label }: HomePictureProps) {
+  const picture: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: fits[resizeMode],
+  };
+  return (
+    <View
+      style={[styles.box, StyleSheet.flatten(style) as ViewStyle]}
+      {...(label !== undefined && { accessibilityRole: 'image', accessibilityLabel: label })}
+    >
+      <img src={uriOf(source)} alt="" draggable={false} style={picture} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});

@@ -1,0 +1,64 @@
+// Home, drawn to HTML while the web app is built (scripts/static_home.mjs runs this file in Node,
+// once per language), so that the page shows it before its script has run; the app then takes
+// that markup over as its first drawing (see `startWebApp`). It draws the frame as the app's
+// first drawing does: nothing it reads may differ between the two.
+import { ServerContainer } from '@react-navigation/native';
+import { writeFileSync } from 'node:fs';
+import { enableStaticRendering } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { renderToString } from 'react-dom/server';
+import { AppRegistry, StyleSheet } from 'react-native';
+
+import { AppFrame } from './app/app_frame';
+import { HttpOverrides } from './app/core/http';
+import { LocalStore } from './app/core/local_store';
+import { staticHomeElement, staticHomeStyle } from './app/core/static_home_page';
+import { isSupportedLanguageCode, type LanguageCode } from './app/l10n/locale_resolution';
+
+export interface StaticHome {
+  /** The markup of the app's root, home on top, in the element the page holds it in. */
+  html: string;
+  /** The style sheet that markup's classes name. */
+  css: string;
+  /** The page's own rules for its drawings. */
+  pageStyle: string;
+}
+
+/** Home in `language`, as the app draws it first in that language at the home address. */
+export async function renderStaticHome(language: LanguageCode): Promise<StaticHome> {
+  // Nothing observes the drawing: no reactions are kept.
+  enableStaticRendering(true);
+  // The browser's languages, which the frame and the content language resolve from.
+  Object.defineProperty(globalThis, 'navigator', { value: { languages: [language], language }, configurable: true });
+  // No read is answered: home is drawn as it stands before its first answer arrives.
+  HttpOverrides.global = { createClient: () => ({ send: () => new Promise(() => undefined) }) };
+  await LocalStore.open();
+  AppRegistry.registerComponent('main', () => AppFrame);
+  const { element } = (AppRegistry as unknown as WebAppRegistry).getApplication('main', {
+    initialProps: { storedLanguage: language },
+  });
+  const markup = renderToString(<ServerContainer location={{ pathname: '/', search: '' }}>{element}</ServerContainer>);
+  // React puts preloads of the pictures before the markup, where the app's first drawing has
+  // none; the page's head preloads them already.
+  const html = markup.replace(/^(<link [^>]*>)+/, '');
+  // The sheet now holds the rules of everything drawn above.
+  return {
+    html: staticHomeElement(language, html),
+    css: (StyleSheet as unknown as WebStyleSheet).getSheet().textContent,
+    pageStyle: staticHomeStyle,
+  };
+}
+
+// What react-native-web adds to the toolkit's registry and style sheets for drawing on a server.
+interface WebAppRegistry {
+  getApplication(key: string, parameters: { initialProps: object }): { element: ReactElement };
+}
+interface WebStyleSheet {
+  getSheet(): { textContent: string };
+}
+
+/** Run by the build as `node <bundle> <language> <file>`: writes the drawing to the file as JSON. */
+export async function writeStaticHome(language: string | undefined, file: string | undefined): Promise<void> {
+  if (!isSupportedLanguageCode(language) || !file) throw new Error(`no language "${language}" or file to draw home in`);
+  writeFileSync(file, JSON.stringify(await renderStaticHome(language)));
+}
