@@ -52,10 +52,10 @@ describe('the content HTML on the web', () => {
     expect(link.getAttribute('href') ?? undefined).toBe(kept);
   });
 
-  it('lets an e-mail address in the text break after its "@", and leaves its address whole', () => {
+  it('keeps an e-mail address in the text as one piece that may break after its "@", and leaves its address whole', () => {
     const box = drawn('<p>Escreva para <a href="mailto:a@velk.example">atendimento@velk.example</a> ou b@c.d.</p>');
     expect(box.innerHTML).toBe(
-      '<p>Escreva para <a href="mailto:a@velk.example">atendimento@<wbr>velk.example</a> ou b@<wbr>c.d.</p>',
+      '<p>Escreva para <a href="mailto:a@velk.example"><span class="velk-address">atendimento@<wbr>velk.example</span></a> ou <span class="velk-address">b@<wbr>c.d.</span></p>',
     );
     expect(box.textContent).toBe('Escreva para atendimento@velk.example ou b@c.d.');
   });

@@ -39,9 +39,13 @@ function purifierOfPage(): Purifier {
   return purifier;
 }
 
+/** The class of an e-mail address in the text, laid out as one piece (see html_renderer.web.tsx). */
+export const addressClass = 'velk-address';
+
 /**
- * An e-mail address in the text may break after its "@": on a narrow screen or at a large text
- * size it is then cut in two readable halves rather than anywhere inside it.
+ * An e-mail address in the text moves whole to the next line when it fits there, and only one
+ * wider than the line (on a narrow screen, or at a large text size) breaks, after its "@", into
+ * two readable halves rather than anywhere inside it.
  */
 function breakAfterAt(fragment: DocumentFragment): void {
   const walker = document.createTreeWalker(fragment, NodeFilter.SHOW_TEXT);
@@ -49,11 +53,20 @@ function breakAfterAt(fragment: DocumentFragment): void {
   for (let node = walker.nextNode(); node; node = walker.nextNode())
     if ((node as Text).data.includes('@')) texts.push(node as Text);
   for (const text of texts) {
-    const parts = text.data.split('@');
     text.replaceWith(
-      ...parts.flatMap((part, index) =>
-        index < parts.length - 1 ? [`${part}@`, document.createElement('wbr')] : [part],
-      ),
+      ...text.data.split(/(\S*@\S+)/).map((piece, index) => {
+        // The split's odd pieces are the addresses.
+        if (index % 2 === 0) return piece;
+        const address = document.createElement('span');
+        address.className = addressClass;
+        const parts = piece.split('@');
+        address.append(
+          ...parts.flatMap((part, at) =>
+            at < parts.length - 1 ? [`${part}@`, document.createElement('wbr')] : [part],
+          ),
+        );
+        return address;
+      }),
     );
   }
 }

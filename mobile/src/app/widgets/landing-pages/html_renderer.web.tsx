@@ -1,7 +1,7 @@
 import { useInsertionEffect, useMemo, type CSSProperties, type MouseEvent } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
-import { cleanContentHtml } from './clean_html';
+import { addressClass, cleanContentHtml } from './clean_html';
 import type { HtmlRendererProps } from './html_renderer';
 import { openContentLink } from './safe_html';
 
@@ -12,14 +12,17 @@ const contentClass = 'velk-content-html';
 
 /**
  * How the browser lays the HTML out, as the phones' renderer does: plain blocks spaced below
- * only, pictures no wider than the text. Headings keep the text's typeface, and a link is
+ * only, a list's markers at the text's edge, pictures no wider than the text, an e-mail address
+ * as one piece that breaks only when wider than the line (underlined in a link as the link is). Headings keep the text's typeface, and a link is
  * underlined, not only coloured, so that it stands out of its sentence.
  */
 const contentRules = [
   `.${contentClass} p,.${contentClass} ul,.${contentClass} ol{margin:0 0 10px 0}`,
+  `.${contentClass} ul,.${contentClass} ol{padding-left:1em}`,
   `.${contentClass} h1,.${contentClass} h2,.${contentClass} h3,.${contentClass} h4,.${contentClass} h5,.${contentClass} h6{font-family:inherit;margin:0 0 10px 0}`,
   `.${contentClass} a{color:inherit;text-decoration:underline;text-underline-offset:2px;cursor:pointer}`,
   `.${contentClass} img{max-width:100%;height:auto}`,
+  `.${contentClass} .${addressClass}{display:inline-block;max-width:100%;text-decoration:inherit}`,
 ].join('');
 
 function useContentRules(): void {
