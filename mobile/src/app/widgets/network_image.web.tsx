@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import {
@@ -8,15 +7,7 @@ import {
   useImageLoading,
   type NetworkImageProps,
 } from './network_image_parts';
-
-const fits = {
-  cover: 'cover',
-  contain: 'contain',
-  stretch: 'fill',
-  center: 'none',
-  repeat: 'none',
-  none: 'none',
-} as const;
+import { pictureFill } from './picture_fill';
 
 /**
  * The browser's own picture element: the toolkit's picture measures its box on every layout,
@@ -32,13 +23,6 @@ export function NetworkImage({
 }: NetworkImageProps) {
   const loading = useImageLoading(image, naturalHeight, onSettled);
   const { uri, state, aspectRatio } = loading;
-  const picture: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    width: '100%',
-    height: '100%',
-    objectFit: fits[resizeMode],
-  };
   return (
     <View style={[networkImageStyles.box, aspectRatio !== undefined && { aspectRatio }, style]}>
       {state !== 'failed' && <LoadingIndicator shown={state === 'loading' && uri !== undefined} />}
@@ -50,7 +34,7 @@ export function NetworkImage({
           draggable={false}
           decoding="async"
           fetchPriority={fetchPriority}
-          style={picture}
+          style={pictureFill(resizeMode)}
           onLoad={(event) => loading.onLoad(event.currentTarget.naturalWidth, event.currentTarget.naturalHeight)}
           onError={loading.onError}
         />

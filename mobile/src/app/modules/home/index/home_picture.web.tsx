@@ -1,9 +1,7 @@
-import type { CSSProperties } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
+import { pictureFill } from '../../../widgets/picture_fill';
 import type { HomePictureProps } from './home_picture';
-
-const fits = { contain: 'contain', stretch: 'fill' } as const;
 
 const uriOf = (source: ImageSourcePropType) =>
   typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
@@ -14,19 +12,12 @@ const uriOf = (source: ImageSourcePropType) =>
  * draws only once its script has seen the picture load.
  */
 export function HomePicture({ source, resizeMode, style, label }: HomePictureProps) {
-  const picture: CSSProperties = {
-    position: 'absolute',
-    inset: 0,
-    width: '100%',
-    height: '100%',
-    objectFit: fits[resizeMode],
-  };
   return (
     <View
       style={[styles.box, StyleSheet.flatten(style) as ViewStyle]}
       {...(label !== undefined && { accessibilityRole: 'image', accessibilityLabel: label })}
     >
-      <img src={uriOf(source)} alt="" draggable={false} style={picture} />
+      <img src={uriOf(source)} alt="" draggable={false} style={pictureFill(resizeMode)} />
     </View>
   );
 }
