@@ -270,9 +270,9 @@ try {
       const longTask = Math.max(0, ...runsOf.flatMap((s) => s.longTasks));
       summary.set(size, { first, longTask });
       console.log(
-        `${String(size).padStart(4)} colours: first cards after ${ms(first)} (${median(runsOf.map((s) => s.picturesFetched))} pictures fetched in the first second); ` +
-          `scrolling to the end: longest frame ${ms(median(runsOf.map((s) => s.longestFrameMs)))}, ` +
-          `${median(runsOf.map((s) => s.longTasks.length))} long tasks, the longest of each run ${runsOf.map((s) => ms(Math.max(0, ...s.longTasks))).join(', ')}, ` +
+        `${String(size).padStart(4)} colours: first cards after ${ms(first)} (each run ${runsOf.map((s) => ms(s.firstCardsMs)).join(', ')}; ${median(runsOf.map((s) => s.picturesFetched))} pictures fetched in the first second); ` +
+          `scrolling to the end: longest frame ${ms(median(runsOf.map((s) => s.longestFrameMs)))} (each run ${runsOf.map((s) => ms(s.longestFrameMs)).join(', ')}), ` +
+          `${median(runsOf.map((s) => s.longTasks.length))} long tasks (each run ${runsOf.map((s) => s.longTasks.length).join(', ')}), the longest of each run ${runsOf.map((s) => ms(Math.max(0, ...s.longTasks))).join(', ')}, ` +
           `frames less than half covered by cards ${runsOf.map((s) => `${s.blankFrames} of ${s.frames}`).join(', ')}` +
           (runsOf.every((s) => s.scrolledToEnd) ? '' : ' (the end was not reached in every run)'),
       );

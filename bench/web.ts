@@ -165,6 +165,8 @@ interface Measured {
   ms: number;
   beforeHome: number;
   whole: number;
+  /** Each load's figures, in the order taken. */
+  each: { ms: number; js: number }[];
 }
 
 /** Cold loads of every build, taken in turns so that a busy machine weighs on all alike. */
@@ -179,6 +181,7 @@ async function measureCpuOnly(browser: Browser, builds: Build[]): Promise<Measur
       ms: median(samples[index]!.map((s) => s.ms)),
       beforeHome: median(samples[index]!.map((s) => s.js)),
       whole: wholeJs(build.dir),
+      each: samples[index]!,
     }));
   } finally {
     for (const site of sites) site.server.close();
@@ -366,6 +369,8 @@ async function caseFromHome(browser: Browser, origin: string): Promise<number> {
 interface PhoneMeasured extends PhoneLoad {
   tap?: TapAtFirstSight;
   caseMs?: number;
+  /** Each load's and journey's figures, in the order taken. */
+  each: { loads: PhoneLoad[]; taps: TapAtFirstSight[]; cases: number[] };
 }
 
 /** Cold loads of every build on the phone network, in turns, each served by the service; then the journeys of the app's builds. */
@@ -402,6 +407,7 @@ async function measureOnPhoneNetwork(browser: Browser, builds: Build[]): Promise
           },
           caseMs: median(cases[index]!),
         }),
+        each: { loads: samples, taps: taps[index]!, cases: cases[index]! },
       };
     });
   } finally {
@@ -412,6 +418,8 @@ async function measureOnPhoneNetwork(browser: Browser, builds: Build[]): Promise
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const label = (name: string) => `${name}:`.padEnd(15);
+/** Every run's value beside the median, so that a median hides no run. */
+const eachRun = (values: (number | string)[]) => values.join(', ');
 
 mkdirSync(work, { recursive: true });
 try {
@@ -437,6 +445,9 @@ try {
         `${label(build.name)} ${kb(m.beforeHome)} JS before its first screen, ${kb(m.whole)} in all, first screen drawn after ${m.ms} ms` +
           (index === 0 ? '' : ` (${(m.ms / blank.ms).toFixed(2)} x the blank app's)`),
       );
+      console.log(
+        `${''.padEnd(15)} each load: first screen ${eachRun(m.each.map((s) => s.ms))} ms; JS before it ${eachRun(m.each.map((s) => kb(s.js)))}`,
+      );
     }
     const app = cpu[1]!;
     console.log(`JS before home: ${kb(app.beforeHome)} (target at most 200 KB)`);
@@ -456,6 +467,14 @@ try {
           `, LCP ${m.lcp} ms, CLS ${m.cls.toFixed(3)}` +
           (m.tap
             ? `; calculator card tapped at ${m.tap.tappedAt} ms, its form ${m.tap.ms} ms after the tap; a case from home: text ${m.caseMs} ms after the tap`
+            : ''),
+      );
+      const { loads, taps, cases } = m.each;
+      console.log(
+        `${''.padEnd(15)} each load: home ${eachRun(loads.map((s) => s.ms))} ms; LCP ${eachRun(loads.map((s) => s.lcp))} ms; ` +
+          `CLS ${eachRun(loads.map((s) => s.cls.toFixed(3)))}; bytes ${eachRun(loads.map((s) => kb(s.bytes)))}` +
+          (m.tap
+            ? `; tapped at ${eachRun(taps.map((t) => t.tappedAt))} ms, form ${eachRun(taps.map((t) => t.ms))} ms after; case ${eachRun(cases)} ms`
             : ''),
       );
     }
