@@ -49,4 +49,25 @@ describe('a fling', () => {
     expect(result.current.flung).toBe(false);
     await unmount();
   });
+
+  it('draws the list again only where the fling starts and ends, not at every span of it', async () => {
+    let drawings = 0;
+    const { result, unmount } = await renderHook(() => {
+      drawings += 1;
+      return useFling();
+    });
+    let offset = 0;
+    const before = drawings;
+    for (let i = 0; i < 40; i++)
+      await act(async () => {
+        result.current.onScroll(scrolledTo((offset += 100)));
+        jest.advanceTimersByTime(spanMs / 4);
+      });
+    expect(result.current.flung).toBe(true);
+    expect(drawings - before).toBe(1);
+    await act(async () => jest.advanceTimersByTime(restMs));
+    expect(result.current.flung).toBe(false);
+    expect(drawings - before).toBe(2);
+    await unmount();
+  });
 });

@@ -32,9 +32,13 @@ export function flungAfter(was: boolean, from: ScrollSample, to: ScrollSample): 
  */
 export function useFling(): { flung: boolean; onScroll(event: NativeSyntheticEvent<NativeScrollEvent>): void } {
   const [flung, setFlungNow] = useState(false);
-  // The pictures' drawing that follows is not urgent: drawn in slices between the list's frames,
-  // so that a fling's end, where every picture on screen starts at once, holds no frame back.
-  const setFlung = useCallback((value: boolean) => startTransition(() => setFlungNow(value)), []);
+  // A fling's start is drawn at once: put off, its drawing would be begun again after each of the
+  // fling's own drawings of the list, for seconds, before it held. Its end is not urgent: every
+  // picture on screen starts at once, drawn in slices between frames so that none is held back.
+  const setFlung = useCallback(
+    (value: boolean) => (value ? setFlungNow(true) : startTransition(() => setFlungNow(false))),
+    [],
+  );
   const state = useRef({ flung: false, from: undefined as ScrollSample | undefined });
   const rest = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(rest.current), []);
@@ -44,13 +48,16 @@ export function useFling(): { flung: boolean; onScroll(event: NativeSyntheticEve
       const { from } = state.current;
       if (from === undefined) state.current.from = to;
       else if (to.at - from.at >= spanMs) {
-        state.current = { flung: flungAfter(state.current.flung, from, to), from: to };
-        setFlung(state.current.flung);
+        const flung = flungAfter(state.current.flung, from, to);
+        // Told only of a change: each telling is a drawing of the list's pictures to schedule,
+        // which a fling's own drawings of the list would keep putting off.
+        if (flung !== state.current.flung) setFlung(flung);
+        state.current = { flung, from: to };
       }
       clearTimeout(rest.current);
       rest.current = setTimeout(() => {
+        if (state.current.flung) setFlung(false);
         state.current = { flung: false, from: undefined };
-        setFlung(false);
       }, restMs);
     },
     [setFlung],

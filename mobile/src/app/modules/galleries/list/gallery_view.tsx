@@ -120,7 +120,7 @@ interface GalleryRowProps {
 
 const GalleryRow = memo(function GalleryRow({ items, row, perRow, cardWidth, onOpen }: GalleryRowProps) {
   return (
-    <View style={row === 0 ? styles.row : styles.laterRow}>
+    <View style={styles.row}>
       {items.map((item, column) => (
         <GalleryCard key={column} item={item} index={row * perRow + column} width={cardWidth} onOpen={onOpen} />
       ))}
@@ -149,8 +149,10 @@ const GalleryCard = memo(function GalleryCard({ item, index, width, onOpen }: Ga
   );
 });
 
+// Every row is the same height, its gap above it: the list places the rows it has not drawn yet
+// at the average height of those it has, and a shorter first row put each new row off by a
+// little, so that drawing it moved the rows below.
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: listPadding, paddingTop: 20, paddingBottom: 20 },
-  row: { flexDirection: 'row', columnGap: 10 },
-  laterRow: { flexDirection: 'row', columnGap: 10, marginTop: 20 },
+  body: { paddingHorizontal: listPadding, paddingBottom: 20 },
+  row: { flexDirection: 'row', columnGap: 10, marginTop: 20 },
 });
