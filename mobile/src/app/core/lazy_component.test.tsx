@@ -77,7 +77,11 @@ describe('a lazily loaded part', () => {
         </Text>
       );
     };
-    const Part = lazyComponent(() => Promise.resolve({ Counter }), (module) => module.Counter, <Fallback />);
+    const Part = lazyComponent(
+      () => Promise.resolve({ Counter }),
+      (module) => module.Counter,
+      <Fallback />,
+    );
     await Part.preload();
     const view = await render(<Part label="tapped" />);
     expect(screen.getByText('tapped 0')).toBeTruthy();
@@ -88,7 +92,10 @@ describe('a lazily loaded part', () => {
   });
 
   it('settles its preload when the code cannot be fetched', async () => {
-    const Part = lazyComponent(() => Promise.reject(fetchFailure()), () => greeting.Greeting);
+    const Part = lazyComponent(
+      () => Promise.reject(fetchFailure()),
+      () => greeting.Greeting,
+    );
     await expect(Part.preload()).resolves.toBeUndefined();
   });
 });
