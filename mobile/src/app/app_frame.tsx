@@ -91,8 +91,8 @@ function useDocumentLanguage(language: LanguageCode): void {
 function usePreloadedCode(): void {
   useEffect(() => {
     whenIdle(() => {
-      void preloadDialogView();
-      void preloadHtmlText();
+      preloadDialogView();
+      preloadHtmlText();
       AppPages.preloadScreens();
     });
   }, []);
