@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, pastDoubleTap, test } from './support/test';
 
 import { serviceData } from '../playwright.config';
 
@@ -31,9 +31,11 @@ async function openCase(page: Page, title: string): Promise<void> {
   await page.goto('/');
   await page.getByText('Orvane na prática', { exact: true }).first().click();
   await expect(page).toHaveURL(route('landing-pages'));
+  await pastDoubleTap(page);
   await page.getByTestId('landing-page-list').getByText(title, { exact: true }).click();
   await expect(page).toHaveURL(route('landing-page'));
   await expect(page.getByRole('heading').getByText(title, { exact: true }).first()).toBeVisible();
+  await pastDoubleTap(page);
 }
 
 test('a case shows its text, picture and video sections, and its video pauses when the page is left', async ({
@@ -75,6 +77,7 @@ test('a lead sent from a case is stored by the service, and the case opens again
   await openCase(page, 'Banheiro de hotel');
   await page.getByText('CONTATAR ESPECIALISTA').click();
   await expect(page.getByRole('heading').getByText('Contato com especialista')).toBeVisible();
+  await pastDoubleTap(page);
   await page.getByText('ENVIAR', { exact: true }).click();
   for (const message of ['Nome inválido', 'E-mail inválido', 'Telefone inválido', 'Mensagem inválida']) {
     await expect(page.getByText(message, { exact: true })).toBeVisible();

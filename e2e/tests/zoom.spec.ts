@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, pastDoubleTap, test } from './support/test';
 
 import { expectNothingCut } from './support/layout_checks';
 import { chooseApplication, fillForm, newFloor, openCalculator, useLanguage } from './support/screens';
@@ -188,11 +188,14 @@ for (const mode of modes) {
 
       await page.goto('/');
       await page.getByText('Orvane na prática', { exact: true }).first().click();
+      await pastDoubleTap(page);
       await page.getByTestId('landing-page-list').getByText('Banheiro de hotel', { exact: true }).click();
       const contactButton = page.getByTestId('landing-page').getByText('CONTATAR ESPECIALISTA');
       await contactButton.scrollIntoViewIfNeeded();
+      await pastDoubleTap(page);
       await contactButton.click();
       const contact = page.getByTestId('landing-page-contact');
+      await pastDoubleTap(page);
       await contact.getByRole('button', { name: 'ENVIAR' }).click();
       await expect(contact.getByText('Nome inválido')).toBeVisible();
       await expectLaidOut(page, 'contact form', [

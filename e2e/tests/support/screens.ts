@@ -1,5 +1,7 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 
+import { pastDoubleTap } from './test';
+
 /** The journeys' numbers for the calculator, and what the result writes for them. */
 export const newFloor = {
   fields: { widthInput: '60', lengthInput: '60', thicknessInput: '8', jointWidthInput: '3', areaInput: '25,5' },
@@ -53,6 +55,7 @@ export async function openNewFloorResult(page: Page): Promise<void> {
   await fillForm(page, newFloor.fields);
   await page.getByRole('button', { name: 'CALCULAR' }).click();
   await expect(page.getByRole('heading', { name: 'Resultado', level: 1 })).toBeVisible();
+  await pastDoubleTap(page);
 }
 
 /** A browser without a share dialog, so that sharing copies to the clipboard, which the page may read. */

@@ -1,4 +1,4 @@
-import { test as base } from '@playwright/test';
+import { test as base, type Page } from '@playwright/test';
 
 export { expect } from '@playwright/test';
 
@@ -19,4 +19,28 @@ export const test = base.extend({
   extraHTTPHeaders: async ({ extraHTTPHeaders }, use, testInfo) => {
     await use({ ...extraHTTPHeaders, 'X-Forwarded-For': addressOf(testInfo.testId, testInfo.retry) });
   },
+  page: async ({ page }, use) => {
+    // When the last tap ended, for `pastDoubleTap`.
+    await page.addInitScript(() =>
+      addEventListener('pointerup', () => ((window as { lastTapEnded?: number }).lastTapEnded = performance.now()), {
+        capture: true,
+      }),
+    );
+    await use(page);
+  },
 });
+
+/** The app's double tap: a second tap at most this long after the first (mobile/src/app/core/screen_entry.ts). */
+const doubleTapMs = 300;
+
+/**
+ * Until a tap would no longer be the second of a double tap. A screen opened by a tap is drawn at
+ * once, and the app keeps the second tap of a double tap off it; a journey's next tap at the same
+ * place would come sooner than any person's, who first sees the screen.
+ */
+export async function pastDoubleTap(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (ms) => performance.now() - ((window as { lastTapEnded?: number }).lastTapEnded ?? -Infinity) > ms,
+    doubleTapMs,
+  );
+}

@@ -91,8 +91,8 @@ function useDocumentLanguage(language: LanguageCode): void {
 function usePreloadedCode(): void {
   useEffect(() => {
     whenIdle(() => {
-      preloadDialogView();
-      preloadHtmlText();
+      void preloadDialogView();
+      void preloadHtmlText();
       AppPages.preloadScreens();
     });
   }, []);

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -61,6 +61,42 @@ describe('a lazily loaded part', () => {
     await render(<Part name="Caio" />);
     expect(await screen.findByText('Olá Caio')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('whose code is there when it is first drawn is drawn at once, its fallback never shown, and keeps its state', async () => {
+    const fallbackDrawn = jest.fn();
+    function Fallback() {
+      fallbackDrawn();
+      return <Text>loading</Text>;
+    }
+    const Counter = ({ label }: { label: string }) => {
+      const [count, setCount] = useState(0);
+      return (
+        <Text onPress={() => setCount(count + 1)}>
+          {label} {count}
+        </Text>
+      );
+    };
+    const Part = lazyComponent(
+      () => Promise.resolve({ Counter }),
+      (module) => module.Counter,
+      <Fallback />,
+    );
+    await Part.preload();
+    const view = await render(<Part label="tapped" />);
+    expect(screen.getByText('tapped 0')).toBeTruthy();
+    expect(fallbackDrawn).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText('tapped 0'));
+    await view.rerender(<Part label="again" />);
+    expect(screen.getByText('again 1')).toBeTruthy();
+  });
+
+  it('settles its preload when the code cannot be fetched', async () => {
+    const Part = lazyComponent(
+      () => Promise.reject(fetchFailure()),
+      () => greeting.Greeting,
+    );
+    await expect(Part.preload()).resolves.toBeUndefined();
   });
 });
 

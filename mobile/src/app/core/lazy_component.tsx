@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../theme/palette';
@@ -6,8 +6,11 @@ import { ScreenFailure, type ScreenFailureKind } from '../widgets/screen_failure
 import type { Binding } from './binding';
 import { useRouteBinding } from './route_context';
 
-/** A component whose code is fetched when it is first drawn, or earlier through `preload`. */
-export type LazyComponent<P extends object> = ComponentType<P> & { preload(): void };
+/**
+ * A component whose code is fetched when it is first drawn, or earlier through `preload`, which
+ * settles once the code is there or could not be fetched.
+ */
+export type LazyComponent<P extends object> = ComponentType<P> & { preload(): Promise<void> };
 
 type Loaded<P> = { default: ComponentType<P> };
 
@@ -38,9 +41,10 @@ export function lazyComponent<M, P extends object = object>(
   failed: FailureView = () => fallback,
 ): LazyComponent<P> {
   let loading: Promise<Loaded<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const start = (): Promise<Loaded<P>> =>
     (loading ??= load().then(
-      (module) => ({ default: pick(module) }),
+      (module) => ({ default: (loaded = pick(module)) }),
       (error: unknown) => {
         // A fresh start for the next drawing: React keeps a failed lazy component failed.
         loading = undefined;
@@ -51,19 +55,34 @@ export function lazyComponent<M, P extends object = object>(
     ));
   let Part = lazy(start);
   function Deferred(props: P) {
+    // A part whose code is here when it is first drawn (fetched ahead) is drawn at once, with what
+    // opened it: through the lazy component it would first wait, and React would then draw it in
+    // slices between frames, a screen spread over a third of a second on a slow phone. Each part
+    // keeps the way it was first drawn, so that it is never built anew when its code arrives.
+    const [Ready] = useState(() => loaded);
     // Drawn through a function, so that a retry draws the lazy component made after the failure.
     return (
       <NotDrawn
         failed={failed}
-        draw={() => (
-          <Suspense fallback={fallback}>
-            <Part {...props} />
-          </Suspense>
-        )}
+        draw={() =>
+          Ready ? (
+            <Ready {...props} />
+          ) : (
+            <Suspense fallback={fallback}>
+              <Part {...props} />
+            </Suspense>
+          )
+        }
       />
     );
   }
-  return Object.assign(Deferred, { preload: () => void start().catch(() => undefined) });
+  return Object.assign(Deferred, {
+    preload: () =>
+      start().then(
+        () => undefined,
+        () => undefined,
+      ),
+  });
 }
 
 /** Shows what a part's failure calls for in place of the part, and draws it again on a retry. */

@@ -9,21 +9,43 @@ import { AppPages } from '../routes/app_pages';
 import { navigationRef } from './navigation';
 import { isHomeAddress, routeOpenedBy, staticHomeClass } from './static_home_page';
 
-/** Fetches the code of the screen that the button tapped before the app took over opens. */
-function preloadTappedScreen(): void {
+/**
+ * Fetches the code of the screen that the button tapped before the app took over opens; settles
+ * once it is there, or could not be fetched.
+ */
+function preloadTappedScreen(): Promise<void> {
   const route = routeOpenedBy(window.velkStaticHome?.tapped);
-  if (route) AppPages.routes.find((page) => page.name === route)?.screen.preload?.();
+  return (route && AppPages.routes.find((page) => page.name === route)?.screen.preload?.()) || Promise.resolve();
 }
 
-/** Presses a button once the navigation can take what it does. */
-function pressWhenReady(button: HTMLElement): void {
-  if (navigationRef.isReady()) {
-    button.click();
-    return;
-  }
-  const stop = navigationRef.addListener('ready', () => {
-    stop();
-    button.click();
+/**
+ * The longest a tap waits for the code of the screen it opens: past it the screen opens and shows
+ * that it is on its way.
+ */
+const tappedScreenCodeWaitMs = 1000;
+
+/**
+ * Presses a button tapped before the app took over once the navigation can take what it does and
+ * the code of the screen it opens is there (so that the screen is drawn at once, in one piece), or
+ * `tappedScreenCodeWaitMs` has passed. A press or key in the app meanwhile is a newer wish: the
+ * old tap is then dropped.
+ */
+function pressWhenReady(button: HTMLElement, code: Promise<void>): void {
+  let dropped = false;
+  const drop = () => (dropped = true);
+  const events = ['pointerdown', 'keydown'] as const;
+  for (const type of events) document.addEventListener(type, drop, { capture: true, once: true });
+  const press = () => {
+    for (const type of events) document.removeEventListener(type, drop, { capture: true });
+    if (!dropped && button.isConnected) button.click();
+  };
+  const waited = new Promise<void>((done) => setTimeout(done, tappedScreenCodeWaitMs));
+  void Promise.race([code, waited]).then(() => {
+    if (navigationRef.isReady()) return press();
+    const stop = navigationRef.addListener('ready', () => {
+      stop();
+      press();
+    });
   });
 }
 
@@ -37,9 +59,9 @@ function pressWhenReady(button: HTMLElement): void {
 export function startApp(root: ComponentType, language: Promise<LanguageCode | undefined>): void {
   const page = document.getElementById('root');
   // While the app starts and takes over (the longest part of its start on a slow phone).
-  preloadTappedScreen();
+  void preloadTappedScreen();
   void language.then((code) => {
-    preloadTappedScreen();
+    const tappedScreenCode = preloadTappedScreen();
     const drawing =
       code !== undefined && isHomeAddress(location.pathname)
         ? page?.querySelector<HTMLElement>(`.${staticHomeClass}[data-language="${code}"]`)
@@ -56,6 +78,6 @@ export function startApp(root: ComponentType, language: Promise<LanguageCode | u
     flushSync(() => AppRegistry.runApplication('main', { rootTag: drawing, hydrate: true }));
     const tapped = handoff?.tapped;
     if (handoff) handoff.tapped = undefined;
-    if (tapped?.isConnected) pressWhenReady(tapped);
+    if (tapped?.isConnected) pressWhenReady(tapped, tappedScreenCode);
   });
 }

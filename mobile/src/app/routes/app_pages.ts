@@ -11,7 +11,7 @@ import type { RouteName } from './route_params';
 export interface AppPage {
   readonly name: RouteName;
   /** Screens whose code is fetched apart can have it fetched ahead. */
-  readonly screen: ComponentType & { preload?(): void };
+  readonly screen: ComponentType & { preload?(): Promise<void> };
   readonly binding: Binding;
 }
 
@@ -65,6 +65,6 @@ export class AppPages {
    * without the network too.
    */
   static preloadScreens(): void {
-    for (const page of AppPages.routes) page.screen.preload?.();
+    for (const page of AppPages.routes) void page.screen.preload?.();
   }
 }
