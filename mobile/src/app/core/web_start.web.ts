@@ -39,8 +39,10 @@ function pressWhenReady(button: HTMLElement, code: Promise<void>): void {
     for (const type of events) document.removeEventListener(type, drop, { capture: true });
     if (!dropped && button.isConnected) button.click();
   };
-  const waited = new Promise<void>((done) => setTimeout(done, tappedScreenCodeWaitMs));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((done) => (timer = setTimeout(done, tappedScreenCodeWaitMs)));
   void Promise.race([code, waited]).then(() => {
+    clearTimeout(timer);
     if (navigationRef.isReady()) return press();
     const stop = navigationRef.addListener('ready', () => {
       stop();
