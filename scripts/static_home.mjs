@@ -1,8 +1,9 @@
 // Home drawn into the web build's page: mobile/src/static_home.tsx, bundled for Node as Expo's
 // web export bundles the app (react-native read as react-native-web, ".web" files first,
 // pictures and fonts at the addresses the export gives them), is run once per language, and the
-// page gets the three drawings, their style sheet, and the small script that shows the one in
-// the app's language before the first paint (mobile/src/static_home_head.ts).
+// page gets the three drawings, those of the screens home opens that the page shows at once on a
+// tap (static_home_page.ts: `staticScreens`), their style sheet, and the small script that shows
+// the ones in the app's language before the first paint (mobile/src/static_home_head.ts).
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -48,10 +49,6 @@ const assets = {
         : undefined;
     });
     builder.onLoad({ filter: /\.(png|ttf)$/ }, ({ path }) => ({ contents: assetModule(path), loader: 'js' }));
-    // Screens fetched later are not drawn with home, so their code stays out of the bundle.
-    builder.onResolve({ filter: /.*/ }, ({ kind, path }) =>
-      kind === 'dynamic-import' ? { path, external: true } : undefined,
-    );
   },
 };
 
@@ -71,7 +68,7 @@ const webCode = {
   legalComments: 'none',
 };
 
-/** The three drawings of home, each made by a fresh run of the app's code. */
+/** The three drawings of home and of its drawn screens, each language's made by a fresh run of the app's code. */
 export async function drawStaticHome() {
   const dir = mkdtempSync(join(tmpdir(), 'velk-static-home-'));
   try {
@@ -195,7 +192,7 @@ async function writeHeadScript(dir, settings, chunks) {
 const attribute = (text) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
 
 /**
- * Puts home into the export's page (`dir`): the three drawings in the app's root element, and in
+ * Puts home into the export's page (`dir`): the drawings in the app's root element, and in
  * the head their style sheet, the page's rules and the head script, which runs before the body is
  * read. `settings` are the build's service settings.
  */
@@ -221,6 +218,9 @@ export async function addStaticHome(dir, settings) {
     indexPath,
     page
       .replace('</head>', `  ${head.join('\n    ')}\n  </head>`)
-      .replace(root, `<div id="root">${languages.map((language) => drawings[language].html).join('')}</div>`),
+      .replace(
+        root,
+        `<div id="root">${languages.flatMap((language) => [drawings[language].html, ...drawings[language].screens]).join('')}</div>`,
+      ),
   );
 }

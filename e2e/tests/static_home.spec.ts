@@ -95,6 +95,19 @@ const cardBoxes = (page: Page) =>
       }),
   );
 
+/** Where each control of the calculator shown is. */
+const controlBoxes = (page: Page) =>
+  page
+    .locator('[data-screen="/calculator"]')
+    .locator('visible=true')
+    .locator('input, [role="combobox"], [role="button"], h1')
+    .evaluateAll((controls) =>
+      controls.map((control) => {
+        const { x, y, width, height } = control.getBoundingClientRect();
+        return { x, y, width, height };
+      }),
+    );
+
 for (const language of ['pt', 'es', 'en'] as const) {
   test(`the page's drawing of home in "${language}" is the app's first drawing, taken over without a change`, async ({
     page,
@@ -171,19 +184,67 @@ test('a card tapped before the app has taken over opens its screen once the app 
   await useLanguage(page, 'pt');
   const release = await holdAppCode(page);
   await openPage(page, '/');
-  await page.getByRole('button', { name: /^Calculadora de Rejunte/ }).click();
-  await expect(page.getByTestId('calc-page')).toHaveCount(0);
+  await page.getByRole('button', { name: /^Galeria de cores/ }).click();
+  await expect(page.getByRole('heading', { name: 'Galeria de Cores', level: 1 })).toHaveCount(0);
   release();
-  await expect(page.getByRole('heading', { name: 'Calculadora de rejunte', level: 1 })).toBeVisible();
-  await expect(page).toHaveURL(/\/calculator$/);
+  await expect(page.getByRole('heading', { name: 'Galeria de Cores', level: 1 })).toBeVisible();
+  await expect(page).toHaveURL(/\/gallery-categories$/);
   // Opened once: one step back is home.
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('button', { name: /^Calculadora de Rejunte/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Galeria de cores/ })).toBeVisible();
   // Home's address, loaded again, shows the drawing too.
   await holdAppCode(page);
   await openPage(page, '/home');
   await expect(page.getByTestId('home-card').locator('visible=true')).toHaveCount(4);
+});
+
+test("the calculator tapped before the app has taken over is on screen at once, and what is typed and tapped on it is the app's once it takes over", async ({
+  page,
+}) => {
+  await useLanguage(page, 'en');
+  const release = await holdAppCode(page);
+  await openPage(page, '/');
+  await page.getByRole('button', { name: /^Grout Calculator/ }).click();
+  // The page's drawing of the screen, as the app opens it: its heading takes the focus.
+  const title = page.getByRole('heading', { name: 'Grout Calculator', level: 1 });
+  await expect(title).toBeVisible();
+  await expect(title).toBeFocused();
+  await expect(page.getByTestId('home-card').locator('visible=true')).toHaveCount(0);
+  const fields: [string, string][] = [
+    ['Piece width', '30'],
+    ['Piece length', '30'],
+    ['Thickness', '8'],
+    ['Floor joint width', '3'],
+    ['Floor Area', '12'],
+  ];
+  for (const [name, value] of fields) await page.getByRole('textbox', { name }).fill(value);
+  await page.getByRole('textbox', { name: 'Floor Area' }).press('Backspace');
+  // Tapped before the app runs: pressed on the app's form, with every field as typed.
+  await page.getByRole('button', { name: 'CALCULATE' }).click();
+  await page.getByRole('textbox', { name: 'Piece length' }).focus();
+  expect(
+    await page.evaluate(() => (window as { velkStaticHome?: { takenOver: boolean } }).velkStaticHome?.takenOver),
+  ).toBe(false);
+  const drawn = await controlBoxes(page);
+  // The menu button, the heading, the picker, five fields and the button.
+  expect(drawn).toHaveLength(9);
+  release();
+  await expect(page.getByText('Select an application.')).toBeVisible();
+  await expect(page.locator('.velk-static-screen')).toHaveCount(0);
+  await expect(page.getByRole('combobox', { name: 'Application' })).toHaveAttribute('aria-invalid', 'true');
+  for (const [name, value] of fields)
+    await expect(page.getByRole('textbox', { name })).toHaveValue(name === 'Floor Area' ? '1' : value);
+  await expect(page.getByRole('textbox', { name: 'Piece length' })).toBeFocused();
+  await expect(page).toHaveURL(/\/calculator$/);
+  // The app's form stands where the drawing's stood.
+  expect(await controlBoxes(page)).toEqual(drawn);
+  // The app's own form, opened once: one step back is home.
+  await page.getByRole('combobox', { name: 'Application' }).click();
+  await page.getByRole('option', { name: 'New floor' }).click();
+  await expect(page.getByRole('combobox', { name: 'Application' })).toContainText('New floor');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
 });
 
 test('the menu button tapped before the app has taken over opens the menu once the app is ready', async ({ page }) => {
@@ -274,12 +335,12 @@ test("a tap kept before the app takes over fetches the code of the screen it ope
   const boldFace = () =>
     page.evaluate(() => [...document.fonts].find((face) => face.family.replace(/"/g, '') === 'NewJuneBold')?.status);
   expect(await boldFace()).toBe('unloaded');
-  const calculatorCode = page.waitForRequest(/\/_expo\/static\/js\/web\/calc_pages-[0-9a-f]{32}\.js$/);
-  await page.getByRole('button', { name: /^Calculadora de Rejunte/ }).click();
+  const screenCode = page.waitForRequest(/\/_expo\/static\/js\/web\/gallery_category_pages-[0-9a-f]{32}\.js$/);
+  await page.getByRole('button', { name: /^Galeria de cores/ }).click();
   // Asked for while the app's own code is still held back.
-  await calculatorCode;
+  await screenCode;
   await expect(poster).not.toHaveAttribute('src');
   expect(await boldFace()).not.toBe('unloaded');
   release();
-  await expect(page.getByRole('heading', { name: 'Calculadora de rejunte', level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Galeria de Cores', level: 1 })).toBeVisible();
 });

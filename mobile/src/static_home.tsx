@@ -12,19 +12,23 @@ import { AppRegistry, StyleSheet } from 'react-native';
 import { AppFrame } from './app/app_frame';
 import { HttpOverrides } from './app/core/http';
 import { LocalStore } from './app/core/local_store';
-import { staticHomeElement, staticHomeStyle } from './app/core/static_home_page';
+import { staticHomeElement, staticHomeStyle, staticScreenElement, staticScreens } from './app/core/static_home_page';
 import { isSupportedLanguageCode, type LanguageCode } from './app/l10n/locale_resolution';
+import { AppPages } from './app/routes/app_pages';
+import type { RouteName } from './app/routes/route_params';
 
 export interface StaticHome {
   /** The markup of the app's root, home on top, in the element the page holds it in. */
   html: string;
-  /** The style sheet that markup's classes name. */
+  /** The markup of the app's root with each screen of `staticScreens` alone in it, in the element the page holds it in. */
+  screens: string[];
+  /** The style sheet that the markups' classes name. */
   css: string;
   /** The page's own rules for its drawings. */
   pageStyle: string;
 }
 
-/** Home in `language`, as the app draws it first in that language at the home address. */
+/** Home in `language`, as the app draws it first in that language at the home address, and the screens it opens that the page holds. */
 export async function renderStaticHome(language: LanguageCode): Promise<StaticHome> {
   // Nothing observes the drawing: no reactions are kept.
   enableStaticRendering(true);
@@ -34,16 +38,32 @@ export async function renderStaticHome(language: LanguageCode): Promise<StaticHo
   HttpOverrides.global = { createClient: () => ({ send: () => new Promise(() => undefined) }) };
   await LocalStore.open();
   AppRegistry.registerComponent('main', () => AppFrame);
-  const { element } = (AppRegistry as unknown as WebAppRegistry).getApplication('main', {
-    initialProps: { storedLanguage: language },
-  });
-  const markup = renderToString(<ServerContainer location={{ pathname: '/', search: '' }}>{element}</ServerContainer>);
-  // React puts preloads of the pictures before the markup, where the app's first drawing has
-  // none; the page's head preloads them already.
-  const html = markup.replace(/^(<link [^>]*>)+/, '');
+  const draw = (initialRoutes?: RouteName[]) => {
+    const { element } = (AppRegistry as unknown as WebAppRegistry).getApplication('main', {
+      initialProps: { storedLanguage: language, initialRoutes },
+    });
+    const markup = renderToString(
+      <ServerContainer location={{ pathname: '/', search: '' }}>{element}</ServerContainer>,
+    );
+    // React puts preloads of the pictures before the markup, where the app's first drawing has
+    // none; the page's head preloads them already.
+    return markup.replace(/^(<link [^>]*>)+/, '');
+  };
+  const html = draw();
+  const screens = await Promise.all(
+    Object.entries(staticScreens).map(async ([route, body]) => {
+      const page = AppPages.routes.find((candidate) => candidate.name === route);
+      // Drawn in one piece, as the app draws a screen whose code it has.
+      await page?.screen.preload?.();
+      const markup = draw([route as RouteName]);
+      if (!page || !markup.includes(`data-testid="${body}"`)) throw new Error(`the screen ${route} could not be drawn`);
+      return staticScreenElement(language, route, markup);
+    }),
+  );
   // The sheet now holds the rules of everything drawn above.
   return {
     html: staticHomeElement(language, html),
+    screens,
     css: (StyleSheet as unknown as WebStyleSheet).getSheet().textContent,
     pageStyle: staticHomeStyle,
   };

@@ -8,7 +8,10 @@ import {
   bannerPosterAttribute,
   isHomeAddress,
   routeOpenedBy,
+  shownStaticScreen,
   staticHomeClass,
+  staticScreenClass,
+  staticScreens,
   type StaticHomeHandoff,
 } from './app/core/static_home_page';
 import { deviceLocaleTags } from './app/l10n/device_languages';
@@ -69,14 +72,36 @@ function putTappedScreenFirst(button: HTMLElement): void {
   void loadTextFonts();
 }
 
+/**
+ * Shows the page's drawing of the screen `button` opens, if it holds one, as the app would open
+ * it: in place of home, the keyboard's focus on its heading.
+ */
+function showDrawnScreen(button: HTMLElement): void {
+  const route = routeOpenedBy(button);
+  if (route === undefined || !(route in staticScreens)) return;
+  page.dataset.staticScreen = route;
+  const heading = shownStaticScreen(page.lang)?.querySelector('h1');
+  if (!heading) return;
+  heading.tabIndex = -1;
+  heading.focus({ preventScroll: true });
+}
+
 document.addEventListener(
   'click',
   (event) => {
-    if (handoff.takenOver || !(event.target instanceof Element)) return;
+    if (!(event.target instanceof Element)) return;
+    // A drawn screen is the app's to take over, with the last control tapped on it, until it does.
+    if (event.target.closest(`.${staticScreenClass}`)) {
+      handoff.screenTapped =
+        event.target.closest<HTMLElement>('button, [role="button"], [role="combobox"]') ?? undefined;
+      return;
+    }
+    if (handoff.takenOver) return;
     const button = event.target.closest<HTMLElement>('button, [role="button"]');
     if (!button) return;
     handoff.tapped = button;
     putTappedScreenFirst(button);
+    showDrawnScreen(button);
   },
   true,
 );

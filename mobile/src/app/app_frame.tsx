@@ -17,6 +17,7 @@ import { AppLocalizations } from './l10n/app_localizations';
 import { deviceLocaleTags } from './l10n/device_languages';
 import { resolveLanguage, type LanguageCode } from './l10n/locale_resolution';
 import { AppPages, type AppPage } from './routes/app_pages';
+import type { RouteName } from './routes/route_params';
 import { stackOfAddress } from './routes/web_addresses';
 import { palette } from './theme/palette';
 import { DialogHost, preloadDialogView } from './widgets/dialog_host';
@@ -121,8 +122,18 @@ const webMetrics: Metrics | undefined =
     ? { frame: { x: 0, y: 0, width: 0, height: 0 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
     : undefined;
 
-/** The app frame: one stack of routes in a fixed language, with its dialogs and message bars. */
-export function AppFrame({ storedLanguage }: { storedLanguage: LanguageCode | undefined }) {
+/**
+ * The app frame: one stack of routes in a fixed language, with its dialogs and message bars. It
+ * opens at the address's routes, or at `initialRoutes` (the web build's drawing of a screen that
+ * home opens: home and that screen above it).
+ */
+export function AppFrame({
+  storedLanguage,
+  initialRoutes,
+}: {
+  storedLanguage: LanguageCode | undefined;
+  initialRoutes?: readonly RouteName[];
+}) {
   const [language] = useState(() => {
     const code = frameLanguage(storedLanguage);
     AppLocalizations.install(AppLocalizations.delegate.load(code));
@@ -139,6 +150,9 @@ export function AppFrame({ storedLanguage }: { storedLanguage: LanguageCode | un
         <StatusBar style="dark" />
         <NavigationContainer
           ref={navigationRef}
+          initialState={
+            initialRoutes && { index: initialRoutes.length - 1, routes: initialRoutes.map((name) => ({ name })) }
+          }
           theme={DefaultTheme}
           documentTitle={{ formatter: (options) => pageTitle(options?.title) }}
           linking={webLinking}

@@ -13,6 +13,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { focusHeadingOf } from './keyboard_focus';
+import { screenOf } from './static_home_page';
 import type { StackParams } from './navigation';
 
 type WebStackProps = DefaultNavigatorOptions<
@@ -54,6 +55,7 @@ function WebStackNavigator(options: WebStackProps) {
               else screens.current.delete(route.key);
             }}
             style={[StyleSheet.absoluteFill, index !== state.index && styles.hidden]}
+            {...screenOf(route.name)}
           >
             {descriptors[route.key]?.render()}
           </View>

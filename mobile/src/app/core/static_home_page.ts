@@ -20,6 +20,8 @@ export const isHomeAddress = (pathname: string): boolean => /^\/(home\/?)?$/.tes
  */
 export interface StaticHomeHandoff {
   tapped?: HTMLElement;
+  /** The last control tapped on a drawn screen (see `staticScreens`), pressed in the app's screen once it takes over. */
+  screenTapped?: HTMLElement;
   takenOver: boolean;
   /** The page's read of home's banners (its address, resolved), whose answer the app's own read takes. */
   bannersRead?: { url: string; answer: Promise<Response> };
@@ -68,15 +70,53 @@ export const staticHomeElement = (language: LanguageCode, html: string): string 
   `<div class="${staticHomeClass}" data-language="${language}">${html}</div>`;
 
 /**
+ * The screens a card of home opens that the page holds drawn too (the app's whole frame with that
+ * screen alone in it), by route, with the test id of the screen's body. A tap on such a card before
+ * the app has taken over shows that drawing at once, to be read and typed in; once the app has
+ * opened the screen itself, it takes over what was typed there (see static_screen_handover.ts).
+ */
+export const staticScreens: Readonly<Record<string, string>> = { '/calculator': 'calc-page' };
+
+/**
+ * Notes on a screen of the stack its route (as `data-screen`): the page's drawing of a screen and
+ * the app's are told by it.
+ */
+export const screenOf = (route: string): object => ({ dataSet: { screen: route } });
+
+/** The element of a screen of `route` under `root` that was drawn last (the top one). */
+export const screenElementOf = (root: Element, route: string): Element | undefined =>
+  [...root.querySelectorAll(`[data-screen="${route}"]`)].pop();
+
+/** The element around one language's drawing of a screen of `staticScreens`. */
+export const staticScreenClass = 'velk-static-screen';
+
+/** One language's drawing of the screen of `route`, as the page holds it. */
+export const staticScreenElement = (language: LanguageCode, route: string, html: string): string =>
+  `<div class="${staticScreenClass}" data-language="${language}" data-route="${route}">${html}</div>`;
+
+/** The drawing of a screen that the page shows (the head script marks its route on the page's root). */
+export const shownStaticScreen = (language: string): HTMLElement | null => {
+  const route = document.documentElement.dataset.staticScreen;
+  return route === undefined
+    ? null
+    : document.querySelector<HTMLElement>(`.${staticScreenClass}[data-language="${language}"][data-route="${route}"]`);
+};
+
+/**
  * The page's rules: only the drawing in the page's language shows, only at home's address (the
  * head script marks both on the page's root), it fills the page as the app's root does, and a
- * pressed button fades as the app's do.
+ * pressed button fades as the app's do. A drawn screen opened from home covers the page, home
+ * under it hidden (the app's own drawing too, until the screen's drawing has been taken over).
  */
 export const staticHomeStyle = [
-  `.${staticHomeClass}{display:none}`,
-  ...supportedLanguageCodes.map(
-    (language) =>
-      `html[data-static-home][lang="${language}"] .${staticHomeClass}[data-language="${language}"]{display:flex;flex:1}`,
-  ),
-  `.${staticHomeClass} button:active{opacity:0.7}`,
+  `.${staticHomeClass},.${staticScreenClass}{display:none}`,
+  ...supportedLanguageCodes.flatMap((language) => [
+    `html[data-static-home][lang="${language}"] .${staticHomeClass}[data-language="${language}"]{display:flex;flex:1}`,
+    ...Object.keys(staticScreens).map(
+      (route) =>
+        `html[data-static-screen="${route}"][lang="${language}"] .${staticScreenClass}[data-language="${language}"][data-route="${route}"]{display:flex;position:fixed;inset:0;z-index:1}`,
+    ),
+  ]),
+  `html[data-static-screen] .${staticHomeClass}{visibility:hidden}`,
+  `.${staticHomeClass} button:active,.${staticScreenClass} button:active{opacity:0.7}`,
 ].join('');

@@ -7,7 +7,14 @@ import { AppRegistry } from 'react-native';
 import type { LanguageCode } from '../l10n/locale_resolution';
 import { AppPages } from '../routes/app_pages';
 import { navigationRef } from './navigation';
-import { isHomeAddress, routeOpenedBy, staticHomeClass } from './static_home_page';
+import {
+  isHomeAddress,
+  routeOpenedBy,
+  shownStaticScreen,
+  staticHomeClass,
+  staticScreenClass,
+} from './static_home_page';
+import { handOverDrawnScreen } from './static_screen_handover';
 
 /**
  * Fetches the code of the screen that the button tapped before the app took over opens; settles
@@ -28,19 +35,33 @@ const tappedScreenCodeWaitMs = 1000;
  * Presses a button tapped before the app took over once the navigation can take what it does and
  * the code of the screen it opens is there (so that the screen is drawn at once, in one piece), or
  * `tappedScreenCodeWaitMs` has passed. A press or key in the app meanwhile is a newer wish: the
- * old tap is then dropped.
+ * old tap is then dropped. Where the page shows its drawing of that screen (`drawnScreen`), the
+ * tap waits for the code however long it takes, since the screen is on show already, and what is
+ * done on the drawing is meant for the screen: once the app has opened it (the frame after the
+ * press), the drawing is handed over to the app's root (`app`).
  */
-function pressWhenReady(button: HTMLElement, code: Promise<void>): void {
+function pressWhenReady(
+  button: HTMLElement,
+  code: Promise<void>,
+  app: HTMLElement,
+  drawnScreen: HTMLElement | null,
+): void {
   let dropped = false;
-  const drop = () => (dropped = true);
+  const drop = (event: Event) => {
+    if (!(event.target instanceof Node && drawnScreen?.contains(event.target))) dropped = true;
+  };
   const events = ['pointerdown', 'keydown'] as const;
-  for (const type of events) document.addEventListener(type, drop, { capture: true, once: true });
+  for (const type of events) document.addEventListener(type, drop, { capture: true });
   const press = () => {
     for (const type of events) document.removeEventListener(type, drop, { capture: true });
     if (!dropped && button.isConnected) button.click();
+    if (drawnScreen)
+      requestAnimationFrame(() => handOverDrawnScreen(drawnScreen, app, window.velkStaticHome?.screenTapped));
   };
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const waited = new Promise<void>((done) => (timer = setTimeout(done, tappedScreenCodeWaitMs)));
+  const waited = drawnScreen
+    ? new Promise<void>(() => undefined)
+    : new Promise<void>((done) => (timer = setTimeout(done, tappedScreenCodeWaitMs)));
   void Promise.race([code, waited]).then(() => {
     clearTimeout(timer);
     if (navigationRef.isReady()) return press();
@@ -68,7 +89,10 @@ export function startApp(root: ComponentType, language: Promise<LanguageCode | u
       code !== undefined && isHomeAddress(location.pathname)
         ? page?.querySelector<HTMLElement>(`.${staticHomeClass}[data-language="${code}"]`)
         : undefined;
-    for (const other of page?.querySelectorAll(`.${staticHomeClass}`) ?? []) if (other !== drawing) other.remove();
+    const drawnScreen = code !== undefined && drawing ? shownStaticScreen(code) : null;
+    if (!drawnScreen) delete document.documentElement.dataset.staticScreen;
+    for (const other of page?.querySelectorAll(`.${staticHomeClass}, .${staticScreenClass}`) ?? [])
+      if (other !== drawing && other !== drawnScreen) other.remove();
     const handoff = window.velkStaticHome;
     if (handoff) handoff.takenOver = true;
     AppRegistry.registerComponent('main', () => root);
@@ -80,6 +104,7 @@ export function startApp(root: ComponentType, language: Promise<LanguageCode | u
     flushSync(() => AppRegistry.runApplication('main', { rootTag: drawing, hydrate: true }));
     const tapped = handoff?.tapped;
     if (handoff) handoff.tapped = undefined;
-    if (tapped?.isConnected) pressWhenReady(tapped, tappedScreenCode);
+    if (tapped?.isConnected) pressWhenReady(tapped, tappedScreenCode, drawing, drawnScreen);
+    else if (drawnScreen) handOverDrawnScreen(drawnScreen, drawing, undefined);
   });
 }
