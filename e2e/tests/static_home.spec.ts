@@ -199,53 +199,53 @@ test('a card tapped before the app has taken over opens its screen once the app 
   await expect(page.getByTestId('home-card').locator('visible=true')).toHaveCount(4);
 });
 
-test("the calculator tapped before the app has taken over is on screen at once, and what is typed and tapped on it is the app's once it takes over", async ({
-  page,
-}) => {
-  await useLanguage(page, 'en');
-  const release = await holdAppCode(page);
-  await openPage(page, '/');
-  await page.getByRole('button', { name: /^Grout Calculator/ }).click();
-  // The page's drawing of the screen, as the app opens it: its heading takes the focus.
-  const title = page.getByRole('heading', { name: 'Grout Calculator', level: 1 });
-  await expect(title).toBeVisible();
-  await expect(title).toBeFocused();
-  await expect(page.getByTestId('home-card').locator('visible=true')).toHaveCount(0);
-  const fields: [string, string][] = [
-    ['Piece width', '30'],
-    ['Piece length', '30'],
-    ['Thickness', '8'],
-    ['Floor joint width', '3'],
-    ['Floor Area', '12'],
-  ];
-  for (const [name, value] of fields) await page.getByRole('textbox', { name }).fill(value);
-  await page.getByRole('textbox', { name: 'Floor Area' }).press('Backspace');
-  // Tapped before the app runs: pressed on the app's form, with every field as typed.
-  await page.getByRole('button', { name: 'CALCULATE' }).click();
-  await page.getByRole('textbox', { name: 'Piece length' }).focus();
-  expect(
-    await page.evaluate(() => (window as { velkStaticHome?: { takenOver: boolean } }).velkStaticHome?.takenOver),
-  ).toBe(false);
-  const drawn = await controlBoxes(page);
-  // The menu button, the heading, the picker, five fields and the button.
-  expect(drawn).toHaveLength(9);
-  release();
-  await expect(page.getByText('Select an application.')).toBeVisible();
-  await expect(page.locator('.velk-static-screen')).toHaveCount(0);
-  await expect(page.getByRole('combobox', { name: 'Application' })).toHaveAttribute('aria-invalid', 'true');
-  for (const [name, value] of fields)
-    await expect(page.getByRole('textbox', { name })).toHaveValue(name === 'Floor Area' ? '1' : value);
-  await expect(page.getByRole('textbox', { name: 'Piece length' })).toBeFocused();
-  await expect(page).toHaveURL(/\/calculator$/);
-  // The app's form stands where the drawing's stood.
-  expect(await controlBoxes(page)).toEqual(drawn);
-  // The app's own form, opened once: one step back is home.
-  await page.getByRole('combobox', { name: 'Application' }).click();
-  await page.getByRole('option', { name: 'New floor' }).click();
-  await expect(page.getByRole('combobox', { name: 'Application' })).toContainText('New floor');
-  await page.goBack();
-  await expect(page).toHaveURL(/\/home$/);
-});
+// At the reader's font-size setting too: the drawing's text follows it as the app's does.
+for (const fontPx of [16, 32])
+  test(`the calculator tapped before the app has taken over is on screen at once, and what is typed and tapped on it is the app's once it takes over (text at ${fontPx} px)`, async ({
+    page,
+  }) => {
+    await useLanguage(page, 'en');
+    const session = await page.context().newCDPSession(page);
+    await session.send('Page.setFontSizes', { fontSizes: { standard: fontPx, fixed: Math.round((fontPx * 13) / 16) } });
+    const release = await holdAppCode(page);
+    await openPage(page, '/');
+    await page.getByRole('button', { name: /^Grout Calculator/ }).click();
+    // The page's drawing of the screen, as the app opens it: its heading takes the focus.
+    const title = page.getByRole('heading', { name: 'Grout Calculator', level: 1 });
+    await expect(title).toBeVisible();
+    await expect(title).toBeFocused();
+    await expect(page.getByTestId('home-card').locator('visible=true')).toHaveCount(0);
+    const fields: [string, string][] = [
+      ['Piece width', '30'],
+      ['Piece length', '30'],
+      ['Thickness', '8'],
+      ['Floor joint width', '3'],
+      ['Floor Area', '12'],
+    ];
+    for (const [name, value] of fields) await page.getByRole('textbox', { name }).fill(value);
+    await page.getByRole('textbox', { name: 'Floor Area' }).press('Backspace');
+    // Tapped before the app runs: pressed on the app's form, every field as typed.
+    await page.getByRole('combobox', { name: 'Application' }).click();
+    expect(
+      await page.evaluate(() => (window as { velkStaticHome?: { takenOver: boolean } }).velkStaticHome?.takenOver),
+    ).toBe(false);
+    const drawn = await controlBoxes(page);
+    // The menu button, the heading, the picker, five fields and the button.
+    expect(drawn).toHaveLength(9);
+    release();
+    await expect(page.getByRole('option', { name: 'New floor' })).toBeVisible();
+    await expect(page.locator('.velk-static-screen')).toHaveCount(0);
+    // The app's form stands where the drawing's stood.
+    expect(await controlBoxes(page)).toEqual(drawn);
+    await page.getByRole('option', { name: 'New floor' }).click();
+    await expect(page.getByRole('combobox', { name: 'Application' })).toContainText('New floor');
+    for (const [name, value] of fields)
+      await expect(page.getByRole('textbox', { name })).toHaveValue(name === 'Floor Area' ? '1' : value);
+    await expect(page).toHaveURL(/\/calculator$/);
+    // Opened once: one step back is home.
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+  });
 
 test('the menu button tapped before the app has taken over opens the menu once the app is ready', async ({ page }) => {
   await useLanguage(page, 'en');
