@@ -1,4 +1,4 @@
-import { recycleSlots, rowTops, windowAt } from './row_window';
+import { RowPlacement, recycleSlots, rowTops, windowAt, type Drawn } from './row_window';
 
 const rowsOf = (count: number, height?: number) => Array.from({ length: count }, () => height);
 
@@ -123,5 +123,61 @@ describe('the slots of the rows drawn', () => {
     );
     expect(slots.map(({ row }) => row)).toEqual(Array.from({ length: end - first }, (_, i) => first + i));
     expect(slots.map(({ key }) => key)).toEqual(keys);
+  });
+});
+
+describe('the rows a list places as it scrolls and measures them', () => {
+  // A hundred rows guessed at 200 on a screen of 800: rows 0 to 5 are drawn at first, and their
+  // layouts come before the page shows the rows placed for them.
+  const placed = (heights: number[]) => {
+    const placement = new RowPlacement(100, 800, 200);
+    placement.committed(placement.drawn.slots);
+    heights.forEach((height, key) => placement.slotMeasured(key, height));
+    placement.committed(placement.drawn.slots);
+    return placement;
+  };
+  const rowsAndKeys = ({ slots }: Drawn) => slots.map(({ row, key }) => [row, key]);
+
+  it('draws again only when a row comes or goes, and only those rows change slots', () => {
+    const placement = placed([200, 200, 200, 200, 200, 200]);
+    expect(placement.scrolledTo(40)).toBeUndefined();
+    const next = placement.scrolledTo(460)!;
+    expect(next).toMatchObject({ first: 1, end: 8, before: 200, after: 18400 });
+    expect(rowsAndKeys(next)).toEqual([
+      [1, 1],
+      [2, 2],
+      [3, 3],
+      [4, 4],
+      [5, 5],
+      [6, 0],
+      [7, 6],
+    ]);
+  });
+
+  it('moves the rows below one that grew, and draws fewer', () => {
+    const placement = placed([200, 200, 200, 200, 200, 200]);
+    const next = placement.slotMeasured(2, 900)!;
+    // Rows 3 to 5 as measured, the 94 others at the new mean.
+    expect(next).toMatchObject({ first: 0, end: 3, before: 0 });
+    expect(next.after).toBeCloseTo(3 * 200 + (94 * 1900) / 6);
+  });
+
+  it('gives a row put in a slot the slot’s height, which no layout tells when it stays', () => {
+    const placement = placed([400, 200, 200, 200, 200, 200]);
+    const next = placement.scrolledTo(700)!;
+    // Row 5, measured at 200, now stands in the slot of row 0.
+    expect(rowsAndKeys(next).slice(-3)).toEqual([
+      [5, 0],
+      [6, 5],
+      [7, 6],
+    ]);
+    placement.committed(next.slots);
+    expect(placement.slotMeasured(0, 400)).toBeUndefined();
+    expect(placement.slotMeasured(0, 200)).toBeDefined();
+  });
+
+  it('stands the rows of a new grouping at the mean of the old', () => {
+    const placement = placed([300, 300, 300, 300, 300, 300]);
+    expect(placement.regrouped(200)).toMatchObject({ first: 0, end: 4, before: 0, after: 196 * 300 });
   });
 });
