@@ -173,7 +173,7 @@ describe('the rows a list places as it scrolls and measures them', () => {
     ]);
     placement.committed(next.slots);
     expect(placement.slotMeasured(0, 400)).toBeUndefined();
-    expect(placement.slotMeasured(0, 200)).toBeDefined();
+    expect(placement.slotMeasured(0, 300)).toBeDefined();
   });
 
   it('stands the rows of a new grouping at the mean of the old', () => {

@@ -144,10 +144,13 @@ export class RowPlacement {
 
   /**
    * The slots as they are now on the page: each row takes its slot's last height, which holds
-   * until the slot reports another. The rows drawn are put right at the next scroll.
+   * until the slot reports another; a slot gone from the page has no height. The rows drawn are
+   * put right at the next scroll.
    */
   committed(slots: Slot[]): void {
     this.onPage = slots;
+    const keys = new Set(slots.map(({ key }) => key));
+    for (const key of this.slotHeights.keys()) if (!keys.has(key)) this.slotHeights.delete(key);
     for (const { row, key } of slots) {
       const height = this.slotHeights.get(key);
       if (height !== undefined) this.measured(row, height);
