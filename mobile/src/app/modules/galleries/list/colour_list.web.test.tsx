@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useContext } from 'react';
 import { Text } from 'react-native';
 
+import { PicturesDeferred } from '../../../widgets/network_image_parts';
 import type { GalleryModel } from '../gallery_model';
 import { ColourList } from './colour_list.web';
 
@@ -40,5 +42,43 @@ describe('the colours list in the browser', () => {
     const texts = screen.getAllByText(/^(row \d+|end)$/).map((text) => text.props.children);
     expect(texts.at(-1)).toBe('end');
     await act(async () => jest.runOnlyPendingTimers());
+  });
+
+  it('holds the pictures back while it is flung, then lets them load a row a frame', async () => {
+    function Row({ row }: { row: number }) {
+      return <Text>{`${row}${useContext(PicturesDeferred) ? ' held' : ''}`}</Text>;
+    }
+    await render(
+      <ColourList
+        rows={rows}
+        perRow={1}
+        renderRow={(items, row) => <Row row={row} />}
+        footer={<Text>end</Text>}
+        contentStyle={undefined}
+      />,
+    );
+    const list = screen.getByTestId('gallery-list');
+    await fireEvent(list, 'layout', layout(800));
+    const rowsWith = (pattern: RegExp) =>
+      screen.queryAllByText(pattern).map((text) => Number(/\d+/.exec(text.props.children)![0]));
+    const held = () => rowsWith(/^\d+ held$/);
+    // 100 points every 25 ms, well past a fling's speed.
+    for (let offset = 100; offset <= 1200; offset += 100) {
+      await fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y: offset } } });
+      await act(async () => jest.advanceTimersByTime(25));
+    }
+    const drawnRows = rowsWith(/^\d+( held)?$/);
+    expect(drawnRows.length).toBeGreaterThan(2);
+    expect(held()).toEqual(drawnRows);
+
+    await act(async () => jest.advanceTimersByTime(150));
+    expect(held()).toEqual(drawnRows.slice(1));
+    const frames = async (count: number) => {
+      for (let i = 0; i < count; i++) await act(async () => jest.advanceTimersByTime(16));
+    };
+    await frames(1);
+    expect(held()).toEqual(drawnRows.slice(2));
+    await frames(drawnRows.length - 2);
+    expect(held()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import {
   ScrollView,
   View,
@@ -19,6 +19,8 @@ import { RowPlacement, type Drawn } from './row_window';
 // too slow for a thousand colours scrolled fast on a slow phone. Here the rows are measured as
 // the page lays them out (onLayout, from a resize observer), the rows not drawn stand as space
 // above and below those drawn, and the list is drawn again only when a row comes or goes.
+// After a fling the pictures held back start one row a frame: all at once, the pictures and
+// their progress indicators were one page layout long enough to miss frames.
 
 /** A row before any is measured: its gap, a picture and a line of title. */
 const firstGuess = 230;
@@ -56,7 +58,7 @@ export function ColourList({ rows, renderRow, footer, contentStyle }: ColourList
     [placement, redraw],
   );
 
-  // A fling's start and end change only what the pictures read, not the list.
+  const released = useReleasedRows(flung, drawn.first, drawn.end);
   const list = useMemo(
     () => (
       <ScrollView
@@ -68,27 +70,60 @@ export function ColourList({ rows, renderRow, footer, contentStyle }: ColourList
       >
         <View style={{ height: drawn.before }} />
         {drawn.slots.map(({ row, key }) => (
-          <RowSlot key={key} slot={key} items={rows[row]!} row={row} renderRow={renderRow} onLayout={onRowLayout} />
+          <RowSlot
+            key={key}
+            slot={key}
+            items={rows[row]!}
+            row={row}
+            deferred={row >= released}
+            renderRow={renderRow}
+            onLayout={onRowLayout}
+          />
         ))}
         <View style={{ height: drawn.after }} />
         {footer}
       </ScrollView>
     ),
-    [drawn, rows, renderRow, footer, contentStyle, onScroll, onLayout, onRowLayout],
+    [drawn, rows, released, renderRow, footer, contentStyle, onScroll, onLayout, onRowLayout],
   );
-  return <PicturesDeferred.Provider value={flung}>{list}</PicturesDeferred.Provider>;
+  return list;
+}
+
+/**
+ * The rows before which the pictures may load: none while the list is flung, then one row more
+ * each frame from the first drawn, then every row.
+ */
+function useReleasedRows(flung: boolean, first: number, end: number): number {
+  const [released, setReleased] = useState(Infinity);
+  const [wasFlung, setWasFlung] = useState(flung);
+  if (wasFlung !== flung) {
+    setWasFlung(flung);
+    setReleased(flung ? -Infinity : first + 1);
+  }
+  useEffect(() => {
+    if (!Number.isFinite(released)) return;
+    const frame = requestAnimationFrame(() => setReleased(released + 1 >= end ? Infinity : released + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [released, end]);
+  return released;
 }
 
 interface RowSlotProps {
   slot: number;
   items: GalleryModel[];
   row: number;
+  /** Whether its pictures not yet fetched wait. */
+  deferred: boolean;
   renderRow: ColourListProps['renderRow'];
   onLayout(slot: number, height: number): void;
 }
 
 // Measured by its slot, not its row: a layout is told a moment after the page's, when the slot
 // may hold another row.
-const RowSlot = memo(function RowSlot({ slot, items, row, renderRow, onLayout }: RowSlotProps) {
-  return <View onLayout={(event) => onLayout(slot, event.nativeEvent.layout.height)}>{renderRow(items, row)}</View>;
+const RowSlot = memo(function RowSlot({ slot, items, row, deferred, renderRow, onLayout }: RowSlotProps) {
+  return (
+    <View onLayout={(event) => onLayout(slot, event.nativeEvent.layout.height)}>
+      <PicturesDeferred.Provider value={deferred}>{renderRow(items, row)}</PicturesDeferred.Provider>
+    </View>
+  );
 });
