@@ -59,7 +59,7 @@ export function ColourList({ rows, renderRow, footer, contentStyle }: ColourList
   );
 
   const released = useReleasedRows(flung, drawn.first, drawn.end);
-  const list = useMemo(
+  return useMemo(
     () => (
       <ScrollView
         testID="gallery-list"
@@ -86,7 +86,6 @@ export function ColourList({ rows, renderRow, footer, contentStyle }: ColourList
     ),
     [drawn, rows, released, renderRow, footer, contentStyle, onScroll, onLayout, onRowLayout],
   );
-  return list;
 }
 
 /**
