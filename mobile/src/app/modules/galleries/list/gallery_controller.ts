@@ -53,8 +53,10 @@ export class GalleryController implements Lifecycle {
         const images: ImageModel[] = [];
         // Each colour needs its picture: one without abandons the load.
         const galleries = answer.list('galleries', (json) => {
-          images.push(new JsonRecord('GalleryModel', json).record('image', ImageModel.fromJson));
-          return GalleryModel.fromJson(json).translate(this.translation.currentLocale);
+          const gallery = GalleryModel.fromJson(json);
+          // Read once: a subcategory may hold a thousand colours. Without it, the record's own error.
+          images.push(gallery.image ?? new JsonRecord('GalleryModel', json).record('image', ImageModel.fromJson));
+          return gallery.translate(this.translation.currentLocale);
         });
         return { galleries, images };
       },
