@@ -53,10 +53,11 @@ export async function renderStaticHome(language: LanguageCode): Promise<StaticHo
   const screens = await Promise.all(
     Object.entries(staticScreens).map(async ([route, body]) => {
       const page = AppPages.routes.find((candidate) => candidate.name === route);
+      if (!page) throw new Error(`the screen ${route} is not in the route table`);
       // Drawn in one piece, as the app draws a screen whose code it has.
-      await page?.screen.preload?.();
-      const markup = draw([route as RouteName]);
-      if (!page || !markup.includes(`data-testid="${body}"`)) throw new Error(`the screen ${route} could not be drawn`);
+      await page.screen.preload?.();
+      const markup = draw([page.name]);
+      if (!markup.includes(`data-testid="${body}"`)) throw new Error(`the screen ${route} could not be drawn`);
       return staticScreenElement(language, route, markup);
     }),
   );

@@ -59,10 +59,10 @@ function pressWhenReady(
       requestAnimationFrame(() => handOverDrawnScreen(drawnScreen, app, window.velkStaticHome?.screenTapped));
   };
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const waited = drawnScreen
-    ? new Promise<void>(() => undefined)
-    : new Promise<void>((done) => (timer = setTimeout(done, tappedScreenCodeWaitMs)));
-  void Promise.race([code, waited]).then(() => {
+  const ready = drawnScreen
+    ? code
+    : Promise.race([code, new Promise<void>((done) => (timer = setTimeout(done, tappedScreenCodeWaitMs)))]);
+  void ready.then(() => {
     clearTimeout(timer);
     if (navigationRef.isReady()) return press();
     const stop = navigationRef.addListener('ready', () => {
