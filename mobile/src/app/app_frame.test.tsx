@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Text, type HardwareBackPressEvent } from 'react-native';
 
+import { logInOnFrame } from '../test/account';
 import { navigate, serve, stackNames, startFrame } from '../test/frame';
 import { unchecked } from '../test/route_helpers';
 import { container } from './core/container';
@@ -97,6 +98,8 @@ describe('the app frame', () => {
   });
 
   it('gives a fresh controller, built from its own arguments, to each opening of a route', async () => {
+    // The result is a logged-in user's.
+    logInOnFrame();
     await navigate(() =>
       appNavigation.push('result', {
         aplicacao: 'novo',
@@ -121,6 +124,7 @@ describe('the app frame', () => {
   });
 
   it('replaces a route by one of the same name with fresh objects', async () => {
+    logInOnFrame();
     await navigate(() => unchecked.push('/result', { area_assent: 7.2 }));
     const first = container.find(ResultController);
     await navigate(() => unchecked.replace('/result', { area_assent: 7.21 }));

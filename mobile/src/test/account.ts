@@ -27,6 +27,12 @@ export const waitingInputs: ResultArguments = {
   area_assent: 6,
 };
 
+/** Logs `user` in on the running app frame, as a login would have. */
+export function logInOnFrame(user: object = anaUser): void {
+  const users = container.find(UserRepository);
+  runInAction(() => (users.authUser = LoginModel.fromJson(loginAnswer(user))));
+}
+
 /** An answer that the test lets through when it chooses, to look at the screen while it waits. */
 export class Pending<T> {
   readonly promise: Promise<T>;

@@ -57,6 +57,15 @@ function routesOf(state: AnyState | undefined): { key: string; params?: object }
 class AppNavigation {
   private knownRouteNames = new Set<string>();
   private liveRouteKeys = new Set<string>();
+  private navigated = false;
+
+  /**
+   * Whether the app has opened or left a screen itself since it started. Until it has, the
+   * screens on the stack are the ones the browser's address named, with what the address held.
+   */
+  get hasNavigated(): boolean {
+    return this.navigated;
+  }
 
   /** Tells which route names exist (the route table). */
   setRouteNames(names: readonly string[]): void {
@@ -75,6 +84,7 @@ class AppNavigation {
     const [name, routeArgs] = targetOf(nameOrTarget, args);
     const route = this.resolve(name);
     if (navigationRef.getCurrentRoute()?.name === route) return;
+    this.navigated = true;
     navigationRef.dispatch(StackActions.push(route, routeArgs));
   }
 
@@ -88,6 +98,7 @@ class AppNavigation {
     // starts with fresh objects built from its own arguments.
     const top = navigationRef.getCurrentRoute();
     if (top) this.disposeRoutes([top.key]);
+    this.navigated = true;
     navigationRef.dispatch(StackActions.replace(route, routeArgs));
   }
 
@@ -113,6 +124,7 @@ class AppNavigation {
     if (below < 0) return false;
     // In place of a replace: the screen shown again comes on top as a new one would.
     cameBackInPlace();
+    this.navigated = true;
     navigationRef.dispatch(StackActions.pop(names.length - 1 - below));
     return true;
   }
@@ -122,13 +134,16 @@ class AppNavigation {
   clearAndPush(name: string, args?: RouteArguments): void {
     const route = this.resolve(name);
     this.disposeRoutes(routesOf(navigationRef.getRootState()).map((r) => r.key));
+    this.navigated = true;
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: args }] }));
   }
 
   /** Closes the newest dialog or menu if one is open, else removes the route on top. */
   back(): void {
     if (overlays.closeNewest()) return;
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    this.navigated = true;
+    navigationRef.goBack();
   }
 
   /** Whether `back` has anything to do (the system back action leaves the app otherwise). */

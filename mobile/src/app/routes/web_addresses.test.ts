@@ -39,11 +39,36 @@ describe('the stack a loaded address opens', () => {
     ['//faq/?id=3', above('/faq', { id: 3 })],
     ['/faq#id=3', above('/faq', { id: '' })],
     ['/faq?id=3&id=4&other=x', above('/faq', { id: 3 })],
+    // The calculator and the job open as they are; the result with all its inputs, as the form
+    // hands them over, and the calculator for any other.
+    ['/calculator', above('/calculator')],
+    ['/calculator?larg=20', above('/calculator')],
+    ['/job', above('/job')],
+    [
+      '/result?aplicacao=novo&larg=20&comprimento=80&espessura=5&larg_junta=2&area_assent=6',
+      above('/result', { aplicacao: 'novo', larg: 20, comprimento: 80, espessura: 5, larg_junta: 2, area_assent: 6 }),
+    ],
+    [
+      '/result?area_assent=25.5&larg_junta=2.5&espessura=8&comprimento=60.5&larg=60&aplicacao=rejunte&other=1',
+      above('/result', {
+        aplicacao: 'rejunte',
+        larg: 60,
+        comprimento: 60.5,
+        espessura: 8,
+        larg_junta: 2.5,
+        area_assent: 25.5,
+      }),
+    ],
+    ['/result?aplicacao=novo&larg=20&comprimento=80', above('/calculator')],
+    ['/result?aplicacao=outro&larg=20&comprimento=80&espessura=5&larg_junta=2&area_assent=6', above('/calculator')],
+    ['/result?aplicacao=novo&larg=-20&comprimento=80&espessura=5&larg_junta=2&area_assent=6', above('/calculator')],
+    ['/result?aplicacao=novo&larg=2e1&comprimento=80&espessura=5&larg_junta=2&area_assent=6', above('/calculator')],
+    ['/result?aplicacao=novo&larg=20,5&comprimento=80&espessura=5&larg_junta=2&area_assent=6', above('/calculator')],
+    ['/result?aplicacao=novo&larg=&comprimento=80&espessura=5&larg_junta=2&area_assent=6', above('/calculator')],
+    ['/result', above('/calculator')],
     // Home, the screens that need what others gather, and unknown addresses: home alone.
     ['/', homeAlone],
     ['/home', homeAlone],
-    ['/calculator', homeAlone],
-    ['/result?aplicacao=novo&larg=20&comprimento=80', homeAlone],
     ['/login', homeAlone],
     ['/signup', homeAlone],
     ['/profile', homeAlone],

@@ -29,18 +29,19 @@ interface ListStatusProps {
 export function ListStatus({ empty, loading, failure, onRetry }: ListStatusProps) {
   if (!empty) return null;
   if (!loading && failure) return <ReadFailureState failure={failure} onRetry={onRetry} />;
+  if (loading) return <LoadingIndicator testID="list-loading" />;
   return (
     <View style={styles.status}>
-      {loading ? (
-        <ActivityIndicator
-          testID="list-loading"
-          accessibilityLabel={tr(loadingText)}
-          color={palette.ink}
-          size="large"
-        />
-      ) : (
-        <Text style={[AppTheme.styles.textRegular, styles.empty]}>{tr(emptyText)}</Text>
-      )}
+      <Text style={[AppTheme.styles.textRegular, styles.empty]}>{tr(emptyText)}</Text>
+    </View>
+  );
+}
+
+/** The centred progress indicator of a screen whose content is on its way. */
+export function LoadingIndicator({ testID }: { testID?: string }) {
+  return (
+    <View style={styles.status}>
+      <ActivityIndicator testID={testID} accessibilityLabel={tr(loadingText)} color={palette.ink} size="large" />
     </View>
   );
 }

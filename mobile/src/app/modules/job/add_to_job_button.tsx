@@ -4,8 +4,9 @@ import { useFind } from '../../core/route_context';
 import { BasicButton } from '../../widgets/basic_button';
 import { AddToJobController } from './add_to_job_controller';
 
-/** The result's button into the job; its label says what pressing it does now. */
+/** The result's button into the job, for a login that keeps one; its label says what pressing it does now. */
 export const AddToJobButton = observer(function AddToJobButton() {
   const controller = useFind(AddToJobController);
+  if (!controller.available) return null;
   return <BasicButton label={controller.label} action={() => controller.press()} />;
 });

@@ -31,6 +31,11 @@ export class AddToJobController implements Lifecycle {
     showSetAside(this.repository.open());
   }
 
+  /** Whether this login keeps a job: a member's does. */
+  get available(): boolean {
+    return this.repository.account !== undefined;
+  }
+
   get state(): AddToJobState {
     if (this.addedId !== undefined && this.repository.has(this.addedId)) return 'open';
     return this.repository.isFull ? 'full' : 'add';

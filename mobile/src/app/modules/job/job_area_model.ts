@@ -19,14 +19,7 @@ export class JobAreaModel {
 
   /** The inputs of a result, as its screen shows them. */
   static fromResult(id: number, result: ResultController): JobAreaModel {
-    return JobAreaModel.checked(id, {
-      [resultArgumentKeys.application]: result.application,
-      [resultArgumentKeys.pieceWidthCm]: result.pieceWidthCm,
-      [resultArgumentKeys.pieceLengthCm]: result.pieceLengthCm,
-      [resultArgumentKeys.thicknessMm]: result.thicknessMm,
-      [resultArgumentKeys.jointWidthMm]: result.jointWidthMm,
-      [resultArgumentKeys.areaM2]: result.areaM2,
-    });
+    return JobAreaModel.checked(id, result.inputs);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, when, type IReactionDisposer } from 'mobx';
 
 import { container, type Lifecycle } from '../../core/container';
 import { appNavigation } from '../../core/navigation';
@@ -6,6 +6,7 @@ import { Helpers } from '../../global/helpers';
 import { tr } from '../../l10n/localized_text';
 import { palette } from '../../theme/palette';
 import { showConfirmDialog } from '../../widgets/confirm_modal_dialog';
+import { UserRepository } from '../account/users/repository/user_repository';
 import { resultValues } from '../calc/result/result_texts';
 import { showSetAside } from './job_bars';
 import { areaResult, jobTotals } from './job_figures';
@@ -33,18 +34,33 @@ function undoRemoval(repository: JobRepository, removal: Removal, number: number
  */
 export class JobController implements Lifecycle {
   readonly repository = container.find(JobRepository);
+  readonly users = container.find(UserRepository);
+  private opening: IReactionDisposer | undefined;
 
   constructor() {
-    makeAutoObservable(this, { repository: false });
+    makeAutoObservable<JobController, 'opening'>(this, { repository: false, users: false, opening: false });
   }
 
   onInit(): void {
-    showSetAside(this.repository.open());
+    // Opened from an address, the job comes before the stored login has been checked.
+    this.opening = when(
+      () => this.hasAccount,
+      () => showSetAside(this.repository.open()),
+    );
   }
 
-  /** Without a login there is no job to show. */
+  onClose(): void {
+    this.opening?.();
+  }
+
+  /** Without a member's login there is no job to show. */
   get hasAccount(): boolean {
     return this.repository.account !== undefined;
+  }
+
+  /** Whether it is not known yet if someone is logged in. */
+  get checkingLogin(): boolean {
+    return !this.hasAccount && !this.users.loginChecked;
   }
 
   private get results() {
@@ -92,5 +108,9 @@ export class JobController implements Lifecycle {
 
   openCalculator(): void {
     appNavigation.push('/calculator');
+  }
+
+  openLogin(): void {
+    appNavigation.push('/login');
   }
 }

@@ -13,6 +13,7 @@ export const jobPageTexts = {
     'Inicie sesión en su cuenta para ver su obra.',
     'Log in to your account to see your job.',
   ],
+  logIn: ['ENTRAR', 'ENTRAR', 'LOG IN'],
   totalsRuleTitle: ['Como somamos', 'Cómo sumamos', 'How we add up'],
   share: ['COMPARTILHAR A OBRA', 'COMPARTIR LA OBRA', 'SHARE THE JOB'],
   areas: ['Áreas', 'Áreas', 'Areas'],

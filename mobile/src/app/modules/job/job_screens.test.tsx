@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { container } from '../../core/container';
@@ -195,7 +195,53 @@ describe('the job screen', () => {
   });
 });
 
+describe('the job opened before the stored login is known (a reloaded page)', () => {
+  /** The job's screen opened while the start's check of the stored login still runs. */
+  async function openedWhileChecking(stored?: string): Promise<UserRepository> {
+    await startedAsMember(stored);
+    const users = container.find(UserRepository);
+    await act(() =>
+      runInAction(() => {
+        users.authUser = undefined;
+        users.loginChecked = false;
+      }),
+    );
+    await navigate(() => appNavigation.push('/job'));
+    expect(within(await screen.findByTestId('job-page')).getByLabelText('Carregando')).toBeTruthy();
+    return users;
+  }
+
+  it("shows the member's job once the login is in place", async () => {
+    const users = await openedWhileChecking(storedJob(kitchen, bathroom));
+    await act(() =>
+      runInAction(() => {
+        users.authUser = LoginModel.fromJson(loginAnswer());
+        users.loginChecked = true;
+      }),
+    );
+    expect(screen.getAllByTestId('job-area')).toHaveLength(2);
+  });
+
+  it('tells a guest to log in, and opens the login', async () => {
+    const users = await openedWhileChecking(storedJob(kitchen));
+    await act(() => runInAction(() => (users.loginChecked = true)));
+    expect(shownTexts(screen.getByTestId('job-page'))).toEqual(['Entre na sua conta para ver a sua obra.', 'ENTRAR']);
+    await fireEvent.press(button('ENTRAR'));
+    await waitFor(() => expect(stackNames()).toEqual(['/home', '/job', '/login']));
+  });
+});
+
 describe("the result's way into the job", () => {
+  it.each([1, 4])('is not offered to a login of access level %i, which keeps no job', async (level) => {
+    await startedAsMember();
+    const users = container.find(UserRepository);
+    await act(() =>
+      runInAction(() => (users.authUser = LoginModel.fromJson(loginAnswer({ ...anaUser, access_level_id: level })))),
+    );
+    await openResult(kitchen);
+    expect(screen.queryByRole('button', { name: 'ADICIONAR À OBRA' })).toBeNull();
+  });
+
   it('adds the result once, says so on a bar that opens the job, and then opens the job itself', async () => {
     await startedAsMember(storedJob(kitchen));
     await openResult(bathroom);

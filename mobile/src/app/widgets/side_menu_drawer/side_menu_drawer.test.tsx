@@ -201,7 +201,7 @@ describe('the menu for each login', () => {
       stored: loginJson(1),
       answer: loginJson(1),
       header: 'Ana Lima',
-      account: '/profile',
+      account: '/login',
       disconnect: true,
     },
     {
@@ -225,7 +225,7 @@ describe('the menu for each login', () => {
       stored: loginJson(4),
       answer: loginJson(4),
       header: 'Ana Lima',
-      account: '/profile',
+      account: '/login',
       disconnect: true,
     },
     {

@@ -61,7 +61,9 @@ const guestRoutes = [
 ];
 // A member also keeps a job of several areas, under the calculator.
 const memberRoutes = [...guestRoutes.slice(0, 2), '/job', ...guestRoutes.slice(2, 7), '/profile', '/home'];
-const entriesOf = { guest: guestRoutes, member: memberRoutes } as const;
+// A user logged in at an access level without the member entries can still disconnect.
+const loggedInRoutes = [...guestRoutes, '/home'];
+const entriesOf = { guest: guestRoutes, member: memberRoutes, 'logged in': loggedInRoutes } as const;
 
 beforeAll(async () => {
   AppLocalizations.install(AppLocalizations.delegate.load('pt'));
@@ -72,11 +74,13 @@ beforeEach(() => SecureStore.deleteItemAsync(loginStoreKey));
 describe('the menu after the start', () => {
   it.each([
     { state: 'a guest (no stored login)', stored: false, answer: undefined, menu: 'guest', name: false },
-    // A member is one rule for the entries and the header: any access level above 0.
-    { state: 'access level 1', stored: true, answer: login(1), menu: 'member', name: true },
+    // The header greets any access level above 0; the member entries are for levels 2 and 3.
+    { state: 'access level 0', stored: true, answer: login(0), menu: 'guest', name: false },
+    { state: 'access level 1', stored: true, answer: login(1), menu: 'logged in', name: true },
     { state: 'access level 2', stored: true, answer: login(2), menu: 'member', name: true },
     { state: 'access level 3', stored: true, answer: login(3), menu: 'member', name: true },
-    { state: 'access level 4', stored: true, answer: login(4), menu: 'member', name: true },
+    { state: 'access level 4', stored: true, answer: login(4), menu: 'logged in', name: true },
+    { state: 'access level 5', stored: true, answer: login(5), menu: 'logged in', name: true },
     {
       state: 'a refused validation',
       stored: true,
@@ -91,7 +95,7 @@ describe('the menu after the start', () => {
     await settled();
     expect(routes(controller)).toEqual(entriesOf[menu as keyof typeof entriesOf]);
     expect(controller.showsUserName).toBe(name);
-    expect(controller.userName).toBe(name ? 'Ana Lima' : '');
+    if (name) expect(controller.userName).toBe('Ana Lima');
   });
 
   it('shows the guest entries at once and the member ones when the validation answers', async () => {

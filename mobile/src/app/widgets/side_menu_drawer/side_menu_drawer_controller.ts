@@ -6,7 +6,7 @@ import { container, type Lifecycle } from '../../core/container';
 import { debugLog } from '../../core/log';
 import { TranslationService } from '../../global/translation_service';
 import { tr, type LocalizedText } from '../../l10n/localized_text';
-import { isMember } from '../../modules/account/membership';
+import { getsMemberEntries, isLoggedIn } from '../../modules/account/membership';
 import { UserRepository } from '../../modules/account/users/repository/user_repository';
 import { jobTitle } from '../../modules/job/job_title';
 import type { RouteTarget } from '../../routes/route_params';
@@ -131,14 +131,25 @@ export class SideMenuDrawerController implements Lifecycle {
     this.appVersion = versionName();
   }
 
-  /** Members see the member entries; everyone else the guest entries. */
+  /**
+   * Members see the member entries; everyone else the guest entries. A user logged in at another
+   * access level gets the guest entries too, and the disconnection after them: it is their only
+   * way to leave the account.
+   */
   updateMenu(): void {
-    this.menuItems = [...(isMember(this.userRepository.authUser) ? this.memberItems : this.guestItems)];
+    const login = this.userRepository.authUser;
+    if (getsMemberEntries(login)) this.menuItems = [...this.memberItems];
+    else if (isLoggedIn(login)) this.menuItems = [...this.guestItems, this.disconnectItem];
+    else this.menuItems = [...this.guestItems];
   }
 
-  /** Whether the header greets the user by name instead of inviting a sign-up: a member's. */
+  private get disconnectItem(): MenuItem {
+    return this.memberItems.find((item) => item.special === 'logout')!;
+  }
+
+  /** Whether the header greets the user by name instead of inviting a sign-up. */
   get showsUserName(): boolean {
-    return isMember(this.userRepository.authUser);
+    return isLoggedIn(this.userRepository.authUser);
   }
 
   get userName(): string {

@@ -3,15 +3,13 @@ import { makeAutoObservable } from 'mobx';
 import { container, type Lifecycle } from '../../../core/container';
 import { appNavigation } from '../../../core/navigation';
 import { OverlaySwitch } from '../../../core/overlays';
-import { Helpers } from '../../../global/helpers';
-import { tr, type LocalizedText } from '../../../l10n/localized_text';
 import type { ResultArguments } from '../../../routes/route_params';
-import { palette } from '../../../theme/palette';
-import { isMember } from '../../account/membership';
+import { isLoggedIn } from '../../account/membership';
 import { UserRepository } from '../../account/users/repository/user_repository';
 import { resultArgumentKeys, type Application } from '../result/result_controller';
 import { refusalOf } from './calc_refusal';
 import { calcTexts } from './calc_texts';
+import { calcErrorBar, keepForSignup } from './calc_bars';
 import { filterNumberInput, readNumberInput } from './number_input';
 
 /** The form's number fields, in the order the result route takes them. */
@@ -20,10 +18,6 @@ export type NumberInput = (typeof numberInputs)[number];
 
 /** The dropdown's choices, in their order. */
 export const applications: readonly Application[] = ['novo', 'rejunte'];
-
-function errorBar(message: LocalizedText): void {
-  Helpers.toast(palette.errorRed, tr(message), tr(calcTexts.errorTitle));
-}
 
 /**
  * The calculator form: the typed numbers and the chosen application, checked when the button
@@ -84,28 +78,25 @@ export class CalcController implements Lifecycle {
     this.hasEmptyField = false;
     this.invalidInputs = numberInputs.filter((input) => this.isEmpty(input));
     this.applicationInvalid = false;
-    if (this.hasEmptyField) return errorBar(calcTexts.emptyField);
+    if (this.hasEmptyField) return calcErrorBar(calcTexts.emptyField);
     if (this.selectedApplication === undefined) {
       this.applicationInvalid = true;
-      return errorBar(calcTexts.noApplication);
+      return calcErrorBar(calcTexts.noApplication);
     }
     const inputs = this.resultArguments(this.selectedApplication);
-    if (!inputs) return errorBar(calcTexts.emptyField);
+    if (!inputs) return calcErrorBar(calcTexts.emptyField);
     // The result must never show a division by zero, an endless count or an exponent.
     const refusal = refusalOf(inputs);
     if (refusal) {
       this.invalidInputs = refusal.inputs;
-      return errorBar(refusal.message);
+      return calcErrorBar(refusal.message);
     }
 
-    if (isMember(this.userRepository.authUser)) {
+    if (isLoggedIn(this.userRepository.authUser)) {
       appNavigation.push('/result', { ...inputs });
       return;
     }
-    this.userRepository.pendingCalcInputs = { ...inputs };
-    Helpers.toast(palette.noticeBlue, tr(calcTexts.signupMessage), tr(calcTexts.signupTitle), {
-      snackPosition: 'bottom',
-    });
+    keepForSignup(this.userRepository, inputs);
     appNavigation.push('/signup');
   }
 

@@ -128,6 +128,18 @@ export class ResultController implements Lifecycle {
     else if (this.application === 'rejunte') this.calcTroca();
   }
 
+  /** The six inputs as the result reads them, under the route's keys. */
+  get inputs(): ResultArguments {
+    return {
+      [resultArgumentKeys.application]: this.application,
+      [resultArgumentKeys.pieceWidthCm]: this.pieceWidthCm,
+      [resultArgumentKeys.pieceLengthCm]: this.pieceLengthCm,
+      [resultArgumentKeys.thicknessMm]: this.thicknessMm,
+      [resultArgumentKeys.jointWidthMm]: this.jointWidthMm,
+      [resultArgumentKeys.areaM2]: this.areaM2,
+    };
+  }
+
   /** Grout change: the joints are refilled to the 3 mm of old grout removed. */
   calcTroca(): void {
     this.calcTubes(() => roundTo((this.jointWidthMm / 10) * groutChangeDepthCm, 4));

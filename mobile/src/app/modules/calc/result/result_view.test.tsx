@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { logInOnFrame } from '../../../../test/account';
 import { navigate, shownTexts, startFrame } from '../../../../test/frame';
 import { unchecked } from '../../../../test/route_helpers';
 
@@ -77,7 +78,10 @@ const notes = [
 ];
 
 describe('the result screen', () => {
-  beforeEach(startFrame);
+  beforeEach(async () => {
+    await startFrame();
+    logInOnFrame();
+  });
 
   it.each<[string, Record<string, unknown> | undefined, Partial<Shown>]>([
     ['the defaults (no arguments)', undefined, {}],

@@ -9,10 +9,12 @@ import { controlSizes, hitAreaBox, outlineWidths, spacing, typeScale } from '../
 import { palette } from '../../../theme/palette';
 import { AppBarCustom } from '../../../widgets/app_custom_bar';
 import { showCalcDialog } from '../../../widgets/calc_modal_dialog';
+import { LoadingIndicator } from '../../../widgets/list_status';
 import { Scaffold } from '../../../widgets/scaffold';
 import { BasicButton } from '../../../widgets/basic_button';
 import { calcStyles } from '../calc_styles';
 import { ResultController } from './result_controller';
+import { ResultEntryController } from './result_entry_controller';
 import { shareResult, shareTexts } from './result_share';
 import { notes, resultTexts, resultValues } from './result_texts';
 import { WorkingCard } from './result_working_card';
@@ -22,8 +24,19 @@ import { AddToJobButton } from '../../job/add_to_job_button';
 /** The title of a card: a sub-heading under the screen's title. */
 const cardHeading = { role: 'heading', ...webAria({ 'aria-level': 2 }) } as const;
 
-/** What the calculation found for the inputs of the form: tubes, accessories and notes. */
+/** The result's screen: its progress indicator until it is known that the result may be shown. */
 export const ResultPage = observer(function ResultPage() {
+  const entry = useFind(ResultEntryController);
+  if (entry.state === 'shown') return <ResultContent />;
+  return (
+    <Scaffold appBar={<AppBarCustom title={tr(resultTexts.title)} />}>
+      <LoadingIndicator />
+    </Scaffold>
+  );
+});
+
+/** What the calculation found for the inputs of the form: tubes, accessories and notes. */
+const ResultContent = observer(function ResultContent() {
   const result = useFind(ResultController);
   const values = resultValues(result);
   return (

@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { appNavigation } from '../../../core/navigation';
 import { AppLocalizations } from '../../../l10n/app_localizations';
 import type { LanguageCode } from '../../../l10n/locale_resolution';
+import { logInOnFrame } from '../../../../test/account';
 import { navigate, startFrame } from '../../../../test/frame';
 import { buildInRoute } from '../../../../test/route_helpers';
 import { ResultController } from './result_controller';
@@ -123,7 +124,10 @@ describe('the working of a result', () => {
 });
 
 describe('the working card', () => {
-  beforeEach(() => startFrame('pt'));
+  beforeEach(async () => {
+    await startFrame('pt');
+    logInOnFrame();
+  });
 
   it('is closed at first and opens and closes on a tap, telling whether it is open', async () => {
     await navigate(() => appNavigation.push('/result', { ...small, aplicacao: 'rejunte' }));

@@ -54,11 +54,21 @@ describe('the job on the device', () => {
     expect(first.notSaved).not.toHaveBeenCalled();
   });
 
-  it('adds nothing without a login, and holds at most 50 areas', async () => {
-    const guest = await started(null);
-    expect(guest.job.open()).toBeUndefined();
-    expect(guest.job.add(resultOf(kitchen))).toEqual({ kind: 'no-account' });
+  it.each([
+    ['no login', null, undefined],
+    ['a refused stored login (no token)', anaUser, ''],
+    ['access level 1', { ...anaUser, access_level_id: 1 }, undefined],
+    ['access level 4', { ...anaUser, access_level_id: 4 }, undefined],
+  ])('has no job for %s', async (_name, user, token) => {
+    const { users, job } = await started(user);
+    if (token !== undefined) runInAction(() => (users.authUser!.token = token));
+    expect(job.account).toBeUndefined();
+    expect(job.open()).toBeUndefined();
+    expect(job.add(resultOf(kitchen))).toEqual({ kind: 'no-account' });
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
 
+  it('holds at most 50 areas', async () => {
     const { job } = await started();
     job.open();
     for (let i = 1; i <= jobAreaLimit; i++) expect(job.add(resultOf(kitchen))).toMatchObject({ count: i });

@@ -4,6 +4,7 @@ import { JsonRecord } from '../../../core/json_record';
 import { LocalStore } from '../../../core/local_store';
 import { debugLog } from '../../../core/log';
 import { errorText } from '../../../core/resource_provider';
+import { getsMemberEntries } from '../../account/membership';
 import type { UserRepository } from '../../account/users/repository/user_repository';
 import type { ResultController } from '../../calc/result/result_controller';
 import { JobAreaModel } from '../job_area_model';
@@ -110,10 +111,13 @@ export class JobRepository {
     makeAutoObservable<JobRepository, 'users' | 'reports'>(this, { users: false, reports: false });
   }
 
-  /** The account whose job this is: the logged-in user's e-mail address, as the service keeps it. */
+  /**
+   * The account whose job this is: the member's e-mail address, as the service keeps it. The job
+   * is one of the member's things, with the profile; any other login has none.
+   */
   get account(): string | undefined {
-    const email = this.users.authUser?.user.email;
-    return email === undefined ? undefined : email.trim().toLowerCase();
+    const login = this.users.authUser;
+    return login && getsMemberEntries(login) ? login.user.email.trim().toLowerCase() : undefined;
   }
 
   /** The current account's areas, in the order they were added; none until `open` read them. */

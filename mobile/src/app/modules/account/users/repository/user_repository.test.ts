@@ -1,5 +1,6 @@
 /** @jest-environment ./jest/node_environment.js */
 import * as SecureStore from 'expo-secure-store';
+import { when } from 'mobx';
 
 import { withFaultServer } from '../../../../../test/fault_service';
 import { standInSettings, unreachableOrigin } from '../../../../../test/stand_in_settings';
@@ -134,6 +135,29 @@ describe('validateLogin', () => {
       ]);
     },
   );
+
+  it.each([
+    ['no stored login', undefined, undefined],
+    ['a validated login', 'new-token', 'new-token'],
+    ['a refused login', 'refused', undefined],
+  ])('tells that the login is checked only once it is in place: %s', async (_name, storedToken, token) => {
+    if (storedToken) await SecureStore.setItemAsync(loginStoreKey, storedLogin('old-token'));
+    server.answer('/kx-api/users/validate-login', {
+      status: 200,
+      body: storedToken === 'refused' ? '{"error":true}' : loginAnswer('new-token'),
+    });
+    const repository = new UserRepository(new UserProvider());
+    const seen: (string | undefined)[] = [];
+    const stop = when(
+      () => repository.loginChecked,
+      () => seen.push(repository.authUser?.token),
+    );
+    const validation = repository.validateLogin();
+    expect(repository.loginChecked).toBe(false);
+    await validation;
+    stop();
+    expect(seen).toEqual([token]);
+  });
 
   it('runs one validation at a time: a second call answers nothing at once', async () => {
     await SecureStore.setItemAsync(loginStoreKey, storedLogin('old-token'));

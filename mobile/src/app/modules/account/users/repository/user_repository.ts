@@ -15,6 +15,11 @@ export const loginStoreKey = 'loginModel';
  */
 export class UserRepository {
   validatingLogin = false;
+  /**
+   * Whether the stored login has been checked since the start. Until then a screen opened from
+   * an address cannot tell a member from a guest.
+   */
+  loginChecked = false;
   authUser: LoginModel | undefined = undefined;
   /** The result route's arguments, kept until the first login opens the result with them. */
   pendingCalcInputs: ResultArguments | undefined = undefined;
@@ -44,25 +49,24 @@ export class UserRepository {
   async validateLogin(): Promise<LoginModel | undefined> {
     if (this.validatingLogin) return undefined;
     this.validatingLogin = true;
-    let stored: LoginModel | undefined;
-    let answer: Awaited<ReturnType<UserProvider['validateLogin']>>;
     try {
-      stored = await this.readStoredLogin();
+      const stored = await this.readStoredLogin();
       if (!stored) {
         runInAction(() => (this.authUser = undefined));
         return undefined;
       }
-      answer = await this.provider.validateLogin(stored.user.email, stored.pcrypt);
+      const answer = await this.provider.validateLogin(stored.user.email, stored.pcrypt);
+      if (answer?.error === false) {
+        this.setAuthUser(LoginModel.fromJson(answer));
+      } else {
+        stored.token = '';
+        this.setAuthUserStorage(stored);
+      }
+      return this.authUser;
     } finally {
+      // Only once the login is in place: whoever waits for the check reads it next.
       this.endValidation();
     }
-    if (answer?.error === false) {
-      this.setAuthUser(LoginModel.fromJson(answer));
-    } else {
-      stored.token = '';
-      this.setAuthUserStorage(stored);
-    }
-    return this.authUser;
   }
 
   /** Changes name, phone and (unless empty) password; answers the updated user. */
@@ -116,6 +120,7 @@ export class UserRepository {
 
   private endValidation(): void {
     this.validatingLogin = false;
+    this.loginChecked = true;
   }
 
   private requireLogin(): LoginModel {
