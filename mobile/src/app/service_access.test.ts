@@ -35,6 +35,11 @@ import { LandingPageRepository } from './modules/page-creators/landing-pages/rep
 import { fieldLengths } from './global/field_lengths';
 import type { WhereValue } from './global/helpers';
 import { messageBars } from './global/message_bars';
+import { container } from './core/container';
+import { SignupController } from './modules/account/signups/controller/signup_controller';
+import { LandingPageContactController } from './modules/page-creators/landing-pages/contact/landing_page_contact_controller';
+import type { ContactField } from './widgets/landing-pages/lp_form';
+import { SideMenuDrawerController } from './widgets/side_menu_drawer/side_menu_drawer_controller';
 
 const service = new LocalService();
 jest.mock('expo-constants', () => jest.requireActual('../test/stand_in_settings').standInConstants);
@@ -287,6 +292,51 @@ describe('the account, against the local service', () => {
       `O campo senha aceita no máximo ${fieldLengths.password} caracteres`,
       `O campo mensagem aceita no máximo ${fieldLengths.message} caracteres`,
     ]);
+  });
+
+  // A text of blanks passes the forms' checks: it is sent, and the service's refusal is shown on
+  // its bar, with what was typed left as it was.
+  it.each([
+    {
+      form: 'the contact form',
+      send: async () => {
+        const contact = new LandingPageContactController(
+          new LeadRepository(new LeadProvider('leads')),
+          new UserRepository(new UserProvider()),
+        );
+        contact.onInit();
+        const typed = { name: '  ', email: 'ana@example.com', phone: '(11) 9', message: 'Quero um orçamento' };
+        for (const [field, text] of Object.entries(typed)) contact.edit(field as ContactField, text);
+        await contact.storeLead();
+        expect(contact.errors).toEqual({});
+        return { typed, kept: contact.values };
+      },
+      reason: 'Nome inválido',
+    },
+    {
+      form: 'the sign-up',
+      send: async () => {
+        container.reset();
+        container.put(SignupRepository, new SignupRepository(new SignupProvider('signups')));
+        container.put(UserRepository, new UserRepository(new UserProvider()));
+        container.put(SideMenuDrawerController, {} as SideMenuDrawerController);
+        const signup = new SignupController();
+        const typed = { nameInput: '  ', emailInput: `branco.${Date.now()}@example.com`, passwordInput: 'segredo' };
+        for (const [input, text] of Object.entries(typed)) signup.edit(input as keyof typeof typed, text);
+        signup.toggleTerms();
+        await signup.signup();
+        expect(signup.step).toBe('start');
+        return {
+          typed,
+          kept: { nameInput: signup.nameInput, emailInput: signup.emailInput, passwordInput: signup.passwordInput },
+        };
+      },
+      reason: 'Nome e sobrenome é obrigatório',
+    },
+  ])("sends a name of blanks from $form and shows the service's refusal", async ({ send, reason }) => {
+    const { typed, kept } = await send();
+    expect(messageBars.current).toMatchObject({ title: 'Dados inválidos', message: reason, position: 'bottom' });
+    expect(kept).toEqual(typed);
   });
 
   it("never lets a secret of the run reach the service's log", () => {

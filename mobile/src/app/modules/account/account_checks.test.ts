@@ -9,9 +9,12 @@ describe('the name checks', () => {
     ['Ana Maria de Souza', undefined, undefined],
     ['Ana', checkTexts.fullNameRequired, checkTexts.insertFullName],
     ['', checkTexts.fullNameRequired, checkTexts.fullNameRequired],
-    // Nothing to be seen, which the service refuses: the message of an empty name.
-    [' ', checkTexts.fullNameRequired, checkTexts.fullNameRequired],
-    ['\u200b \u200b', checkTexts.fullNameRequired, checkTexts.fullNameRequired],
+    // Blanks are text: split at the space they make two parts; the service answers for them.
+    [' ', undefined, undefined],
+    ['  ', undefined, undefined],
+    ['\u200b \u200b', undefined, undefined],
+    // A space of another kind is no space.
+    ['Ana\u00a0Lima', checkTexts.fullNameRequired, checkTexts.insertFullName],
   ])('%p: sign-up %p, profile %p', (name, signup, profile) => {
     expect(checkSignupName(name)).toBe(signup);
     expect(checkProfileName(name)).toBe(profile);

@@ -1,4 +1,4 @@
-import { hasText, isEmailAddress } from 'velk-rules';
+import { isEmailAddress } from 'velk-rules';
 
 import type { LocalizedText } from '../../l10n/localized_text';
 import { isPhoneAccepted } from '../../global/phone_mask';
@@ -22,16 +22,16 @@ export const checkTexts = {
 } satisfies Record<string, LocalizedText>;
 
 /**
- * Sign-up: a name of at least two parts around a space ("Ana " passes); empty fails, and so
- * does one with nothing to be seen, which the service refuses.
+ * Sign-up: a name of at least two parts around a space ("Ana " and "  " pass; the service
+ * answers for what it cannot store); empty fails.
  */
 export function checkSignupName(text: string): LocalizedText | undefined {
-  return hasText(text) && text.split(' ').length > 1 ? undefined : checkTexts.fullNameRequired;
+  return text.split(' ').length > 1 ? undefined : checkTexts.fullNameRequired;
 }
 
-/** Profile: an empty (or invisible) name and a name without a space fail with their own messages. */
+/** Profile: an empty name and a name without a space fail with their own messages. */
 export function checkProfileName(text: string): LocalizedText | undefined {
-  if (!hasText(text)) return checkTexts.fullNameRequired;
+  if (text === '') return checkTexts.fullNameRequired;
   return text.includes(' ') ? undefined : checkTexts.insertFullName;
 }
 

@@ -34,13 +34,15 @@ export const contactTexts = {
 
 const inputOf = { name: 'nameInput', email: 'emailInput', phone: 'phoneInput', message: 'messageInput' } as const;
 
-// The name and the message need something to be seen, as the service asks; the phone's length
-// is not checked (a partly typed number is sent as it is).
+const notEmpty = (text: string) => text.length > 0;
+
+// A text of blanks is not empty: it is sent, and the service answers for what it cannot store.
+// The phone's length is not checked (a partly typed number is sent as it is).
 const checks: Record<ContactField, { valid: (text: string) => boolean; message: LocalizedText }> = {
-  name: { valid: hasText, message: contactTexts.invalidName },
+  name: { valid: notEmpty, message: contactTexts.invalidName },
   email: { valid: isEmailAddress, message: contactTexts.invalidEmail },
-  phone: { valid: (text) => text.length > 0, message: contactTexts.invalidPhone },
-  message: { valid: hasText, message: contactTexts.invalidMessage },
+  phone: { valid: notEmpty, message: contactTexts.invalidPhone },
+  message: { valid: notEmpty, message: contactTexts.invalidMessage },
 };
 
 /** The contact form: sends a lead, a request for a specialist, about one content page. */
