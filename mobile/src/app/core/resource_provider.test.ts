@@ -124,6 +124,34 @@ describe('content reads', () => {
     expect(await new FaqProvider('faqs').find([], new Map())).toEqual({ title: 'Ação' });
   });
 
+  it.each([
+    ['windows-1252', 'application/json; charset=windows-1252', '“Ação” – 5 € • Œuvre™ ‰'],
+    ['cp1252', 'application/json; charset="CP1252"', '“Ação” – 5 € • Œuvre™ ‰'],
+    // Latin-1 keeps those bytes as the control characters they are there.
+    [
+      'Latin-1',
+      'application/json; charset=iso-8859-1',
+      '\u0093Ação\u0094 \u0096 5 \u0080 \u0095 \u008cuvre\u0099 \u0089',
+    ],
+  ])('decodes the bytes 0x80 to 0x9F as %s writes them', async (_name, contentType, title) => {
+    const bytes = [...Buffer.from('{"title":"', 'latin1')];
+    // “Ação” – 5 € • Œuvre™ ‰ in windows-1252.
+    bytes.push(
+      0x93,
+      ...Buffer.from('Ação', 'latin1'),
+      0x94,
+      0x20,
+      0x96,
+      ...Buffer.from(' 5 ', 'latin1'),
+      0x80,
+      0x20,
+      0x95,
+    );
+    bytes.push(0x20, 0x8c, ...Buffer.from('uvre', 'latin1'), 0x99, 0x20, 0x89, ...Buffer.from('"}', 'latin1'));
+    server.answer('/api/faqs/find', { status: 200, body: Buffer.from(bytes), contentType });
+    expect(await new FaqProvider('faqs').find([], new Map())).toEqual({ title });
+  });
+
   it('answers nothing when the service cannot be reached, and the log never holds the token', async () => {
     standInSettings.serviceOrigin = unreachableOrigin;
     expect(await new BannerProvider('banners').get([], new Map())).toBeUndefined();
