@@ -210,6 +210,8 @@ export async function addStaticHome(dir, settings) {
   if (!page.includes(root) || !page.includes('</head>'))
     throw new Error('the exported page has no empty root to draw home in');
   const head = [
+    // The head script puts in the description of the language it shows.
+    `<meta name="description" content="${attribute(drawings[languages[0]].description)}">`,
     `<style id="react-native-stylesheet">${mergeSheets(languages.map((language) => drawings[language].css))}</style>`,
     `<style>${drawings[languages[0]].pageStyle}</style>`,
     `<script src="${attribute(script)}"></script>`,

@@ -17,16 +17,33 @@ async function openApp(page: Page): Promise<void> {
 
 test.describe('the frame language follows the browser unless one was stored', () => {
   const cases = [
-    { name: 'German then Spanish gives Spanish', languages: ['de-DE', 'es-ES'], expected: 'es' },
-    { name: 'French only gives English', languages: ['fr-FR'], expected: 'en' },
-    { name: 'Brazilian Portuguese gives Portuguese', languages: ['pt-BR', 'en-US'], expected: 'pt' },
+    {
+      name: 'German then Spanish gives Spanish',
+      languages: ['de-DE', 'es-ES'],
+      expected: 'es',
+      description: /^Calcule cuántos tubos de lechada/,
+    },
+    {
+      name: 'French only gives English',
+      languages: ['fr-FR'],
+      expected: 'en',
+      description: /^Work out how many tubes of grout/,
+    },
+    {
+      name: 'Brazilian Portuguese gives Portuguese',
+      languages: ['pt-BR', 'en-US'],
+      expected: 'pt',
+      description: /^Calcule quantos tubos de rejunte/,
+    },
   ];
-  for (const { name, languages, expected } of cases) {
+  for (const { name, languages, expected, description } of cases) {
     test(name, async ({ page }) => {
       await preferLanguages(page, languages);
       await openApp(page);
       await expect(page.locator('html')).toHaveAttribute('lang', expected);
       await expect(page).toHaveTitle('VELK');
+      // The page describes itself to search results and link previews in the same language.
+      await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', description);
     });
   }
 
@@ -43,4 +60,9 @@ test.describe('the frame language follows the browser unless one was stored', ()
     await openApp(page);
     await expect(page.locator('html')).toHaveAttribute('lang', 'es');
   });
+});
+
+test('the page as served, before any script, describes the app in Portuguese', async ({ request }) => {
+  const page = await (await request.get('/')).text();
+  expect(page).toMatch(/<meta name="description" content="Calcule quantos tubos de rejunte [^"]+">/);
 });

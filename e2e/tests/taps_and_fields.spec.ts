@@ -113,3 +113,20 @@ test('a code pasted with a space or dashes fills all six cells; a double tap on 
   }
   await doubleTapOnto(page, page.getByRole('button', { name: 'VALIDAR' }));
 });
+
+test("the links beside the account forms' sentences take taps in a finger's height, above and below their text", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Abrir menu' }).click();
+  await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'Minha Conta' }).click();
+  const signup = page.getByRole('link', { name: 'Cadastre-se' });
+  const box = (await signup.boundingBox())!;
+  expect(box.height).toBeGreaterThanOrEqual(44);
+  const text = (await signup.getByText('Cadastre-se').boundingBox())!;
+  // A tap just above the drawn word still opens the sign-up.
+  await page.mouse.click(text.x + text.width / 2, box.y + 2);
+  await expect(page.getByTestId('signup-name')).toBeVisible();
+  const login = page.getByRole('link', { name: 'Faça Login' });
+  expect((await login.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+});

@@ -10,6 +10,7 @@ import { renderToString } from 'react-dom/server';
 import { AppRegistry, StyleSheet } from 'react-native';
 
 import { AppFrame } from './app/app_frame';
+import { descriptionIn } from './app/app_title';
 import { HttpOverrides } from './app/core/http';
 import { LocalStore } from './app/core/local_store';
 import { staticHomeElement, staticHomeStyle, staticScreenElement, staticScreens } from './app/core/static_home_page';
@@ -26,6 +27,8 @@ export interface StaticHome {
   css: string;
   /** The page's own rules for its drawings. */
   pageStyle: string;
+  /** The page's description in the drawing's language. */
+  description: string;
 }
 
 /** Home in `language`, as the app draws it first in that language at the home address, and the screens it opens that the page holds. */
@@ -67,6 +70,7 @@ export async function renderStaticHome(language: LanguageCode): Promise<StaticHo
     screens,
     css: (StyleSheet as unknown as WebStyleSheet).getSheet().textContent,
     pageStyle: staticHomeStyle,
+    description: descriptionIn(language),
   };
 }
 

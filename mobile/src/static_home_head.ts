@@ -14,6 +14,7 @@ import {
   staticScreens,
   type StaticHomeHandoff,
 } from './app/core/static_home_page';
+import { descriptionIn } from './app/app_title';
 import { deviceLocaleTags } from './app/l10n/device_languages';
 import { localeStoreKey, resolveStartLanguage } from './app/l10n/locale_resolution';
 import { loadTextFonts } from './app/theme/text_fonts.web';
@@ -38,6 +39,7 @@ function storedLanguage(): string | undefined {
 
 const page = document.documentElement;
 page.lang = resolveStartLanguage(storedLanguage(), deviceLocaleTags());
+document.querySelector('meta[name="description"]')?.setAttribute('content', descriptionIn(page.lang));
 
 const handoff: StaticHomeHandoff = { takenOver: false };
 window.velkStaticHome = handoff;

@@ -18,6 +18,12 @@ import {
   type Tri,
 } from './content.ts';
 
+/**
+ * Home's banners are drawn filling their card, which on a phone is about 1.62 times as wide as
+ * it is tall (360 x 222 at 390 px): drawn at that shape, at twice that size for sharp screens.
+ */
+const homeBanner = { width: 720, height: 444, tile: 72 };
+
 const tri = (base: string, [pt, en, es]: Tri) => ({ [base]: pt, [`${base}_en`]: en, [`${base}_es`]: es });
 const white: Rgb = [240, 240, 236];
 const emptyColumn = Object.fromEntries(
@@ -54,7 +60,7 @@ function build() {
   for (const [order, b] of banners.entries()) {
     rows.banners.push({ id: b.id, title: b.title, url: null, order, active: 'active' in b ? b.active : 1 });
     picture('banners', b.id, `banners/banner-${b.id}.png`, () =>
-      banner(hexColour(b.colours[0]), hexColour(b.colours[1])),
+      banner(hexColour(b.colours[0]), hexColour(b.colours[1]), homeBanner.width, homeBanner.height, homeBanner.tile),
     );
   }
 

@@ -24,8 +24,10 @@ describe('the login screen', () => {
     expect(shownTexts(screen.getByTestId('login-page'))).toEqual([
       'Log in',
       'EMAIL AND PASSWORD',
-      "Don't have an account yet? Register now",
+      "Don't have an account yet? ",
+      'Register now',
     ]);
+    expect(screen.getByRole('link', { name: 'Register now' })).toBeTruthy();
     await fireEvent.press(button('EMAIL AND PASSWORD'));
     expect(screen.getByLabelText('Email*')).toBeTruthy();
     expect(screen.getByLabelText('Password*').props.secureTextEntry).toBe(true);

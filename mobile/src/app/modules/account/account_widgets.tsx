@@ -208,13 +208,19 @@ export function PromptLink({
   link: LocalizedText;
   onPress: () => void;
 }) {
+  // The link stands beside its sentence rather than inside it, so that its tap area can be as
+  // tall as a finger; it moves whole to the next line when the line has no room for it.
   return (
-    <Text style={[AppTheme.styles.textMedium, styles.prompt]}>
-      {tr(prompt)}
-      <Text accessibilityRole="link" style={styles.link} onPress={onPress} suppressHighlighting={false}>
-        {tr(link)}
-      </Text>
-    </Text>
+    <View style={styles.promptLine}>
+      <Text style={[AppTheme.styles.textMedium, styles.prompt]}>{tr(prompt)}</Text>
+      <Pressable accessibilityRole="link" onPress={onPress} style={styles.linkArea}>
+        {({ pressed }) => (
+          <Text style={[AppTheme.styles.textMedium, styles.prompt, styles.link, pressed && styles.pressedLink]}>
+            {tr(link)}
+          </Text>
+        )}
+      </Pressable>
+    </View>
   );
 }
 
@@ -242,6 +248,9 @@ const styles = StyleSheet.create({
   logo: { marginTop: 10, alignSelf: 'center', width: '100%', maxWidth: 200, aspectRatio: logoAspectRatio },
   title: { marginTop: 24, textAlign: 'center' },
   toggle: { ...hitAreaBox, position: 'absolute', top: 0, bottom: 0 },
+  promptLine: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
   prompt: { textAlign: 'center' },
+  linkArea: { minHeight: controlSizes.hitArea, justifyContent: 'center' },
   link: { fontFamily: fontFamilies.bold, color: palette.ink },
+  pressedLink: { opacity: 0.7 },
 });
