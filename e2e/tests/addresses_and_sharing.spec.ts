@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/test';
 import { openNewFloorResult, shareThroughClipboard } from './support/screens';
-import { openAsMember } from './support/session';
+import { demoMember, openAsMember } from './support/session';
 
 // Every journey runs in Portuguese, against the service's demo content.
 test.beforeEach(async ({ page }) => {
@@ -34,7 +34,9 @@ test.describe('a loaded address opens its screen above home, or home alone', () 
       home: false,
       leading: 'Abrir menu',
     },
-    { address: '/result?aplicacao=novo&larg=20', url: /\/home$/, home: true, leading: 'Abrir menu' },
+    // A result without all its inputs opens the calculator, where they are typed.
+    { address: '/result?aplicacao=novo&larg=20', url: /\/calculator$/, home: false, leading: 'Abrir menu' },
+    { address: '/calculator', url: /\/calculator$/, home: false, leading: 'Abrir menu' },
     { address: '/profile', url: /\/home$/, home: true, leading: 'Abrir menu' },
     { address: '/no-such-screen', url: /\/home$/, home: true, leading: 'Abrir menu' },
   ];
@@ -47,6 +49,53 @@ test.describe('a loaded address opens its screen above home, or home alone', () 
       else await expect(homeCard(page)).toBeHidden();
     });
   }
+});
+
+const resultAddress = '/result?aplicacao=novo&larg=60&comprimento=60&espessura=8&larg_junta=3&area_assent=25.5';
+
+test("a member's result and job, reloaded, show again", async ({ page }) => {
+  await openAsMember(page);
+  await openNewFloorResult(page);
+  await expect(page).toHaveURL(/\/result\?/);
+  await page.reload();
+  await expect(page.getByTestId('result-page')).toBeVisible();
+  await expect(page.getByText('4.8 m²')).toBeVisible();
+  await page.getByRole('button', { name: 'ADICIONAR À OBRA' }).click();
+  await page.getByRole('button', { name: 'VER A OBRA' }).first().click();
+  await expect(page).toHaveURL(/\/job$/);
+  await page.reload();
+  await expect(page.getByTestId('job-area')).toHaveCount(1);
+  // Back leads home.
+  await page.getByRole('button', { name: 'Voltar', exact: true }).click();
+  await expect(homeCard(page)).toBeVisible();
+});
+
+test('a guest on a result address signs up first, and then sees that result', async ({ page }) => {
+  await page.goto(resultAddress);
+  await expect(page.getByText('Cadastre-se para continuar')).toBeVisible();
+  await expect(page).toHaveURL(/\/signup$/);
+  // The inputs wait for the login: the login from here opens the result.
+  await page.getByRole('link', { name: 'Faça Login' }).click();
+  await page.getByRole('button', { name: 'E-MAIL E SENHA' }).click();
+  await page.getByTestId('login-email').fill(demoMember.email);
+  await page.getByTestId('login-password').fill(demoMember.password);
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await expect(page.getByTestId('result-page')).toBeVisible();
+  await expect(page.getByText('4.8 m²')).toBeVisible();
+});
+
+test('a guest on the job address is told to log in, with the way there', async ({ page }) => {
+  await page.goto('/job');
+  await expect(page.getByText('Entre na sua conta para ver a sua obra.')).toBeVisible();
+  await page.getByRole('button', { name: 'ENTRAR' }).click();
+  await expect(page.getByRole('button', { name: 'E-MAIL E SENHA' })).toBeVisible();
+});
+
+test("a result address whose inputs the form refuses opens the calculator with the form's reason", async ({ page }) => {
+  await openAsMember(page);
+  await page.goto(resultAddress.replace('larg=60', 'larg=0'));
+  await expect(page).toHaveURL(/\/calculator$/);
+  await expect(page.getByText('A área da peça (largura x comprimento) é pequena demais para o cálculo.')).toBeVisible();
 });
 
 test('the result is shared as text; without a share dialog it is copied to the clipboard', async ({

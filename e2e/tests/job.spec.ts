@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support/test';
+import { expect, pastDoubleTap, test } from './support/test';
 import { chooseApplication, fillForm, openNewFloorResult, shareThroughClipboard } from './support/screens';
 import { openAsMember } from './support/session';
 
@@ -83,10 +83,15 @@ test('a member adds two results to the job, removes one and undoes it, shares th
   expect(copied).toContain('Área 2: Troca de rejunte');
   expect(copied).toContain('Quantidade de tubos necessários: 7 un');
 
-  // After a reload the app opens on home; the job is still on the device.
+  // After a reload the job opens again once the stored login is validated: it is still on the
+  // device. Below it lies home, whose menu leads to it too.
   const validated = page.waitForResponse((response) => response.url().includes('/kx-api/users/validate-login'));
   await page.reload();
   expect((await validated).status()).toBe(200);
+  await expect(jobPage(page).getByRole('heading', { name: 'Total da obra (2 áreas)' })).toBeVisible();
+  await page.getByRole('button', { name: 'Voltar', exact: true }).filter({ visible: true }).click();
+  // The menu's button stands where "Voltar" was: a person's next tap there comes after a double tap's time.
+  await pastDoubleTap(page);
   await openMenuEntry(page, 'Minha obra');
   await expect(jobPage(page).getByRole('heading', { name: 'Total da obra (2 áreas)' })).toBeVisible();
   expect(await areaHeadings(page)).toEqual(['Área 1: Piso novo', 'Área 2: Troca de rejunte']);

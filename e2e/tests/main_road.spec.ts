@@ -20,6 +20,16 @@ test('home shows the banners with their indicator and the four cards', async ({ 
   for (const title of ['Mundo Orvane', 'Orvane na prática', 'Galeria de cores', 'Calculadora de Rejunte']) {
     await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
   }
+  // The banner in view fills its card without being drawn out of shape, sharp on a screen of two
+  // pixels to the point.
+  const banner = page.getByTestId('banner-carousel').getByTestId('network-image').locator('visible=true').first();
+  await expect(banner).toHaveJSProperty('complete', true);
+  const { natural, drawn } = await banner.evaluate((image: HTMLImageElement) => ({
+    natural: { width: image.naturalWidth, height: image.naturalHeight },
+    drawn: image.getBoundingClientRect(),
+  }));
+  expect(Math.abs(natural.width / natural.height / (drawn.width / drawn.height) - 1)).toBeLessThan(0.02);
+  expect(natural.width).toBeGreaterThanOrEqual(2 * Math.floor(drawn.width));
 });
 
 test.describe('a home card opens its route', () => {

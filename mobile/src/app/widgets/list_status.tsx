@@ -29,7 +29,7 @@ interface ListStatusProps {
 export function ListStatus({ empty, loading, failure, onRetry }: ListStatusProps) {
   if (!empty) return null;
   if (!loading && failure) return <ReadFailureState failure={failure} onRetry={onRetry} />;
-  if (loading) return <LoadingIndicator testID="list-loading" />;
+  if (loading) return <ContentLoading testID="list-loading" />;
   return (
     <View style={styles.status}>
       <Text style={[AppTheme.styles.textRegular, styles.empty]}>{tr(emptyText)}</Text>
@@ -38,7 +38,7 @@ export function ListStatus({ empty, loading, failure, onRetry }: ListStatusProps
 }
 
 /** The centred progress indicator of a screen whose content is on its way. */
-export function LoadingIndicator({ testID }: { testID?: string }) {
+export function ContentLoading({ testID }: { testID?: string }) {
   return (
     <View style={styles.status}>
       <ActivityIndicator testID={testID} accessibilityLabel={tr(loadingText)} color={palette.ink} size="large" />

@@ -12,7 +12,7 @@ import { palette } from '../../theme/palette';
 import { cardShadow } from '../../theme/shadows';
 import { AppBarCustom } from '../../widgets/app_custom_bar';
 import { BasicButton } from '../../widgets/basic_button';
-import { LoadingIndicator } from '../../widgets/list_status';
+import { ContentLoading } from '../../widgets/list_status';
 import { SolidIcon } from '../../widgets/icons';
 import { Scaffold } from '../../widgets/scaffold';
 import type { JobController, JobRow } from './job_controller';
@@ -29,7 +29,7 @@ export const JobPage = observer(function JobPage({ controller }: { controller: J
     <Scaffold appBar={<AppBarCustom title={tr(jobTitle)} />}>
       <ScrollView testID="job-page" contentContainerStyle={styles.page}>
         {controller.checkingLogin ? (
-          <LoadingIndicator />
+          <ContentLoading />
         ) : !controller.hasAccount ? (
           <View style={[styles.card, styles.empty]}>
             <Text style={[AppTheme.styles.textRegular, styles.text]}>{tr(jobPageTexts.noAccount)}</Text>

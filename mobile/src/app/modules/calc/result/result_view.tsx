@@ -9,7 +9,7 @@ import { controlSizes, hitAreaBox, outlineWidths, spacing, typeScale } from '../
 import { palette } from '../../../theme/palette';
 import { AppBarCustom } from '../../../widgets/app_custom_bar';
 import { showCalcDialog } from '../../../widgets/calc_modal_dialog';
-import { LoadingIndicator } from '../../../widgets/list_status';
+import { ContentLoading } from '../../../widgets/list_status';
 import { Scaffold } from '../../../widgets/scaffold';
 import { BasicButton } from '../../../widgets/basic_button';
 import { calcStyles } from '../calc_styles';
@@ -30,7 +30,7 @@ export const ResultPage = observer(function ResultPage() {
   if (entry.state === 'shown') return <ResultContent />;
   return (
     <Scaffold appBar={<AppBarCustom title={tr(resultTexts.title)} />}>
-      <LoadingIndicator />
+      <ContentLoading />
     </Scaffold>
   );
 });
