@@ -91,11 +91,11 @@ test('a guest on the job address is told to log in, with the way there', async (
   await expect(page.getByRole('button', { name: 'E-MAIL E SENHA' })).toBeVisible();
 });
 
-test("a result address whose inputs the form refuses opens the calculator with the form's reason", async ({ page }) => {
+test('a result address whose inputs the form refuses opens the calculator', async ({ page }) => {
   await openAsMember(page);
   await page.goto(resultAddress.replace('larg=60', 'larg=0'));
   await expect(page).toHaveURL(/\/calculator$/);
-  await expect(page.getByText('A área da peça (largura x comprimento) é pequena demais para o cálculo.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'CALCULAR' })).toBeVisible();
 });
 
 test('the result is shared as text; without a share dialog it is copied to the clipboard', async ({

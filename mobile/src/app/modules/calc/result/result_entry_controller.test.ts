@@ -14,13 +14,6 @@ const signupBar = {
   color: palette.white,
   position: 'bottom',
 };
-const refusedBar = {
-  title: 'Erro',
-  message: 'A área da peça (largura x comprimento) é pequena demais para o cálculo.',
-  backgroundColor: palette.errorRed,
-  color: palette.white,
-  position: 'top',
-};
 const pieceWithoutArea = { ...waitingInputs, larg: 0 };
 
 function entered(inputs: object, fromAddress: boolean) {
@@ -49,14 +42,14 @@ describe('the way into the result', () => {
     expect(screen.navigation.replace).not.toHaveBeenCalled();
   });
 
-  it('sends the inputs an address holds and the form refuses to the calculator, with its reason', async () => {
+  it('sends the inputs an address holds and the form refuses to the calculator', async () => {
     const screen = entered(pieceWithoutArea, true);
     screen.loggedIn();
     const entry = screen.start();
     await settled();
     expect(entry.state).toBe('left');
     expect(screen.navigation.replace.mock.calls).toEqual([['/calculator']]);
-    expect(shownBar()).toEqual(refusedBar);
+    expect(shownBar()).toBeUndefined();
   });
 
   it.each([

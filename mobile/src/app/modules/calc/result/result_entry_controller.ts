@@ -5,7 +5,7 @@ import { appNavigation, type RouteArguments } from '../../../core/navigation';
 import type { ResultArguments } from '../../../routes/route_params';
 import { isLoggedIn } from '../../account/membership';
 import { UserRepository } from '../../account/users/repository/user_repository';
-import { calcErrorBar, keepForSignup } from '../calc/calc_bars';
+import { keepForSignup } from '../calc/calc_bars';
 import { refusalOf, type Refusal } from '../calc/calc_refusal';
 import { ResultController } from './result_controller';
 
@@ -15,9 +15,9 @@ export type ResultEntry = 'checking' | 'shown' | 'left';
 /**
  * The way into the result. The form opens it only for a logged-in user and only with inputs it
  * lets through, and then it is drawn at once; a browser's address can open it before the stored
- * login has been checked, and with any inputs. An address's inputs that the form refuses go to
- * the calculator, with the form's reason; a guest goes the form's way for guests, to the sign-up
- * with the inputs kept.
+ * login has been checked, and with any inputs. An address's inputs that the form refuses open the
+ * calculator, as missing ones do; a guest goes the form's way for guests, to the sign-up with the
+ * inputs kept.
  */
 export class ResultEntryController implements Lifecycle {
   readonly users = container.find(UserRepository);
@@ -62,7 +62,6 @@ export class ResultEntryController implements Lifecycle {
   private enter(inputs: ResultArguments, refusal: Refusal | undefined): void {
     if (refusal) {
       this.state = 'left';
-      calcErrorBar(refusal.message);
       appNavigation.replace('/calculator');
     } else if (isLoggedIn(this.users.authUser)) {
       this.state = 'shown';
