@@ -12,10 +12,11 @@ import { palette } from '../../theme/palette';
 import { cardShadow } from '../../theme/shadows';
 import { AppBarCustom } from '../../widgets/app_custom_bar';
 import { BasicButton } from '../../widgets/basic_button';
-import { SolidIcon } from '../../widgets/icons';
+import { SolidIcon, type SolidGlyph } from '../../widgets/icons';
+import { ColourSwatch } from '../../widgets/colour_swatch';
 import { Scaffold } from '../../widgets/scaffold';
 import type { JobController, JobRow } from './job_controller';
-import type { JobLine } from './job_lines';
+import type { ColourTubesLine, JobLine } from './job_lines';
 import { jobPageTexts } from './job_page_texts';
 import { jobTitle } from './job_title';
 
@@ -34,7 +35,7 @@ export const JobPage = observer(function JobPage({ controller }: { controller: J
         ) : !summary ? (
           <View style={[styles.card, styles.empty]}>
             <Text style={[AppTheme.styles.textRegular, styles.text]}>{tr(jobPageTexts.empty)}</Text>
-            <BasicButton label={tr(jobPageTexts.openCalculator)} action={() => controller.openCalculator()} />
+            <BasicButton label={controller.openCalculatorLabel} action={() => controller.openCalculator()} />
           </View>
         ) : (
           <>
@@ -43,6 +44,12 @@ export const JobPage = observer(function JobPage({ controller }: { controller: J
                 {summary.totalTitle}
               </Text>
               {summary.totals.map((line) => (
+                <Line key={line.label} line={line} />
+              ))}
+              {summary.tubesByColour.map((line) => (
+                <ColourTubes key={line.colour.name} line={line} />
+              ))}
+              {summary.accessories.map((line) => (
                 <Line key={line.label} line={line} />
               ))}
               <Text {...heading(3)} style={[AppTheme.styles.textBold, styles.ruleTitle]}>
@@ -55,7 +62,7 @@ export const JobPage = observer(function JobPage({ controller }: { controller: J
               {tr(jobPageTexts.areas)}
             </Text>
             {controller.rows.map((row) => (
-              <AreaCard key={row.id} row={row} remove={() => void controller.remove(row.id)} />
+              <AreaCard key={row.id} row={row} controller={controller} />
             ))}
           </>
         )}
@@ -64,7 +71,7 @@ export const JobPage = observer(function JobPage({ controller }: { controller: J
   );
 });
 
-function AreaCard({ row, remove }: { row: JobRow; remove: () => void }) {
+function AreaCard({ row, controller }: { row: JobRow; controller: JobController }) {
   return (
     <View testID="job-area" style={styles.card}>
       <View style={styles.areaTop}>
@@ -76,15 +83,74 @@ function AreaCard({ row, remove }: { row: JobRow; remove: () => void }) {
           accessibilityLabel={tr(jobPageTexts.removeArea(row.heading))}
           {...webAria({ 'aria-haspopup': 'dialog' })}
           style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
-          onPress={remove}
+          onPress={() => void controller.remove(row.id)}
         >
           <SolidIcon name="trash-can" size={typeScale.body} color={palette.ink} />
-          <Text style={[AppTheme.styles.textBold, styles.removeLabel]}>{tr(jobPageTexts.remove)}</Text>
+          <Text style={[AppTheme.styles.textBold, styles.buttonLabel]}>{tr(jobPageTexts.remove)}</Text>
         </Pressable>
+      </View>
+      <View style={styles.colourRow}>
+        <ColourSwatch picture={row.colour.picture} />
+        <View style={styles.colourText}>
+          <Text style={[AppTheme.styles.textBold, styles.colourLabel]}>{row.colour.label}</Text>
+          <Text testID="job-area-colour" style={[AppTheme.styles.textBold, styles.colourName]}>
+            {row.colour.name}
+          </Text>
+          {row.colour.remark && (
+            <Text style={[AppTheme.styles.textRegular, styles.remark]}>{row.colour.remark}</Text>
+          )}
+        </View>
+      </View>
+      <View style={styles.colourButtons}>
+        <OutlinedButton
+          label={tr(row.colour.chosen ? jobPageTexts.change : jobPageTexts.choose)}
+          name={tr((row.colour.chosen ? jobPageTexts.changeOf : jobPageTexts.chooseOf)(row.number))}
+          icon="palette"
+          onPress={() => controller.chooseColour(row.id)}
+        />
+        {row.colour.chosen && (
+          <OutlinedButton
+            label={tr(jobPageTexts.clear)}
+            name={tr(jobPageTexts.clearOf(row.number))}
+            icon="xmark"
+            onPress={() => controller.clearColour(row.id)}
+          />
+        )}
       </View>
       {row.lines.map((line) => (
         <Line key={line.label} line={line} />
       ))}
+    </View>
+  );
+}
+
+function OutlinedButton(props: { label: string; name: string; icon: SolidGlyph; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.name}
+      style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
+      onPress={props.onPress}
+    >
+      <SolidIcon name={props.icon} size={typeScale.body} color={palette.ink} />
+      <Text style={[AppTheme.styles.textBold, styles.buttonLabel]}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+/** The tubes bought in one colour, under the tubes of all colours. */
+function ColourTubes({ line }: { line: ColourTubesLine }) {
+  return (
+    <View style={styles.colourTubes}>
+      <ColourSwatch picture={line.colour.picture} />
+      <View style={styles.colourText}>
+        <Text style={[AppTheme.styles.textBold, styles.colourName]}>{line.colour.name}</Text>
+        <Text style={[AppTheme.styles.textRegular, styles.remark]}>{line.detail}</Text>
+        {line.colour.remark && <Text style={[AppTheme.styles.textRegular, styles.remark]}>{line.colour.remark}</Text>}
+      </View>
+      <Text testID="job-colour-tubes" style={[AppTheme.styles.textBold, styles.colourValue]}>
+        {line.value}
+      </Text>
     </View>
   );
 }
@@ -121,8 +187,34 @@ const styles = StyleSheet.create({
     borderColor: palette.controlOutline,
     backgroundColor: palette.white,
   },
+  outlined: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    minHeight: controlSizes.touchTarget,
+    minWidth: controlSizes.touchTarget,
+    paddingHorizontal: spacing.m,
+    borderRadius: 10,
+    borderWidth: outlineWidths.control,
+    borderColor: palette.controlOutline,
+    backgroundColor: palette.white,
+  },
   pressed: { opacity: 0.7 },
-  removeLabel: { fontSize: typeScale.body, color: palette.ink },
+  buttonLabel: { flexShrink: 1, fontSize: typeScale.body, color: palette.ink },
+  colourRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, marginTop: spacing.m },
+  colourText: { flex: 1, gap: spacing.xxs },
+  colourLabel: { fontSize: typeScale.body, color: palette.inkMuted },
+  colourName: { fontSize: typeScale.large, color: palette.ink },
+  remark: { fontSize: typeScale.body, color: palette.ink },
+  colourButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s, marginTop: spacing.m },
+  colourTubes: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.m,
+    marginTop: spacing.m,
+    marginLeft: spacing.l,
+  },
+  colourValue: { fontSize: typeScale.large, color: palette.ink },
   line: {
     flexDirection: 'row',
     flexWrap: 'wrap',

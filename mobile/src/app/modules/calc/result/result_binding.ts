@@ -3,11 +3,13 @@ import { container } from '../../../core/container';
 import { ResultController } from './result_controller';
 import { AddToJobController } from '../../job/add_to_job_controller';
 import { registerJobRepository } from '../../job/job_binding';
+import { registerColourChoice } from '../../job/colours/colour_choice';
 
 export class ResultBinding implements Binding {
   dependencies(): void {
     container.lazyPut(ResultController, () => new ResultController());
     registerJobRepository();
+    registerColourChoice();
     container.lazyPut(AddToJobController, () => new AddToJobController());
   }
 }

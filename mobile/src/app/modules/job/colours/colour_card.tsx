@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useFind } from '../../../core/route_context';
+import { tr } from '../../../l10n/localized_text';
+import { AppTheme } from '../../../theme/app_theme';
+import { controlSizes, outlineWidths, spacing, typeScale } from '../../../theme/metrics';
+import { palette } from '../../../theme/palette';
+import { cardShadow } from '../../../theme/shadows';
+import { ColourSwatch } from '../../../widgets/colour_swatch';
+import { SolidIcon } from '../../../widgets/icons';
+import type { AreaColourModel } from './area_colour_model';
+import { ColourChoice } from './colour_choice';
+import { colourTexts } from './colour_texts';
+
+/** A grout colour on a card of its own: its picture, its name, and the way to clear it when there is one. */
+export function ColourCard({ colour, onClear }: { colour: AreaColourModel; onClear?: () => void }) {
+  return (
+    <View testID="colour-card" style={styles.card}>
+      <View style={styles.row}>
+        <ColourSwatch picture={colour.picture} />
+        <View style={styles.text}>
+          <Text style={[AppTheme.styles.textBold, styles.label]}>{tr(colourTexts.colour)}</Text>
+          <Text style={[AppTheme.styles.textBold, styles.name]}>{colour.name}</Text>
+        </View>
+      </View>
+      {onClear && (
+        <Pressable
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+          onPress={onClear}
+        >
+          <SolidIcon name="xmark" size={typeScale.body} color={palette.ink} />
+          <Text style={[AppTheme.styles.textBold, styles.clearLabel]}>{tr(colourTexts.clearCalculator)}</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+/** The colour that the calculator's next results carry, above its form, while there is one. */
+export const CalculatorColour = observer(function CalculatorColour() {
+  const choice = useFind(ColourChoice);
+  const colour = choice.calculatorColour;
+  return colour ? <ColourCard colour={colour} onClear={() => choice.setCalculatorColour(undefined)} /> : null;
+});
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: palette.white, borderRadius: 4, padding: spacing.l, gap: spacing.m, ...cardShadow },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
+  text: { flex: 1, gap: spacing.xxs },
+  label: { fontSize: typeScale.body, color: palette.inkMuted },
+  name: { fontSize: typeScale.large, color: palette.ink },
+  clear: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: spacing.xs,
+    minHeight: controlSizes.touchTarget,
+    paddingHorizontal: spacing.m,
+    borderRadius: 10,
+    borderWidth: outlineWidths.control,
+    borderColor: palette.controlOutline,
+    backgroundColor: palette.white,
+  },
+  pressed: { opacity: 0.7 },
+  clearLabel: { flexShrink: 1, fontSize: typeScale.body, color: palette.ink },
+});
