@@ -96,9 +96,7 @@ function AreaCard({ row, controller }: { row: JobRow; controller: JobController 
           <Text testID="job-area-colour" style={[AppTheme.styles.textBold, styles.colourName]}>
             {row.colour.name}
           </Text>
-          {row.colour.remark && (
-            <Text style={[AppTheme.styles.textRegular, styles.remark]}>{row.colour.remark}</Text>
-          )}
+          {row.colour.remark && <Text style={[AppTheme.styles.textRegular, styles.remark]}>{row.colour.remark}</Text>}
         </View>
       </View>
       <View style={styles.colourButtons}>

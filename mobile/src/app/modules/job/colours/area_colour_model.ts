@@ -54,6 +54,8 @@ export class AreaColourModel {
 
   /** Its name with its line: "Cinza Claro (Linha premium)". */
   get name(): string {
-    return this.subcategory === undefined || this.subcategory === '' ? this.title : `${this.title} (${this.subcategory})`;
+    return this.subcategory === undefined || this.subcategory === ''
+      ? this.title
+      : `${this.title} (${this.subcategory})`;
   }
 }

@@ -58,9 +58,14 @@ export class ColourChoiceController {
       this.repository.setColour(pending.areaId, colour);
       this.choice.waitForArea(undefined);
       if (!appNavigation.backTo('/job')) appNavigation.push('/job');
-      return Helpers.toast(palette.successGreen, tr(colourTexts.chosen(number, colour.name)), tr(colourTexts.chosenTitle), {
-        snackPosition: 'bottom',
-      });
+      return Helpers.toast(
+        palette.successGreen,
+        tr(colourTexts.chosen(number, colour.name)),
+        tr(colourTexts.chosenTitle),
+        {
+          snackPosition: 'bottom',
+        },
+      );
     }
     this.choice.setCalculatorColour(colour);
     Helpers.toast(palette.successGreen, tr(colourTexts.inCalculator(colour.name)), tr(colourTexts.inCalculatorTitle), {

@@ -15,15 +15,15 @@ export const colourTexts = {
     'Este color ya no está en la galería.',
     'This colour is no longer in the gallery.',
   ],
-  clearCalculator: [
-    'Tirar a cor da calculadora',
-    'Quitar el color de la calculadora',
-    "Clear the calculator's colour",
-  ],
+  clearCalculator: ['Tirar a cor da calculadora', 'Quitar el color de la calculadora', "Clear the calculator's colour"],
   areas: (numbers: readonly number[]): LocalizedText =>
     numbers.length === 1
       ? [`Área ${numbers[0]}`, `Área ${numbers[0]}`, `Area ${numbers[0]}`]
-      : [`Áreas ${numberList(numbers, 'e')}`, `Áreas ${numberList(numbers, 'y')}`, `Areas ${numberList(numbers, 'and')}`],
+      : [
+          `Áreas ${numberList(numbers, 'e')}`,
+          `Áreas ${numberList(numbers, 'y')}`,
+          `Areas ${numberList(numbers, 'and')}`,
+        ],
   exactTubes: (tubes: string): LocalizedText => [`${tubes} tubos`, `${tubes} tubos`, `${tubes} tubes`],
   useInCalculator: ['USAR NA CALCULADORA', 'USAR EN LA CALCULADORA', 'USE IN THE CALCULATOR'],
   chooseFor: (number: number): LocalizedText => [
