@@ -2,18 +2,18 @@
 // types only: a value import of anything the calculator's piece holds would move that code into
 // what every page loads before home (lint keeps it so).
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { webAria } from '../../core/web_aria';
 import { tr } from '../../l10n/localized_text';
 import { AppTheme } from '../../theme/app_theme';
-import { controlSizes, outlineWidths, spacing, typeScale } from '../../theme/metrics';
+import { spacing, typeScale } from '../../theme/metrics';
 import { palette } from '../../theme/palette';
 import { cardShadow } from '../../theme/shadows';
 import { AppBarCustom } from '../../widgets/app_custom_bar';
 import { BasicButton } from '../../widgets/basic_button';
-import { SolidIcon, type SolidGlyph } from '../../widgets/icons';
 import { ColourSwatch } from '../../widgets/colour_swatch';
+import { OutlinedButton } from '../../widgets/outlined_button';
 import { Scaffold } from '../../widgets/scaffold';
 import type { JobController, JobRow } from './job_controller';
 import type { ColourTubesLine, JobLine } from './job_lines';
@@ -78,16 +78,13 @@ function AreaCard({ row, controller }: { row: JobRow; controller: JobController 
         <Text {...heading(3)} style={[AppTheme.styles.textBold, styles.areaHeading]}>
           {row.heading}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr(jobPageTexts.removeArea(row.heading))}
-          {...webAria({ 'aria-haspopup': 'dialog' })}
-          style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+        <OutlinedButton
+          label={tr(jobPageTexts.remove)}
+          name={tr(jobPageTexts.removeArea(row.heading))}
+          icon="trash-can"
+          opensDialog
           onPress={() => void controller.remove(row.id)}
-        >
-          <SolidIcon name="trash-can" size={typeScale.body} color={palette.ink} />
-          <Text style={[AppTheme.styles.textBold, styles.buttonLabel]}>{tr(jobPageTexts.remove)}</Text>
-        </Pressable>
+        />
       </View>
       <View style={styles.colourRow}>
         <ColourSwatch picture={row.colour.picture} />
@@ -119,20 +116,6 @@ function AreaCard({ row, controller }: { row: JobRow; controller: JobController 
         <Line key={line.label} line={line} />
       ))}
     </View>
-  );
-}
-
-function OutlinedButton(props: { label: string; name: string; icon: SolidGlyph; onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.name}
-      style={({ pressed }) => [styles.outlined, pressed && styles.pressed]}
-      onPress={props.onPress}
-    >
-      <SolidIcon name={props.icon} size={typeScale.body} color={palette.ink} />
-      <Text style={[AppTheme.styles.textBold, styles.buttonLabel]}>{props.label}</Text>
-    </Pressable>
   );
 }
 
@@ -173,32 +156,6 @@ const styles = StyleSheet.create({
   title: { fontSize: typeScale.title, color: palette.ink },
   areaTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.s },
   areaHeading: { flexGrow: 1, flexShrink: 1, flexBasis: '50%', fontSize: typeScale.title, color: palette.ink },
-  remove: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    minHeight: controlSizes.touchTarget,
-    minWidth: controlSizes.touchTarget,
-    paddingHorizontal: spacing.m,
-    borderRadius: 10,
-    borderWidth: outlineWidths.control,
-    borderColor: palette.controlOutline,
-    backgroundColor: palette.white,
-  },
-  outlined: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    minHeight: controlSizes.touchTarget,
-    minWidth: controlSizes.touchTarget,
-    paddingHorizontal: spacing.m,
-    borderRadius: 10,
-    borderWidth: outlineWidths.control,
-    borderColor: palette.controlOutline,
-    backgroundColor: palette.white,
-  },
-  pressed: { opacity: 0.7 },
-  buttonLabel: { flexShrink: 1, fontSize: typeScale.body, color: palette.ink },
   colourRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, marginTop: spacing.m },
   colourText: { flex: 1, gap: spacing.xxs },
   colourLabel: { fontSize: typeScale.body, color: palette.inkMuted },

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useFind } from '../../../core/route_context';
 import { tr } from '../../../l10n/localized_text';
 import { AppTheme } from '../../../theme/app_theme';
-import { controlSizes, outlineWidths, spacing, typeScale } from '../../../theme/metrics';
+import { spacing, typeScale } from '../../../theme/metrics';
 import { palette } from '../../../theme/palette';
 import { cardShadow } from '../../../theme/shadows';
 import { ColourSwatch } from '../../../widgets/colour_swatch';
-import { SolidIcon } from '../../../widgets/icons';
+import { OutlinedButton } from '../../../widgets/outlined_button';
 import type { AreaColourModel } from './area_colour_model';
 import { ColourChoice } from './colour_choice';
 import { colourTexts } from './colour_texts';
@@ -24,16 +24,7 @@ export function ColourCard({ colour, onClear }: { colour: AreaColourModel; onCle
           <Text style={[AppTheme.styles.textBold, styles.name]}>{colour.name}</Text>
         </View>
       </View>
-      {onClear && (
-        <Pressable
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
-          onPress={onClear}
-        >
-          <SolidIcon name="xmark" size={typeScale.body} color={palette.ink} />
-          <Text style={[AppTheme.styles.textBold, styles.clearLabel]}>{tr(colourTexts.clearCalculator)}</Text>
-        </Pressable>
-      )}
+      {onClear && <OutlinedButton label={tr(colourTexts.clearCalculator)} icon="xmark" onPress={onClear} />}
     </View>
   );
 }
@@ -51,18 +42,4 @@ const styles = StyleSheet.create({
   text: { flex: 1, gap: spacing.xxs },
   label: { fontSize: typeScale.body, color: palette.inkMuted },
   name: { fontSize: typeScale.large, color: palette.ink },
-  clear: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: spacing.xs,
-    minHeight: controlSizes.touchTarget,
-    paddingHorizontal: spacing.m,
-    borderRadius: 10,
-    borderWidth: outlineWidths.control,
-    borderColor: palette.controlOutline,
-    backgroundColor: palette.white,
-  },
-  pressed: { opacity: 0.7 },
-  clearLabel: { flexShrink: 1, fontSize: typeScale.body, color: palette.ink },
 });
