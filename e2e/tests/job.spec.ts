@@ -59,7 +59,7 @@ test('a member adds two results to the job, removes one and undoes it, shares th
   await expect(page.getByRole('heading', { name: 'Minha obra', level: 1 })).toBeVisible();
   await expect(jobPage(page).getByRole('heading', { name: 'Total da obra (2 áreas)' })).toBeVisible();
   expect(await totals(page)).toEqual(['34.14 m²', '7 un', '6 un', '1 un', '2 un']);
-  await expect(jobPage(page)).toContainText('arredondamos para cima só o total: 6.52 tubos → 7 un');
+  await expect(jobPage(page).getByTestId('job-totals')).toContainText('Áreas 1 e 2 · 6.52 tubos');
   expect(await areaHeadings(page)).toEqual(['Área 1: Piso novo', 'Área 2: Troca de rejunte']);
 
   await jobPage(page).getByRole('button', { name: 'Remover Área 1: Piso novo' }).click();

@@ -245,13 +245,16 @@ for (const mode of modes) {
       await expectLaidOut(page, 'job totals', [
         job.getByRole('heading', { name: 'Total da obra (2 áreas)' }),
         ...(await job.getByTestId('job-totals').getByTestId('job-value').all()),
-        job.getByText(/^Somamos a necessidade exata/),
+        ...(await job.getByTestId('job-colour-tubes').all()),
+        job.getByText(/^O rejunte é comprado por cor/),
         job.getByRole('button', { name: 'COMPARTILHAR A OBRA' }),
       ]);
       for (const [index, row] of (await job.getByTestId('job-area').all()).entries()) {
         await expectLaidOut(page, `area ${index + 1}`, [
           row.getByRole('heading', { level: 3 }),
           row.getByRole('button', { name: /^Remover Área/ }),
+          row.getByTestId('job-area-colour'),
+          row.getByRole('button', { name: /^Escolher a cor da área/ }),
           ...(await row.getByTestId('job-value').all()),
         ]);
       }

@@ -78,6 +78,8 @@ export const controlSizes = {
   sideMenuGap: 56,
   /** Below this width (at the normal text size) the side menu lays its entries out tighter. */
   compactSideMenu: 240,
+  /** The small square of a grout colour's picture beside its name. */
+  swatch: 32,
 } as const;
 
 /** The width of the keyboard focus ring and of control outlines. */

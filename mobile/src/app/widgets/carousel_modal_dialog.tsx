@@ -1,13 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { dialogs } from '../core/dialogs';
 import { tr, type LocalizedText } from '../l10n/localized_text';
 import type { ImageModel } from '../modules/image/image_model';
 import { AppTheme } from '../theme/app_theme';
-import { controlSizes, hitAreaBox, typeScale } from '../theme/metrics';
+import { controlSizes, hitAreaBox, spacing, typeScale } from '../theme/metrics';
 import { palette } from '../theme/palette';
 import { CarouselControl } from './endless_carousel/carousel_control';
 import { EndlessCarousel } from './endless_carousel/endless_carousel';
@@ -59,6 +59,8 @@ interface ImageDialogProps {
   names: readonly string[];
   startIndex: number;
   carouselController: CarouselControl;
+  /** What the opener offers to do with the picture shown, below the dots. */
+  action?: (index: number) => ReactNode;
 }
 
 /**
@@ -70,6 +72,7 @@ export const ImageDialog = observer(function ImageDialog({
   names,
   startIndex,
   carouselController,
+  action,
 }: ImageDialogProps) {
   const titleId = useDialogTitleId();
   // Each open dialog keeps its own place, so a second one starts where it is told.
@@ -137,18 +140,29 @@ export const ImageDialog = observer(function ImageDialog({
           </Pressable>
         ))}
       </View>
+      {action && <View style={[styles.action, { width }]}>{action(controller.currentIndex)}</View>}
     </View>
   );
 });
 
-/** Opens the pictures in the carousel dialog at `startIndex`; resolves when it is closed. */
+/**
+ * Opens the pictures in the carousel dialog at `startIndex`; resolves when it is closed. `action`
+ * draws what the opener offers for the picture shown, and can close the dialog.
+ */
 export function showImageDialog(
   images: readonly ImageModel[],
   names: readonly string[],
   startIndex: number,
+  action?: (index: number, close: () => void) => ReactNode,
 ): Promise<undefined> {
-  return dialogs.show<undefined>(() => (
-    <ImageDialog images={images} names={names} startIndex={startIndex} carouselController={new CarouselControl()} />
+  return dialogs.show<undefined>((close) => (
+    <ImageDialog
+      images={images}
+      names={names}
+      startIndex={startIndex}
+      carouselController={new CarouselControl()}
+      action={action && ((index) => action(index, () => close()))}
+    />
   ));
 }
 
@@ -159,6 +173,7 @@ const styles = StyleSheet.create({
   controls: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   caption: { flex: 1, paddingHorizontal: 4, fontSize: typeScale.large, color: palette.white, textAlign: 'center' },
   dots: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  action: { paddingHorizontal: spacing.l, marginTop: spacing.s },
   // The arrows and the dots are drawn small, and each takes a tap anywhere in its square.
   target: hitAreaBox,
   dot: { width: 10, height: 4, borderRadius: 4, backgroundColor: palette.dotGrey },

@@ -16,8 +16,8 @@ import { loadingText } from './list_status';
 // What the phones' and the browser's network pictures share.
 
 export interface NetworkImageProps {
-  /** No image, or one that does not load, shows the placeholder. */
-  image?: ImageModel;
+  /** No image, or one that does not load, shows the placeholder. Only its address is read. */
+  image?: Pick<ImageModel, 'path'>;
   /** The picture's box: its size, corners and margins. */
   style: StyleProp<ViewStyle>;
   resizeMode?: ImageResizeMode;
@@ -57,7 +57,7 @@ export interface ImageLoading {
  * picture at all counts as failed, so that the placeholder shows.
  */
 export function useImageLoading(
-  image: ImageModel | undefined,
+  image: Pick<ImageModel, 'path'> | undefined,
   naturalHeight: boolean,
   onSettled?: () => void,
 ): ImageLoading {

@@ -13,3 +13,7 @@ import { JobScreen } from '../job/job_screen';
 export const calculatorRoute: BoundScreen = { screen: CalcPage, binding: new CalcBinding() };
 export const resultRoute: BoundScreen = { screen: ResultPage, binding: new ResultBinding() };
 export const jobRoute: BoundScreen = { screen: JobScreen, binding: new JobBinding() };
+
+// The button of the gallery's picture dialog that hands the colour shown to the job or the
+// calculator: the gallery fetches it with this piece, which holds both.
+export { ColourChoiceButton } from '../job/colours/colour_choice_button';

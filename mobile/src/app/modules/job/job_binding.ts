@@ -4,6 +4,7 @@ import { Helpers } from '../../global/helpers';
 import { tr } from '../../l10n/localized_text';
 import { palette } from '../../theme/palette';
 import { UserRepository } from '../account/users/repository/user_repository';
+import { registerColourChoice } from './colours/colour_choice';
 import { JobController } from './job_controller';
 import { jobTexts } from './job_texts';
 import { JobRepository } from './repository/job_repository';
@@ -26,6 +27,7 @@ export function registerJobRepository(): void {
 export class JobBinding implements Binding {
   dependencies(): void {
     registerJobRepository();
+    registerColourChoice();
     container.lazyPut(JobController, () => new JobController());
   }
 }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, when, type IReactionDisposer } from 'mobx';
+import { autorun, makeAutoObservable, when, type IReactionDisposer } from 'mobx';
 
 import { container, type Lifecycle } from '../../core/container';
 import { appNavigation } from '../../core/navigation';
@@ -8,16 +8,29 @@ import { palette } from '../../theme/palette';
 import { showConfirmDialog } from '../../widgets/confirm_modal_dialog';
 import { UserRepository } from '../account/users/repository/user_repository';
 import { resultValues } from '../calc/result/result_texts';
+import { ColourChoice } from './colours/colour_choice';
+import { ServedColours } from './colours/served_colours';
 import { showSetAside } from './job_bars';
 import { areaResult, jobTotals } from './job_figures';
-import { areaLines, totalLines, totalsRule, type JobAreaLines } from './job_lines';
+import {
+  areaLines,
+  colourTubesLines,
+  colourView,
+  totalLines,
+  totalsRule,
+  type ColourView,
+  type JobAreaLines,
+} from './job_lines';
 import { shareJob, type JobSummary } from './job_share';
 import { jobTexts } from './job_texts';
 import { JobRepository, type Removal } from './repository/job_repository';
 
-/** One row of the job's screen: an area as the result writes it. */
+/** One row of the job's screen: an area as the result writes it, and its colour. */
 export interface JobRow extends JobAreaLines {
   readonly id: number;
+  /** Its number in the job, counted from 1. */
+  readonly number: number;
+  readonly colour: ColourView;
 }
 
 /** Puts a removed area back, and says so; a job that meanwhile filled up keeps it out. */
@@ -30,15 +43,27 @@ function undoRemoval(repository: JobRepository, removal: Removal, number: number
 
 /**
  * The job's screen: one row per area of the logged-in account's job, computed by the result's
- * own rules, and the shopping list of the whole job; removing a row asks first and can be undone.
+ * own rules and shown in its grout colour, and the shopping list of the whole job, its tubes by
+ * colour; removing a row asks first and can be undone.
  */
 export class JobController implements Lifecycle {
   readonly repository = container.find(JobRepository);
   readonly users = container.find(UserRepository);
+  readonly choice = container.find(ColourChoice);
+  readonly openCalculatorLabel = tr(jobTexts.openCalculator);
   private opening: IReactionDisposer | undefined;
+  private stopChecking: IReactionDisposer | undefined;
 
-  constructor() {
-    makeAutoObservable<JobController, 'opening'>(this, { repository: false, users: false, opening: false });
+  constructor(readonly served: ServedColours = new ServedColours()) {
+    makeAutoObservable<JobController, 'opening' | 'stopChecking'>(this, {
+      repository: false,
+      users: false,
+      choice: false,
+      served: false,
+      openCalculatorLabel: false,
+      opening: false,
+      stopChecking: false,
+    });
   }
 
   onInit(): void {
@@ -47,10 +72,15 @@ export class JobController implements Lifecycle {
       () => this.hasAccount,
       () => showSetAside(this.repository.open()),
     );
+    // Whether the gallery still serves the colours is read once per subcategory, as they appear.
+    this.stopChecking = autorun(() => this.served.check(this.repository.areas.flatMap((area) => area.colour ?? [])));
   }
 
+  /** An area that waits for its colour waits no longer once its job's screen is gone. */
   onClose(): void {
     this.opening?.();
+    this.stopChecking?.();
+    this.choice.waitForArea(undefined);
   }
 
   /** Without a member's login there is no job to show. */
@@ -64,23 +94,43 @@ export class JobController implements Lifecycle {
   }
 
   private get results() {
-    return this.repository.areas.map((area) => ({ id: area.id, result: areaResult(area) }));
+    return this.repository.areas.map((area) => ({ id: area.id, result: areaResult(area), colour: area.colour }));
   }
 
   get rows(): readonly JobRow[] {
-    return this.results.map(({ id, result }, index) => ({ id, ...areaLines(index + 1, result) }));
+    return this.results.map(({ id, result, colour }, index) => ({
+      id,
+      number: index + 1,
+      colour: colourView(colour && this.served.shown(colour)),
+      ...areaLines(index + 1, result),
+    }));
   }
 
   /** The job as its summary writes it; nothing while it has no area. */
   get summary(): JobSummary | undefined {
     if (this.results.length === 0) return undefined;
-    const totals = jobTotals(this.results.map(({ result }) => result));
+    const totals = jobTotals(this.results);
+    const lines = totalLines(totals);
     return {
       areas: this.rows,
       totalTitle: tr(jobTexts.totalTitle(this.results.length)),
-      totals: totalLines(totals),
-      totalsRule: totalsRule(totals),
+      totals: lines.tubes,
+      accessories: lines.accessories,
+      tubesByColour: colourTubesLines(totals, (colour) => this.served.shown(colour)),
+      totalsRule: totalsRule(),
     };
+  }
+
+  /** Opens the colour gallery; the colour chosen in its picture dialog becomes the area's. */
+  chooseColour(id: number): void {
+    const account = this.repository.account;
+    if (account === undefined || !this.repository.has(id)) return;
+    this.choice.waitForArea({ account, areaId: id });
+    appNavigation.push('/gallery-categories');
+  }
+
+  clearColour(id: number): void {
+    this.repository.setColour(id, undefined);
   }
 
   /** Asks first; once the area is out, its bar can put it back. */

@@ -1,6 +1,9 @@
 import { tr } from '../../l10n/localized_text';
 import type { ResultController } from '../calc/result/result_controller';
 import { real, resultTexts, resultValues, units } from '../calc/result/result_texts';
+import type { AreaColourModel } from './colours/area_colour_model';
+import { colourTexts } from './colours/colour_texts';
+import type { ShownColour } from './colours/served_colours';
 import type { JobTotals } from './job_figures';
 import { jobTexts } from './job_texts';
 
@@ -32,18 +35,65 @@ export function areaLines(number: number, result: ResultController): JobAreaLine
   };
 }
 
-/** The job's shopping list: the area it covers, then each product's count. */
-export function totalLines(totals: JobTotals): readonly JobLine[] {
-  return [
-    { label: tr(jobTexts.totalArea), value: real(totals.areaM2, ' m²') },
-    { label: tr(resultTexts.tubes), value: units(totals.tubes) },
-    { label: tr(resultTexts.sponge), value: units(totals.sponges) },
-    { label: tr(resultTexts.cleaner), value: units(totals.cleaner) },
-    { label: tr(resultTexts.releaseAgent), value: units(totals.releaseAgent) },
-  ];
+/** The job's shopping list: the area it covers and its tubes, then each accessory's count. */
+export function totalLines(totals: JobTotals): { tubes: readonly JobLine[]; accessories: readonly JobLine[] } {
+  return {
+    tubes: [
+      { label: tr(jobTexts.totalArea), value: real(totals.areaM2, ' m²') },
+      { label: tr(resultTexts.tubes), value: units(totals.tubes) },
+    ],
+    accessories: [
+      { label: tr(resultTexts.sponge), value: units(totals.sponges) },
+      { label: tr(resultTexts.cleaner), value: units(totals.cleaner) },
+      { label: tr(resultTexts.releaseAgent), value: units(totals.releaseAgent) },
+    ],
+  };
 }
 
-/** How the totals are made, with the tubes' own figures. */
-export function totalsRule(totals: JobTotals): string {
-  return tr(jobTexts.totalsRule(real(totals.exactTubes), units(totals.tubes)));
+/** How the totals are made. */
+export function totalsRule(): string {
+  return tr(jobTexts.totalsRule);
+}
+
+/** A colour as an area and the shopping list show it: its name and picture, or that none was chosen. */
+export interface ColourView {
+  /** "Cor do rejunte". */
+  readonly label: string;
+  readonly name: string;
+  /** The picture's address; none where no colour was chosen. */
+  readonly picture?: string;
+  /** Said of a colour the gallery no longer serves, which shows with its stored name. */
+  readonly remark?: string;
+  readonly chosen: boolean;
+}
+
+export function colourView(shown: ShownColour | undefined): ColourView {
+  const label = tr(colourTexts.colour);
+  if (!shown) return { label, name: tr(colourTexts.none), chosen: false };
+  const remark = shown.gone ? tr(colourTexts.gone) : undefined;
+  return { label, name: shown.colour.name, picture: shown.colour.picture, remark, chosen: true };
+}
+
+/** The line of an area's colour in what the job shares. */
+export function colourLine(colour: ColourView): JobLine {
+  return { label: colour.label, value: colour.remark ? `${colour.name} – ${colour.remark}` : colour.name };
+}
+
+/** One colour of the shopping list: its areas, their exact need and the tubes bought in it. */
+export interface ColourTubesLine {
+  readonly colour: ColourView;
+  /** Its areas and their exact need: "Áreas 1 e 3 · 2.4 tubos". */
+  readonly detail: string;
+  readonly value: string;
+}
+
+export function colourTubesLines(
+  totals: JobTotals,
+  shownOf: (colour: AreaColourModel) => ShownColour,
+): readonly ColourTubesLine[] {
+  return totals.byColour.map((group) => ({
+    colour: colourView(group.colour && shownOf(group.colour)),
+    detail: `${tr(colourTexts.areas(group.areaNumbers))} · ${tr(colourTexts.exactTubes(real(group.exactTubes)))}`,
+    value: units(group.tubes),
+  }));
 }

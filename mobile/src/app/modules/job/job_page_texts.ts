@@ -7,7 +7,6 @@ export const jobPageTexts = {
     'Su obra aún no tiene áreas. Haga un cálculo y toque "AÑADIR A LA OBRA" en el resultado: cada área entra aquí, y la lista de compras las suma todas.',
     'Your job has no areas yet. Make a calculation and tap "ADD TO JOB" on the result: each area comes here, and the shopping list adds them all up.',
   ],
-  openCalculator: ['ABRIR A CALCULADORA', 'ABRIR LA CALCULADORA', 'OPEN THE CALCULATOR'],
   noAccount: [
     'Entre na sua conta para ver a sua obra.',
     'Inicie sesión en su cuenta para ver su obra.',
@@ -19,4 +18,23 @@ export const jobPageTexts = {
   areas: ['Áreas', 'Áreas', 'Areas'],
   remove: ['Remover', 'Quitar', 'Remove'],
   removeArea: (heading: string): LocalizedText => [`Remover ${heading}`, `Quitar ${heading}`, `Remove ${heading}`],
-} satisfies Record<string, LocalizedText | ((heading: string) => LocalizedText)>;
+  // An area's colour: the buttons, and the names that say whose colour they change.
+  choose: ['Escolher a cor', 'Elegir el color', 'Choose the colour'],
+  change: ['Trocar a cor', 'Cambiar el color', 'Change the colour'],
+  clear: ['Tirar a cor', 'Quitar el color', 'Clear the colour'],
+  chooseOf: (number: number): LocalizedText => [
+    `Escolher a cor da área ${number}`,
+    `Elegir el color del área ${number}`,
+    `Choose the colour of area ${number}`,
+  ],
+  changeOf: (number: number): LocalizedText => [
+    `Trocar a cor da área ${number}`,
+    `Cambiar el color del área ${number}`,
+    `Change the colour of area ${number}`,
+  ],
+  clearOf: (number: number): LocalizedText => [
+    `Tirar a cor da área ${number}`,
+    `Quitar el color del área ${number}`,
+    `Clear the colour of area ${number}`,
+  ],
+} satisfies Record<string, LocalizedText | ((...values: never[]) => LocalizedText)>;

@@ -12,10 +12,14 @@ import { anaUser, loginAnswer } from '../../../test/account';
 import { navigate, shownTexts, stackNames, startFrame } from '../../../test/frame';
 import { jobAreas } from '../../../test/job_areas';
 import { LoginModel } from '../account/login/login_model';
+import { coloursOfSubcategory } from '../galleries/colour_look_up';
+import { GalleryModel } from '../galleries/gallery_model';
 import { UserRepository } from '../account/users/repository/user_repository';
 import { jobAreaLimit, jobStoreKey } from './repository/job_repository';
 
 jest.mock('../../core/share_text', () => ({ shareText: jest.fn() }));
+jest.mock('../galleries/colour_look_up', () => ({ coloursOfSubcategory: jest.fn() }));
+const lookUpMock = jest.mocked(coloursOfSubcategory);
 const shareTextMock = jest.mocked(shareText);
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
@@ -55,6 +59,11 @@ async function openResult(inputs: ResultArguments): Promise<void> {
   await screen.findByTestId('result-page');
 }
 
+const rule =
+  'O rejunte é comprado por cor: somamos a necessidade exata de tubos das áreas de cada cor (área ÷ rendimento por tubo) e arredondamos para cima uma vez por cor; as áreas sem cor escolhida formam um grupo à parte. Esponjas, Orvane Clean e desmoldante servem a obra toda: somamos a necessidade exata de todas as áreas e arredondamos para cima uma vez só.';
+/** What an area without a colour shows under its heading. */
+const noColour = ['Cor do rejunte', 'Cor não escolhida', 'Escolher a cor'];
+
 describe('the job screen', () => {
   it('shows the shopping list of the whole job, then each area as the result writes it', async () => {
     await startedAsMember(storedJob(kitchen, bathroom, balcony));
@@ -65,6 +74,10 @@ describe('the job screen', () => {
       '26.88 m²',
       'Quantidade de tubos necessários',
       '4 un',
+      // Areas without a colour are one purchase of their own.
+      'Cor não escolhida',
+      'Áreas 1, 2 e 3 · 3.6 tubos',
+      '4 un',
       'Esponja (02 pç por embalagem)',
       '5 un',
       'Orvane Clean',
@@ -72,11 +85,12 @@ describe('the job screen', () => {
       'Desmoldante Orvane',
       '2 un',
       'Como somamos',
-      'Somamos a necessidade exata de cada área (área ÷ rendimento por tubo) e arredondamos para cima só o total: 3.6 tubos → 4 un. Esponjas, Orvane Clean e desmoldante seguem a mesma regra.',
+      rule,
       'COMPARTILHAR A OBRA',
       'Áreas',
       'Área 1: Troca de rejunte',
       'Remover',
+      ...noColour,
       'Largura x Comprimento',
       '20.0 x 80.0 cm',
       'Espessura',
@@ -89,10 +103,26 @@ describe('the job screen', () => {
       '2 un',
       'Rendimento por tubo',
       '7.2 m²',
-      ...['Área 2: Piso novo', 'Remover', 'Largura x Comprimento', '20.0 x 80.0 cm', 'Espessura', '5.0 mm'],
+      ...[
+        'Área 2: Piso novo',
+        'Remover',
+        ...noColour,
+        'Largura x Comprimento',
+        '20.0 x 80.0 cm',
+        'Espessura',
+        '5.0 mm',
+      ],
       ...['Largura de junta de assentamento', '2.0 mm', 'Área do assentamento', '7.44 m²'],
       ...['Quantidade de tubos necessários', '2 un', 'Rendimento por tubo', '6.2 m²'],
-      ...['Área 3: Troca de rejunte', 'Remover', 'Largura x Comprimento', '60.0 x 60.0 cm', 'Espessura', '8.0 mm'],
+      ...[
+        'Área 3: Troca de rejunte',
+        'Remover',
+        ...noColour,
+        'Largura x Comprimento',
+        '60.0 x 60.0 cm',
+        'Espessura',
+        '8.0 mm',
+      ],
       ...['Largura de junta de assentamento', '3.0 mm', 'Área do assentamento', '10.8 m²'],
       ...['Quantidade de tubos necessários', '2 un', 'Rendimento por tubo', '9.0 m²'],
     ]);
@@ -119,9 +149,9 @@ describe('the job screen', () => {
     await waitFor(() => expect(screen.getAllByTestId('job-area')).toHaveLength(3));
     expect(screen.getByText('Área 2: Piso novo')).toBeTruthy();
     expect(bar()).toEqual({ title: 'Área de volta', message: 'A área 2 voltou à obra.' });
-    expect(JSON.parse((await AsyncStorage.getItem(jobStoreKey(anaUser.email)))!)).toEqual(
-      JSON.parse(storedJob(kitchen, bathroom, balcony)),
-    );
+    expect(JSON.parse((await AsyncStorage.getItem(jobStoreKey(anaUser.email)))!)).toMatchObject({
+      areas: JSON.parse(storedJob(kitchen, bathroom, balcony)).areas,
+    });
   });
 
   it.each([
@@ -137,6 +167,7 @@ describe('the job screen', () => {
       'VELK – Minha obra',
       '',
       'Área 1: Troca de rejunte',
+      'Cor do rejunte: Cor não escolhida',
       'Largura x Comprimento: 20.0 x 80.0 cm',
       'Espessura: 5.0 mm',
       'Largura de junta de assentamento: 2.0 mm',
@@ -145,6 +176,7 @@ describe('the job screen', () => {
       'Rendimento por tubo: 7.2 m²',
       '',
       'Área 2: Piso novo',
+      'Cor do rejunte: Cor não escolhida',
       'Largura x Comprimento: 20.0 x 80.0 cm',
       'Espessura: 5.0 mm',
       'Largura de junta de assentamento: 2.0 mm',
@@ -155,10 +187,11 @@ describe('the job screen', () => {
       'Total da obra (2 áreas)',
       'Área total: 16.08 m²',
       'Quantidade de tubos necessários: 3 un',
+      '- Cor não escolhida (Áreas 1 e 2 · 2.4 tubos): 3 un',
       'Esponja (02 pç por embalagem): 3 un',
       'Orvane Clean: 1 un',
       'Desmoldante Orvane: 2 un',
-      'Somamos a necessidade exata de cada área (área ÷ rendimento por tubo) e arredondamos para cima só o total: 2.4 tubos → 3 un. Esponjas, Orvane Clean e desmoldante seguem a mesma regra.',
+      rule,
       '',
       '• Os cálculos são estimados e o consumo total de material pode sofrer variação para mais ou para menos, em função da mão de obra empregada na aplicação, eventuais desperdícios de materiais na execução, e variações nas dimensões das peças cerâmicas e das juntas de assentamento.',
     ]);
@@ -283,5 +316,88 @@ describe("the result's way into the job", () => {
     expect(screen.getByTestId('message-bar')).toContainElement(button('VER A OBRA'));
     const stored = JSON.parse((await AsyncStorage.getItem(jobStoreKey(anaUser.email)))!) as { areas: unknown[] };
     expect(stored.areas).toHaveLength(jobAreaLimit);
+  });
+});
+
+describe('the colours of the job', () => {
+  const colour = (id: number, title: string, subcategoryId = 16) => ({
+    id,
+    gallery_subcategory_id: subcategoryId,
+    title,
+    subcategory: 'Linha premium',
+    picture: `https://media.example/colour-${id}.png`,
+  });
+  const galleryRecord = (id: number, title: string) =>
+    GalleryModel.fromJson({
+      id,
+      title,
+      active: 1,
+      gallery_subcategory_id: 16,
+      gallery_subcategory: { id: 16, name: 'Linha premium', gallery_category_id: 7 },
+      image: { path: `colour-${id}.png` },
+    });
+  const coloured = (...areas: [ResultArguments, object?][]) =>
+    JSON.stringify({
+      version: 2,
+      areas: areas.map(([inputs, shade], index) => ({ id: index + 1, ...inputs, ...(shade && { colour: shade }) })),
+    });
+
+  beforeEach(() => lookUpMock.mockReset());
+
+  it('buys each colour apart, names a colour no longer served by its stored name, and shares the list', async () => {
+    // The gallery serves the grey (renamed since), no longer the white; the other line cannot be read.
+    lookUpMock.mockImplementation(async (id) => (id === 16 ? [galleryRecord(3, 'Cinza Névoa')] : undefined));
+    await startedAsMember(
+      coloured(
+        [kitchen, colour(3, 'Cinza Claro')],
+        [bathroom, colour(5, 'Branco')],
+        [balcony, colour(3, 'Cinza Claro')],
+        [kitchen, colour(8, 'Preto', 20)],
+      ),
+    );
+    const texts = await openJob();
+    await waitFor(() => expect(screen.getAllByText('Esta cor não está mais na galeria.')).toHaveLength(2));
+    expect(lookUpMock.mock.calls).toEqual([[16], [20]]);
+    const totals = shownTexts(screen.getByTestId('job-totals'));
+    expect(totals.slice(0, 15)).toEqual([
+      'Total da obra (4 áreas)',
+      ...['Área total', '35.52 m²', 'Quantidade de tubos necessários', '7 un'],
+      // 2.4 tubes of grey take 3; 1.2 of white and of black take 2 each, not 4.8 → 5 for the job.
+      ...['Cinza Névoa (Linha premium)', 'Áreas 1 e 3 · 2.4 tubos', '3 un'],
+      ...['Branco (Linha premium)', 'Área 2 · 1.2 tubos', 'Esta cor não está mais na galeria.', '2 un'],
+      ...['Preto (Linha premium)', 'Área 4 · 1.2 tubos', '2 un'],
+    ]);
+    expect(texts).not.toContain('Cor não escolhida');
+    expect(screen.getAllByTestId('job-area-colour').map((name) => name.props.children)).toEqual([
+      'Cinza Névoa (Linha premium)',
+      'Branco (Linha premium)',
+      'Cinza Névoa (Linha premium)',
+      'Preto (Linha premium)',
+    ]);
+
+    await fireEvent.press(button('COMPARTILHAR A OBRA'));
+    await waitFor(() => expect(shareTextMock).toHaveBeenCalledTimes(1));
+    const shared = shareTextMock.mock.calls[0]![0].split('\n');
+    expect(shared).toContain('Cor do rejunte: Branco (Linha premium) – Esta cor não está mais na galeria.');
+    expect(shared).toEqual(
+      expect.arrayContaining([
+        '- Cinza Névoa (Linha premium) (Áreas 1 e 3 · 2.4 tubos): 3 un',
+        '- Branco (Linha premium) (Área 2 · 1.2 tubos): 2 un',
+        '- Preto (Linha premium) (Área 4 · 1.2 tubos): 2 un',
+      ]),
+    );
+  });
+
+  it('takes a colour away, and sends the person to the gallery to choose one', async () => {
+    lookUpMock.mockResolvedValue(undefined);
+    await startedAsMember(coloured([kitchen, colour(3, 'Cinza Claro')], [bathroom]));
+    await openJob();
+    await fireEvent.press(button('Tirar a cor da área 1'));
+    await waitFor(() => expect(screen.getAllByText('Cor não escolhida')).toHaveLength(3));
+    const stored = JSON.parse((await AsyncStorage.getItem(jobStoreKey(anaUser.email)))!) as { areas: object[] };
+    expect(stored.areas[0]).not.toHaveProperty('colour');
+
+    await navigate(() => fireEvent.press(button('Escolher a cor da área 2')));
+    await waitFor(() => expect(stackNames()).toEqual(['/home', '/job', '/gallery-categories']));
   });
 });

@@ -2,19 +2,27 @@ import { appTitle } from '../../app_title';
 import { tr } from '../../l10n/localized_text';
 import { resultTexts } from '../calc/result/result_texts';
 import { shareSummary } from '../calc/result/result_share';
-import type { JobAreaLines, JobLine } from './job_lines';
+import { colourLine, type ColourTubesLine, type ColourView, type JobAreaLines, type JobLine } from './job_lines';
 import { jobTexts } from './job_texts';
 import { jobTitle } from './job_title';
 
 /** What the job's summary is made of, as its screen shows it. */
 export interface JobSummary {
-  readonly areas: readonly JobAreaLines[];
+  readonly areas: readonly (JobAreaLines & { readonly colour: ColourView })[];
   readonly totalTitle: string;
+  /** The area covered and the tubes of all colours. */
   readonly totals: readonly JobLine[];
+  /** The tubes of each colour, which add up to those of all colours. */
+  readonly tubesByColour: readonly ColourTubesLine[];
+  readonly accessories: readonly JobLine[];
   readonly totalsRule: string;
 }
 
 const written = (lines: readonly JobLine[]) => lines.map(({ label, value }) => `${label}: ${value}`);
+
+// Under the tubes of all colours, the tubes of each, bought apart.
+const byColour = (lines: readonly ColourTubesLine[]) =>
+  lines.map(({ colour, detail, value }) => `- ${colour.name} (${detail}): ${value}`);
 
 /**
  * The whole job as plain text, in the app's language: each area as the result writes it, then
@@ -23,10 +31,12 @@ const written = (lines: readonly JobLine[]) => lines.map(({ label, value }) => `
 export function jobSummary(job: JobSummary): string {
   return [
     `${appTitle} – ${tr(jobTitle)}`,
-    ...job.areas.flatMap((area) => ['', area.heading, ...written(area.lines)]),
+    ...job.areas.flatMap((area) => ['', area.heading, ...written([colourLine(area.colour), ...area.lines])]),
     '',
     job.totalTitle,
     ...written(job.totals),
+    ...byColour(job.tubesByColour),
+    ...written(job.accessories),
     job.totalsRule,
     '',
     tr(resultTexts.note1),

@@ -7,6 +7,7 @@ const areas = (count: number): LocalizedText =>
 export const jobTexts = {
   add: ['ADICIONAR À OBRA', 'AÑADIR A LA OBRA', 'ADD TO JOB'],
   open: ['VER A OBRA', 'VER LA OBRA', 'OPEN THE JOB'],
+  openCalculator: ['ABRIR A CALCULADORA', 'ABRIR LA CALCULADORA', 'OPEN THE CALCULATOR'],
   full: (limit: number): LocalizedText => [
     `OBRA CHEIA: ${limit} ÁREAS`,
     `OBRA LLENA: ${limit} ÁREAS`,
@@ -83,10 +84,10 @@ export const jobTexts = {
     `Area ${number} is back in the job.`,
   ],
   totalArea: ['Área total', 'Área total', 'Total area'],
-  totalsRule: (exactTubes: string, tubes: string): LocalizedText => [
-    `Somamos a necessidade exata de cada área (área ÷ rendimento por tubo) e arredondamos para cima só o total: ${exactTubes} tubos → ${tubes}. Esponjas, Orvane Clean e desmoldante seguem a mesma regra.`,
-    `Sumamos la necesidad exacta de cada área (área ÷ rendimiento por tubo) y redondeamos hacia arriba solo el total: ${exactTubes} tubos → ${tubes}. Esponjas, Orvane Clean y agente de liberación siguen la misma regla.`,
-    `We add up the exact need of each area (area ÷ yield per tube) and round up only the total: ${exactTubes} tubes → ${tubes}. Sponges, Orvane Clean and release agent follow the same rule.`,
+  totalsRule: [
+    'O rejunte é comprado por cor: somamos a necessidade exata de tubos das áreas de cada cor (área ÷ rendimento por tubo) e arredondamos para cima uma vez por cor; as áreas sem cor escolhida formam um grupo à parte. Esponjas, Orvane Clean e desmoldante servem a obra toda: somamos a necessidade exata de todas as áreas e arredondamos para cima uma vez só.',
+    'La lechada se compra por color: sumamos la necesidad exacta de tubos de las áreas de cada color (área ÷ rendimiento por tubo) y redondeamos hacia arriba una vez por color; las áreas sin color elegido forman un grupo aparte. Esponjas, Orvane Clean y agente de liberación sirven a toda la obra: sumamos la necesidad exacta de todas las áreas y redondeamos hacia arriba una sola vez.',
+    'Grout is bought by colour: we add up the exact tube need of the areas of each colour (area ÷ yield per tube) and round up once per colour; the areas without a chosen colour form a group of their own. Sponges, Orvane Clean and release agent serve the whole job: we add up the exact need of all areas and round up only once.',
   ],
   totalTitle: (count: number): LocalizedText => {
     const [pt, es, en] = areas(count);

@@ -2,21 +2,22 @@
 // types only: a value import of anything the calculator's piece holds would move that code into
 // what every page loads before home (lint keeps it so).
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { webAria } from '../../core/web_aria';
 import { tr } from '../../l10n/localized_text';
 import { AppTheme } from '../../theme/app_theme';
-import { controlSizes, outlineWidths, spacing, typeScale } from '../../theme/metrics';
+import { spacing, typeScale } from '../../theme/metrics';
 import { palette } from '../../theme/palette';
 import { cardShadow } from '../../theme/shadows';
 import { AppBarCustom } from '../../widgets/app_custom_bar';
 import { BasicButton } from '../../widgets/basic_button';
+import { ColourSwatch } from '../../widgets/colour_swatch';
 import { ContentLoading } from '../../widgets/list_status';
-import { SolidIcon } from '../../widgets/icons';
+import { OutlinedButton } from '../../widgets/outlined_button';
 import { Scaffold } from '../../widgets/scaffold';
 import type { JobController, JobRow } from './job_controller';
-import type { JobLine } from './job_lines';
+import type { ColourTubesLine, JobLine } from './job_lines';
 import { jobPageTexts } from './job_page_texts';
 import { jobTitle } from './job_title';
 
@@ -38,7 +39,7 @@ export const JobPage = observer(function JobPage({ controller }: { controller: J
         ) : !summary ? (
           <View style={[styles.card, styles.empty]}>
             <Text style={[AppTheme.styles.textRegular, styles.text]}>{tr(jobPageTexts.empty)}</Text>
-            <BasicButton label={tr(jobPageTexts.openCalculator)} action={() => controller.openCalculator()} />
+            <BasicButton label={controller.openCalculatorLabel} action={() => controller.openCalculator()} />
           </View>
         ) : (
           <>
@@ -47,6 +48,12 @@ export const JobPage = observer(function JobPage({ controller }: { controller: J
                 {summary.totalTitle}
               </Text>
               {summary.totals.map((line) => (
+                <Line key={line.label} line={line} />
+              ))}
+              {summary.tubesByColour.map((line) => (
+                <ColourTubes key={line.colour.name} line={line} />
+              ))}
+              {summary.accessories.map((line) => (
                 <Line key={line.label} line={line} />
               ))}
               <Text {...heading(3)} style={[AppTheme.styles.textBold, styles.ruleTitle]}>
@@ -59,7 +66,7 @@ export const JobPage = observer(function JobPage({ controller }: { controller: J
               {tr(jobPageTexts.areas)}
             </Text>
             {controller.rows.map((row) => (
-              <AreaCard key={row.id} row={row} remove={() => void controller.remove(row.id)} />
+              <AreaCard key={row.id} row={row} controller={controller} />
             ))}
           </>
         )}
@@ -68,27 +75,67 @@ export const JobPage = observer(function JobPage({ controller }: { controller: J
   );
 });
 
-function AreaCard({ row, remove }: { row: JobRow; remove: () => void }) {
+function AreaCard({ row, controller }: { row: JobRow; controller: JobController }) {
   return (
     <View testID="job-area" style={styles.card}>
       <View style={styles.areaTop}>
         <Text {...heading(3)} style={[AppTheme.styles.textBold, styles.areaHeading]}>
           {row.heading}
         </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={tr(jobPageTexts.removeArea(row.heading))}
-          {...webAria({ 'aria-haspopup': 'dialog' })}
-          style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
-          onPress={remove}
-        >
-          <SolidIcon name="trash-can" size={typeScale.body} color={palette.ink} />
-          <Text style={[AppTheme.styles.textBold, styles.removeLabel]}>{tr(jobPageTexts.remove)}</Text>
-        </Pressable>
+        <OutlinedButton
+          label={tr(jobPageTexts.remove)}
+          name={tr(jobPageTexts.removeArea(row.heading))}
+          icon="trash-can"
+          opensDialog
+          onPress={() => void controller.remove(row.id)}
+        />
+      </View>
+      <View style={styles.colourRow}>
+        <ColourSwatch picture={row.colour.picture} />
+        <View style={styles.colourText}>
+          <Text style={[AppTheme.styles.textBold, styles.colourLabel]}>{row.colour.label}</Text>
+          <Text testID="job-area-colour" style={[AppTheme.styles.textBold, styles.colourName]}>
+            {row.colour.name}
+          </Text>
+          {row.colour.remark && <Text style={[AppTheme.styles.textRegular, styles.remark]}>{row.colour.remark}</Text>}
+        </View>
+      </View>
+      <View style={styles.colourButtons}>
+        <OutlinedButton
+          label={tr(row.colour.chosen ? jobPageTexts.change : jobPageTexts.choose)}
+          name={tr((row.colour.chosen ? jobPageTexts.changeOf : jobPageTexts.chooseOf)(row.number))}
+          icon="palette"
+          onPress={() => controller.chooseColour(row.id)}
+        />
+        {row.colour.chosen && (
+          <OutlinedButton
+            label={tr(jobPageTexts.clear)}
+            name={tr(jobPageTexts.clearOf(row.number))}
+            icon="xmark"
+            onPress={() => controller.clearColour(row.id)}
+          />
+        )}
       </View>
       {row.lines.map((line) => (
         <Line key={line.label} line={line} />
       ))}
+    </View>
+  );
+}
+
+/** The tubes bought in one colour, under the tubes of all colours. */
+function ColourTubes({ line }: { line: ColourTubesLine }) {
+  return (
+    <View style={styles.colourTubes}>
+      <ColourSwatch picture={line.colour.picture} />
+      <View style={styles.colourText}>
+        <Text style={[AppTheme.styles.textBold, styles.colourName]}>{line.colour.name}</Text>
+        <Text style={[AppTheme.styles.textRegular, styles.remark]}>{line.detail}</Text>
+        {line.colour.remark && <Text style={[AppTheme.styles.textRegular, styles.remark]}>{line.colour.remark}</Text>}
+      </View>
+      <Text testID="job-colour-tubes" style={[AppTheme.styles.textBold, styles.colourValue]}>
+        {line.value}
+      </Text>
     </View>
   );
 }
@@ -113,20 +160,20 @@ const styles = StyleSheet.create({
   title: { fontSize: typeScale.title, color: palette.ink },
   areaTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.s },
   areaHeading: { flexGrow: 1, flexShrink: 1, flexBasis: '50%', fontSize: typeScale.title, color: palette.ink },
-  remove: {
+  colourRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, marginTop: spacing.m },
+  colourText: { flex: 1, gap: spacing.xxs },
+  colourLabel: { fontSize: typeScale.body, color: palette.inkMuted },
+  colourName: { fontSize: typeScale.large, color: palette.ink },
+  remark: { fontSize: typeScale.body, color: palette.ink },
+  colourButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s, marginTop: spacing.m },
+  colourTubes: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: spacing.xs,
-    minHeight: controlSizes.touchTarget,
-    minWidth: controlSizes.touchTarget,
-    paddingHorizontal: spacing.m,
-    borderRadius: 10,
-    borderWidth: outlineWidths.control,
-    borderColor: palette.controlOutline,
-    backgroundColor: palette.white,
+    gap: spacing.m,
+    marginTop: spacing.m,
+    marginLeft: spacing.l,
   },
-  pressed: { opacity: 0.7 },
-  removeLabel: { fontSize: typeScale.body, color: palette.ink },
+  colourValue: { fontSize: typeScale.large, color: palette.ink },
   line: {
     flexDirection: 'row',
     flexWrap: 'wrap',

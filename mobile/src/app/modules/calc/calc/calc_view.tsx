@@ -29,6 +29,7 @@ import { applications, CalcController, numberInputs, type NumberInput } from './
 import { calcTexts } from './calc_texts';
 import { SolidIcon } from '../../../widgets/icons';
 import { dialogTexts } from '../../../widgets/dialog_semantics';
+import { CalculatorColour } from '../../job/colours/colour_card';
 
 const pictures = {
   widthByLength: { source: require('../../../../../assets/images/calc/areaxcomprimento.png'), width: 57 },
@@ -61,6 +62,7 @@ export const CalcPage = observer(function CalcPage() {
     <SideMenuDrawer controller={sideMenu} pushRoutes={false}>
       <Scaffold appBar={<AppBarCustom title={tr(calcTexts.title)} />}>
         <ScrollView testID="calc-page" contentContainerStyle={calcStyles.page} keyboardShouldPersistTaps="handled">
+          <CalculatorColour />
           <View style={[calcStyles.card, styles.form]}>
             <Label text={calcTexts.application} />
             <ApplicationDropdown controller={controller} />

@@ -19,7 +19,7 @@ import { shareResult, shareTexts } from './result_share';
 import { notes, resultTexts, resultValues } from './result_texts';
 import { WorkingCard } from './result_working_card';
 import { SolidIcon } from '../../../widgets/icons';
-import { AddToJobButton } from '../../job/add_to_job_button';
+import { AddToJobButton, ResultColour } from '../../job/add_to_job_button';
 
 /** The title of a card: a sub-heading under the screen's title. */
 const cardHeading = { role: 'heading', ...webAria({ 'aria-level': 2 }) } as const;
@@ -88,6 +88,7 @@ const ResultContent = observer(function ResultContent() {
           ))}
         </View>
         <WorkingCard result={result} />
+        <ResultColour />
         <BasicButton label={tr(shareTexts.share)} action={() => void shareResult(result)} />
         <AddToJobButton />
       </ScrollView>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { lazyComponent } from '../../../core/lazy_component';
 import { useFind } from '../../../core/route_context';
 import { tr } from '../../../l10n/localized_text';
 import { AppBarCustom } from '../../../widgets/app_custom_bar';
@@ -20,6 +21,13 @@ import { GalleryController } from './gallery_controller';
 
 const listPadding = 15;
 
+// The dialog's button that gives the colour shown to the job or to the calculator comes with the
+// calculator's code, which holds both, fetched when a dialog is first opened.
+const ColourChoiceButton = lazyComponent(
+  () => import('../../calc/calc_pages'),
+  (module) => module.ColourChoiceButton,
+);
+
 /** The colours of one subcategory, two cards to a row; a card opens the picture carousel. */
 export const GalleryPage = observer(function GalleryPage() {
   const controller = useFind(GalleryController);
@@ -32,6 +40,7 @@ export const GalleryPage = observer(function GalleryPage() {
         controller.images,
         controller.galleries.map((gallery) => gallery.title),
         index,
+        (shown, close) => <ColourChoiceButton gallery={controller.galleries[shown]} close={close} />,
       ),
     [controller],
   );

@@ -7,7 +7,8 @@ import { LoginModel } from '../../account/login/login_model';
 import type { UserProvider } from '../../account/users/provider/user_provider';
 import { UserRepository } from '../../account/users/repository/user_repository';
 import { computedResult, jobAreas } from '../../../../test/job_areas';
-import { jobAreaLimit, JobRepository, jobStoreKey, setAsideStoreKey } from './job_repository';
+import { AreaColourModel } from '../colours/area_colour_model';
+import { jobAreaLimit, JobRepository, jobStoreKey, setAsideStoreKey, storedVersion } from './job_repository';
 
 jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 
@@ -121,13 +122,13 @@ async function waitForCall(mock: jest.Mock): Promise<void> {
 }
 
 const area = (id: number, inputs: object = kitchen) => ({ id, ...inputs });
-const job = (...areas: object[]) => JSON.stringify({ version: 1, areas });
+const job = (...areas: object[]) => JSON.stringify({ version: storedVersion, areas });
 
 describe('a stored job that cannot be read', () => {
   it.each([
     { name: 'text that is no JSON', text: '{"version":1,"areas":[{"id":1,' },
     { name: 'a list in place of the job', text: JSON.stringify([area(1)]) },
-    { name: 'a job stored in another form', text: JSON.stringify({ version: 2, areas: [area(1)] }) },
+    { name: 'a job stored in a later form', text: JSON.stringify({ version: 3, areas: [area(1)] }) },
     { name: 'areas that are no list', text: JSON.stringify({ version: 1, areas: area(1) }) },
   ])('is set aside whole: $name', async ({ text }) => {
     await AsyncStorage.setItem(jobStoreKey(ana), text);
@@ -156,6 +157,8 @@ describe('a stored job that cannot be read', () => {
     },
     { name: 'an id taken already', bad: area(1, hall) },
     { name: 'an id that is no whole number', bad: area(2.5) },
+    { name: 'a colour without its name', bad: { ...area(2), colour: { id: 3, gallery_subcategory_id: 16 } } },
+    { name: 'a colour that is no record', bad: { ...area(2), colour: 'Cinza Claro' } },
   ])('keeps its readable areas and sets aside the rest: $name', async ({ bad }) => {
     await AsyncStorage.setItem(jobStoreKey(ana), job(area(1), bad, area(3, hall)));
     const { job: repository } = await started();
@@ -182,5 +185,59 @@ describe('a stored job that cannot be read', () => {
     const { job: repository } = await started();
     expect(repository.open()).toEqual({ whole: true });
     expect(await stored(setAsideStoreKey(ana))).toEqual(['not a list', 'broken']);
+  });
+});
+
+const grey = new AreaColourModel(3, 16, 'Cinza Claro', 'Linha premium', 'https://media.example/colour-3.png');
+const storedGrey = {
+  id: 3,
+  gallery_subcategory_id: 16,
+  title: 'Cinza Claro',
+  subcategory: 'Linha premium',
+  picture: 'https://media.example/colour-3.png',
+};
+
+describe('the colours of a job', () => {
+  it('reads a job stored before areas had colours as it is, and writes it again in the new form', async () => {
+    const today = JSON.stringify({ version: 1, areas: [area(1), area(2, hall)] });
+    await AsyncStorage.setItem(jobStoreKey(ana), today);
+    const { job: repository } = await started();
+    expect(repository.open()).toBeUndefined();
+    expect(inputsOf(repository)).toEqual([area(1), area(2, hall)]);
+    expect(repository.areas.map((kept) => kept.colour)).toEqual([undefined, undefined]);
+    // Nothing set aside, and the job is kept in the new form from now on.
+    expect(await AsyncStorage.getItem(setAsideStoreKey(ana))).toBeNull();
+    await expect(stored(jobStoreKey(ana))).resolves.toEqual({
+      version: storedVersion,
+      areas: [area(1), area(2, hall)],
+    });
+  });
+
+  it('keeps the colour an area is given, or taken away, across a restart', async () => {
+    const { job: repository } = await started();
+    repository.open();
+    repository.add(resultOf(kitchen), grey);
+    repository.add(resultOf(hall));
+    repository.add(resultOf(kitchen));
+    expect(repository.setColour(2, grey)).toBe(true);
+    expect(repository.setColour(1, undefined)).toBe(true);
+    expect(repository.setColour(9, grey)).toBe(false);
+
+    const again = await started();
+    again.job.open();
+    expect(again.job.areas.map((kept) => kept.colour)).toEqual([undefined, grey, undefined]);
+    await expect(stored(jobStoreKey(ana))).resolves.toEqual({
+      version: storedVersion,
+      areas: [area(1), { ...area(2, hall), colour: storedGrey }, area(3)],
+    });
+  });
+
+  it('reads a colour stored without its subcategory or picture', async () => {
+    const bare = { id: 3, gallery_subcategory_id: 16, title: 'Cinza Claro', subcategory: null };
+    await AsyncStorage.setItem(jobStoreKey(ana), job({ ...area(1), colour: bare }));
+    const { job: repository } = await started();
+    expect(repository.open()).toBeUndefined();
+    expect(repository.areas[0]!.colour).toEqual(new AreaColourModel(3, 16, 'Cinza Claro', undefined, undefined));
+    expect(repository.areas[0]!.colour!.name).toBe('Cinza Claro');
   });
 });

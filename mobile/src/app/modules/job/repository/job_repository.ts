@@ -7,13 +7,19 @@ import { errorText } from '../../../core/resource_provider';
 import { getsMemberEntries } from '../../account/membership';
 import type { UserRepository } from '../../account/users/repository/user_repository';
 import type { ResultController } from '../../calc/result/result_controller';
+import type { AreaColourModel } from '../colours/area_colour_model';
 import { JobAreaModel } from '../job_area_model';
 
 /** The most areas one job holds. */
 export const jobAreaLimit = 50;
 
-/** The stored form of a job; a job stored in another form is set aside, not guessed at. */
-const storedVersion = 1;
+/**
+ * The stored form of a job: its areas may carry a colour. A job of the form before (areas
+ * without colours) is read as it is and written again in this form; one in any other form (a
+ * later app's) is set aside, not guessed at.
+ */
+export const storedVersion = 2;
+const readableVersions = [1, storedVersion];
 
 /**
  * The job of each account lives in the local store, not in protected storage: it holds no secret
@@ -56,13 +62,17 @@ interface ReadJob {
   areas: readonly JobAreaModel[];
   /** The texts that could not be read, when there were any. */
   unreadable?: { text: string; setAside: SetAside };
+  /** Stored in the form before this one. */
+  older?: boolean;
 }
 
 function readStored(text: string): ReadJob {
   let list: unknown[];
+  let version: number;
   try {
     const record = new JsonRecord('JobModel', JSON.parse(text));
-    if (record.integer('version') !== storedVersion) throw new Error('stored in another form');
+    version = record.integer('version');
+    if (!readableVersions.includes(version)) throw new Error('stored in another form');
     list = record.list('areas', (json) => json);
   } catch (error) {
     debugLog('error', `the stored job is not readable: ${errorText(error)}`);
@@ -81,8 +91,9 @@ function readStored(text: string): ReadJob {
       bad.push(json);
     }
   }
-  if (bad.length === 0) return { areas };
-  return { areas, unreadable: { text: JSON.stringify(bad), setAside: { whole: false, areas: bad.length } } };
+  const older = version !== storedVersion;
+  if (bad.length === 0) return { areas, older };
+  return { areas, older, unreadable: { text: JSON.stringify(bad), setAside: { whole: false, areas: bad.length } } };
 }
 
 function setAsideTexts(account: string): string[] {
@@ -138,16 +149,17 @@ export class JobRepository {
     const account = this.account;
     if (account === undefined || this.jobs.has(account)) return undefined;
     const text = LocalStore.read(jobStoreKey(account));
-    const { areas, unreadable } = text === undefined ? { areas: [] } : readStored(text);
+    const { areas, unreadable, older } = text === undefined ? { areas: [] } : readStored(text);
     this.jobs.set(account, areas);
+    if (older && !unreadable) this.save(account);
     if (!unreadable) return undefined;
     this.write(setAsideStoreKey(account), JSON.stringify([...setAsideTexts(account), unreadable.text]));
     this.save(account);
     return unreadable.setAside;
   }
 
-  /** Adds the inputs of `result` as the job's last area. */
-  add(result: ResultController): AddOutcome {
+  /** Adds the inputs of `result` as the job's last area, in `colour` when it has one. */
+  add(result: ResultController, colour?: AreaColourModel): AddOutcome {
     const account = this.account;
     if (account === undefined) return { kind: 'no-account' };
     this.open();
@@ -155,7 +167,7 @@ export class JobRepository {
     if (areas.length >= jobAreaLimit) return { kind: 'full' };
     let area: JobAreaModel;
     try {
-      area = JobAreaModel.fromResult(Math.max(0, ...areas.map((other) => other.id)) + 1, result);
+      area = JobAreaModel.fromResult(Math.max(0, ...areas.map((other) => other.id)) + 1, result, colour);
     } catch (error) {
       debugLog('error', errorText(error));
       return { kind: 'refused' };
@@ -181,6 +193,19 @@ export class JobRepository {
     );
     this.save(account);
     return { account, area: areas[index]!, index };
+  }
+
+  /** Gives the area `id` of the current account's job `colour`, or takes its colour away; false when it is not there. */
+  setColour(id: number, colour: AreaColourModel | undefined): boolean {
+    const account = this.account;
+    const areas = account === undefined ? [] : (this.jobs.get(account) ?? []);
+    if (account === undefined || !areas.some((area) => area.id === id)) return false;
+    this.jobs.set(
+      account,
+      areas.map((area) => (area.id === id ? area.withColour(colour) : area)),
+    );
+    this.save(account);
+    return true;
   }
 
   /** Puts a removed area back where it was, unless the job has meanwhile filled up or has it. */
