@@ -101,10 +101,14 @@ test('a member gives two areas their colours from the gallery, buys the tubes by
   expect(copied).toContain('- Cinza Claro (Linha premium) (Área 1 · 1.2 tubos): 2 un');
   expect(copied).toContain('- Branco (Linha premium) (Área 2 · 5.32 tubos): 6 un');
 
-  // After a reload the job is on the device with its colours.
+  // After a reload the job opens again, from the device, with its colours; and from home's menu.
   const validated = page.waitForResponse((response) => response.url().includes('/kx-api/users/validate-login'));
   await page.reload();
   expect((await validated).status()).toBe(200);
+  await expect(jobPage(page).getByRole('heading', { name: 'Total da obra (2 áreas)' })).toBeVisible();
+  expect(await areaColours(page)).toEqual(['Cinza Claro (Linha premium)', 'Branco (Linha premium)']);
+  await page.getByRole('button', { name: 'Voltar', exact: true }).filter({ visible: true }).click();
+  await pastDoubleTap(page);
   await page.getByRole('button', { name: 'Abrir menu', exact: true }).filter({ visible: true }).click();
   await page.getByTestId('side-menu').filter({ visible: true }).getByText('Minha obra', { exact: true }).click();
   await expect(jobPage(page).getByRole('heading', { name: 'Total da obra (2 áreas)' })).toBeVisible();
