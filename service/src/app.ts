@@ -26,6 +26,7 @@ import { userRoutes } from './routes/users.ts';
 import { signupRoutes } from './routes/signups.ts';
 import { healthRoutes, unavailableMessage } from './routes/health.ts';
 import { defaultRateLimits, type Deps, type RateLimits } from './deps.ts';
+import { Hashing, defaultHashingBound, type HashingBound } from './hashing.ts';
 
 export interface AppOptions {
   settings: Settings;
@@ -44,6 +45,8 @@ export interface AppOptions {
   healthCheckMs?: number;
   /** How often expired logins, sign-ups and rate-limit windows are purged. */
   housekeepingMs?: number;
+  /** How many password hashes run at once, and how many requests may wait for one. */
+  hashing?: Partial<HashingBound>;
 }
 
 // A form is at most 16 KB: even a poor mobile line sends it in a few seconds.
@@ -225,6 +228,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     rateLimits: { ...defaultRateLimits, ...options.rateLimits },
     contentCacheMs: options.contentCacheMs ?? 2000,
     watch: new DatabaseWatch(options.store, app.log, options.healthCheckMs ?? 5000),
+    hashing: new Hashing({ ...defaultHashingBound, ...options.hashing }),
   };
   deps.watch.start();
   const housekeeping = setInterval(

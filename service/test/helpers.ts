@@ -14,6 +14,7 @@ import { createMailer } from '../src/mailer.ts';
 import { defaults, serviceRoot, type Settings } from '../src/settings.ts';
 import { seed } from '../src/seed/seed.ts';
 import { hashPassword } from '../src/secrets.ts';
+import { emailKey } from '../src/validation.ts';
 
 export { demoAccount } from '../src/seed/content.ts';
 
@@ -288,9 +289,10 @@ export async function count(service: Service, table: 'users' | 'leads' | 'signup
   return Number(row.n);
 }
 
-/** How many accounts hold the e-mail address `email`. */
+/** How many accounts hold the mailbox of `email`, in whichever spelling. */
 export async function accountsOf(service: Service, email: string): Promise<number> {
-  return (await service.store.db.selectFrom('users').select('id').where('email', '=', email).execute()).length;
+  return (await service.store.db.selectFrom('users').select('id').where('email_key', '=', emailKey(email)).execute())
+    .length;
 }
 
 /** A member account made directly in the database. */
@@ -301,6 +303,7 @@ export async function addMember(service: Service, email: string, password: strin
       name: 'Membro Teste',
       email,
       phone: null,
+      email_key: emailKey(email),
       username: email,
       access_level_id: 2,
       created_at: new Date(service.clock.now).toISOString(),
