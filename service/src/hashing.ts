@@ -33,6 +33,14 @@ export class Hashing {
     return this.running + this.queue.length < this.bound.slots + this.bound.waiting;
   }
 
+  /**
+   * The first hook of a route that hashes: while the queue is full, its requests are turned away
+   * before they cost anything more (a rate limit's count, a try of an account or of a code).
+   */
+  readonly roomFirst = async () => {
+    if (!this.hasRoom()) throw hashingBusy();
+  };
+
   hash(password: string): Promise<string> {
     return this.run(() => hashPassword(password));
   }

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import { sql } from 'kysely';
 import type { Deps } from '../deps.ts';
 import { invalid, tooMany } from '../errors.ts';
-import { hashingBusy } from '../hashing.ts';
 import { countHit } from '../db/rate-limits.ts';
 import { digest, newCode, newRandomId } from '../secrets.ts';
 import { emailKey, hasText, isEmail } from '../validation.ts';
@@ -64,6 +63,7 @@ export async function signupRoutes(app: FastifyInstance, deps: Deps) {
         },
       },
       config: { rateLimit: deps.rateLimits.signup },
+      onRequest: deps.hashing.roomFirst,
     },
     async (request) => {
       const { name, phone, password } = request.body;
@@ -71,7 +71,6 @@ export async function signupRoutes(app: FastifyInstance, deps: Deps) {
       if (!hasText(name)) throw invalid('Nome e sobrenome é obrigatório');
       if (!isEmail(email)) throw invalid('E-mail inválido');
       if (await userByEmail(db, email)) throw accountExists();
-      if (!deps.hashing.hasRoom()) throw hashingBusy();
 
       const now = deps.now();
       const key = emailKey(email);
@@ -130,13 +129,12 @@ export async function signupRoutes(app: FastifyInstance, deps: Deps) {
         },
       },
       config: { rateLimit: deps.rateLimits.signupCode },
+      onRequest: deps.hashing.roomFirst,
     },
     async (request) => {
       const now = deps.now();
       const { id } = request.params;
       const key = emailKey(request.body.email);
-      // A try turned away for a full hashing queue does not use up one of the code's.
-      if (!deps.hashing.hasRoom()) throw hashingBusy();
       // A try counts only against the pending sign-up of this id and this e-mail, so a stranger
       // cannot use up someone else's tries; it is counted before the code is checked (the right
       // one too), so parallel guesses cannot exceed the limit.

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 import type { Deps } from '../deps.ts';
 import { invalid, tooMany, unauthorized } from '../errors.ts';
 import { digest } from '../secrets.ts';
-import { hashingBusy } from '../hashing.ts';
 import { countHit, forgetHits } from '../db/rate-limits.ts';
 import { addressGroup, emailKey, hasText, phonePattern } from '../validation.ts';
 import {
@@ -50,10 +49,9 @@ export async function userRoutes(app: FastifyInstance, deps: Deps) {
         system: { type: 'string', maxLength: 16 },
       }),
       config: { rateLimit: limits.authenticate },
+      onRequest: deps.hashing.roomFirst,
     },
     async (request) => {
-      // A flood of logins is turned away before it costs anything, its tries not counted.
-      if (!deps.hashing.hasRoom()) throw hashingBusy();
       const now = deps.now();
       const account = digest(emailKey(request.body.username));
       const address = addressGroup(request.ip);
