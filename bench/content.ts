@@ -43,6 +43,7 @@ const settings = {
   mediaDir: path.join(dir, 'media'),
   outboxDir: path.join(dir, 'outbox'),
   webDir: path.join(dir, 'web'),
+  logLevel: 'warn',
 };
 const store = await openMigratedStore(settings.databaseUrl);
 await seed(store, { mediaDir: settings.mediaDir, demoPassword: settings.demoPassword });
@@ -72,7 +73,6 @@ async function serve(contentCacheMs?: number, rateLimits?: Partial<RateLimits>) 
     settings,
     store,
     mailer: createMailer(settings),
-    logLevel: 'warn',
     contentCacheMs,
     rateLimits,
   });

@@ -2,7 +2,13 @@ import fs from 'node:fs';
 import type { OutgoingHttpHeader } from 'node:http';
 import path from 'node:path';
 import type { Duplex } from 'node:stream';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import helmet, { type FastifyHelmetOptions } from '@fastify/helmet';
@@ -35,7 +41,6 @@ export interface AppOptions {
   /** The clock of every expiry; tests move it. */
   now?: () => Date;
   logStream?: NodeJS.WritableStream;
-  logLevel?: string;
   rateLimits?: Partial<RateLimits>;
   /** How long a content answer is reused; 0 reads the database every time. */
   contentCacheMs?: number;
@@ -107,6 +112,20 @@ function answerClientError(error: NodeJS.ErrnoException, socket: Duplex) {
     );
   }
   socket.destroy(error);
+}
+
+/**
+ * One line per request, written when it was answered: Fastify's own two (one as it comes in,
+ * one as it is answered) double the log under load and repeat the request's details.
+ */
+class OneLinePerRequest extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
+    const line = { req: request, status: reply.statusCode, ms: Math.round(reply.elapsedTime) };
+    if (error) reply.log.error({ ...line, err: error }, 'request errored');
+    else reply.log.info(line, 'answered');
+  }
 }
 
 /** Trusts the `hops` addresses nearest to the service: the peer, and the entries its proxies appended. */
@@ -198,6 +217,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // close to the bound; within the second for the default.
     requestTimeout,
     http: {
+      // A request without a Host header is refused below, in the error shape, rather than by Node.
+      requireHostHeader: false,
       headersTimeout: requestTimeout,
       connectionsCheckingInterval: Math.min(1000, Math.max(10, Math.round(requestTimeout / 10))),
     },
@@ -211,8 +232,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       void reply.status(400).send(errorBody('Endereço com codificação inválida'));
     },
     clientErrorHandler: answerClientError,
+    logController: new OneLinePerRequest(),
     logger: {
-      level: options.logLevel ?? 'info',
+      level: settings.logLevel,
       ...(options.logStream ? { stream: options.logStream } : {}),
       serializers: {
         req: (req: FastifyRequest) => ({ method: req.method, url: redactUrl(req.url), remoteAddress: req.ip }),
@@ -280,10 +302,16 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   const headers = await securityHeaders();
-  app.addHook('onRequest', (_request, reply, done) => {
+  app.addHook('onRequest', (request, reply, done) => {
     for (const [name, value] of headers) reply.raw.setHeader(name, value);
+    // HTTP/1.1 requires the header; without it the request has no origin to be answered for.
+    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+      void reply.status(400).header('connection', 'close').send(errorBody('Requisição sem o cabeçalho Host'));
+      return;
+    }
     done();
   });
+
   await app.register(formbody, { bodyLimit: 16 * 1024 });
   await app.register(rateLimit, { global: false, store: databaseRateLimitStore(deps.store.db, deps.now) });
   // Answers and files are compressed for clients that accept it; the web build's own text files

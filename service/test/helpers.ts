@@ -108,6 +108,7 @@ export interface ServiceOptions {
   /** Another instance of that service: the same database and media folder, its own process state. */
   instanceOf?: Service;
   trustProxy?: Settings['trustProxy'];
+  logLevel?: string;
 }
 
 export async function startService(options: ServiceOptions = {}): Promise<Service> {
@@ -127,6 +128,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
     webDir: options.webDir ?? path.join(dir, 'no-web-build'),
     demoPassword: shared?.settings.demoPassword ?? `demo-${crypto.randomBytes(12).toString('hex')}`,
     trustProxy: options.trustProxy ?? false,
+    logLevel: options.logLevel ?? 'info',
   };
   const clock = shared?.clock ?? { now: Date.parse('2025-03-01T12:00:00Z') };
   const logs: string[] = [];

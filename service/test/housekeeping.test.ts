@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import crypto from 'node:crypto';
+import fsSync from 'node:fs';
 import fs from 'node:fs/promises';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -115,6 +117,14 @@ const post = (base: string, target: string, form: Record<string, string>) =>
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: new URLSearchParams(form),
+  });
+
+const freePort = () =>
+  new Promise<number>((resolve) => {
+    const server = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
   });
 
 describe('the service as a process', () => {
@@ -241,13 +251,89 @@ describe('the service as a process', () => {
     },
   );
 
-  test('a setting that cannot be followed stops the start with one line', async () => {
-    const child = startServer({ TRUST_PROXY: 'true', MEDIA_DIR: path.join(dir, 'media') });
-    assert.equal(await exited(child), 1);
-    assert.match(
-      child.output().stderr,
-      /^Velk service: TRUST_PROXY=true would let every client pick its own address[^\n]*\n$/,
-    );
+  test('one log line per request at most, without the token; LOG_LEVEL sets how much is written', async () => {
+    const start = (env: Record<string, string>) =>
+      startServer({
+        DATABASE_URL: `sqlite:${path.join(dir, 'logged', 'velk.sqlite')}`,
+        MEDIA_DIR: path.join(dir, 'media'),
+        OUTBOX_DIR: path.join(dir, 'outbox'),
+        WEB_DIR: path.join(dir, 'no-web'),
+        API_TOKEN: 'logged-token',
+        ...env,
+      });
+    const lines = (child: ReturnType<typeof startServer>) =>
+      child
+        .output()
+        .stdout.split('\n')
+        .filter((line) => line.startsWith('{'));
+    for (const [level, perRequest] of [
+      ['info', 1],
+      ['warn', 0],
+    ] as const) {
+      // At "warn" the service does not say where it listens: it is told.
+      const port = await freePort();
+      const child = start({ LOG_LEVEL: level, PORT: String(port) });
+      try {
+        const base = `http://127.0.0.1:${port}`;
+        while ((await fetch(`${base}/health/live`).catch(() => undefined))?.status !== 200) {
+          if (child.exitCode !== null) throw new Error(child.output().stderr);
+          await new Promise((next) => setImmediate(next));
+        }
+        const before = lines(child).length;
+        for (let i = 0; i < 3; i++) await (await fetch(`${base}/api/faqs/get?&&token=logged-token`)).text();
+        await (await fetch(`${base}/health/ready`)).text();
+        // An answer is logged once it is sent whole.
+        while (perRequest > 0 && lines(child).length < before + 3) await new Promise((next) => setImmediate(next));
+        const logged = lines(child).slice(before);
+        assert.equal(logged.length, 3 * perRequest, logged.join('\n'));
+        for (const line of logged) {
+          assert.ok(!line.includes('logged-token'), line);
+          assert.ok(line.length < 300, line);
+        }
+      } finally {
+        child.kill();
+        await exited(child);
+      }
+    }
+    const refused = start({ LOG_LEVEL: 'loud' });
+    assert.equal(await exited(refused), 1);
+    assert.match(refused.output().stderr, /^Velk service: LOG_LEVEL must be one of fatal, error, warn, info/);
+  });
+
+  describe('a setting that cannot be followed stops the start with one line, before the database is opened', () => {
+    const refused: [string, Record<string, string>, RegExp][] = [
+      [
+        'TRUST_PROXY=true',
+        { TRUST_PROXY: 'true' },
+        /^Velk service: TRUST_PROXY=true would let every client pick its own address/,
+      ],
+      [
+        'all of IPv4',
+        { TRUST_PROXY: '0.0.0.0/0' },
+        /^Velk service: TRUST_PROXY=0\.0\.0\.0\/0 trusts every IPv4 address/,
+      ],
+      ['all of IPv4 in halves', { TRUST_PROXY: '0.0.0.0/1,128.0.0.0/1' }, /trusts every IPv4 address/],
+      ['all of IPv6', { TRUST_PROXY: '::/0' }, /^Velk service: TRUST_PROXY=::\/0 trusts every IPv6 address/],
+      ['the root as MEDIA_DIR', { MEDIA_DIR: '/' }, /^MEDIA_DIR \(\/\) is served to anyone and holds the database/],
+      ['the root as WEB_DIR', { WEB_DIR: '/' }, /^WEB_DIR \(\/\) is served to anyone and holds the database/],
+    ];
+    for (const [name, env, line] of refused) {
+      test(name, async () => {
+        const file = path.join(dir, `refused-${crypto.randomBytes(4).toString('hex')}`, 'velk.sqlite');
+        const child = startServer({
+          DATABASE_URL: `sqlite:${file}`,
+          MEDIA_DIR: path.join(dir, 'media'),
+          OUTBOX_DIR: path.join(dir, 'outbox'),
+          WEB_DIR: path.join(dir, 'no-web'),
+          ...env,
+        });
+        assert.equal(await exited(child), 1);
+        const { stderr } = child.output();
+        assert.match(stderr, line);
+        assert.equal(stderr.split('\n').length, 2, stderr);
+        assert.equal(fsSync.existsSync(file), false, 'no database was made');
+      });
+    }
   });
 
   const unopenable: [string, () => Promise<{ url: string; shown: string; reason: RegExp }>][] = [
