@@ -16,10 +16,10 @@ import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import qs from 'qs';
 import type { Settings } from './settings.ts';
-import { isBusy, isStorageFailure, isUnreachable, type Store } from './db/connect.ts';
+import { describeError, isBusy, isStorageFailure, isUnreachable, type Store } from './db/connect.ts';
 import { DatabaseMovedError } from './db/sqlite-driver.ts';
 import { purgeExpired } from './db/housekeeping.ts';
-import { databaseRateLimitStore } from './db/rate-limits.ts';
+import { databaseRateLimitStore, probeWrite } from './db/rate-limits.ts';
 import { DatabaseWatch } from './db/watch.ts';
 import { confinedTo } from './public-folders.ts';
 import type { Mailer } from './mailer.ts';
@@ -249,7 +249,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     now: options.now ?? (() => new Date()),
     rateLimits: { ...defaultRateLimits, ...options.rateLimits },
     contentCacheMs: options.contentCacheMs ?? 2000,
-    watch: new DatabaseWatch(options.store, app.log, options.healthCheckMs ?? 5000),
+    watch: new DatabaseWatch(options.store, app.log, options.healthCheckMs ?? 5000, async () => {
+      await probeWrite(options.store.db);
+      await options.mailer.probe?.();
+    }),
     hashing: new Hashing({ ...defaultHashingBound, ...options.hashing }),
   };
   deps.watch.start();
@@ -282,10 +285,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     if (outage) {
       // The watch says in one line what is wrong with the database; a full disk elsewhere (the
       // outbox) is said by each request that meets it.
+      if (isStorageFailure(error) && !(error instanceof DatabaseMovedError))
+        deps.watch.writesRefused(describeError(error));
       if (outage.databaseDown) void deps.watch.check();
-      if (isStorageFailure(error) && !(error instanceof DatabaseMovedError)) {
-        request.log.error({ err: error }, 'storage refused a write');
-      }
       return reply.status(503).header('retry-after', outage.retryAfter).send(errorBody(outage.message));
     }
     request.log.error({ err: error }, 'request failed');

@@ -203,17 +203,36 @@ describe('the service as a process', () => {
       try {
         const base = await listening(child);
         execFileSync('prlimit', ['--pid', String(child.pid), '--fsize=0:unlimited']);
-        const failed = await send(base, 1);
-        assert.equal(failed.status, 503);
-        assert.ok(Number(failed.headers.get('retry-after')) > 0);
-        assert.deepEqual(await failed.json(), {
-          error: true,
-          message: 'Serviço indisponível no momento, tente novamente mais tarde',
-        });
+        const ready = async () => (await fetch(`${base}/health/ready`)).status;
+        for (const n of [1, -1, -2]) {
+          const failed = await send(base, n);
+          assert.equal(failed.status, 503);
+          assert.ok(Number(failed.headers.get('retry-after')) > 0);
+          assert.deepEqual(await failed.json(), {
+            error: true,
+            message: 'Serviço indisponível no momento, tente novamente mais tarde',
+          });
+        }
+        assert.equal(await ready(), 503, 'not ready while writes are refused');
 
         execFileSync('prlimit', ['--pid', String(child.pid), '--fsize=unlimited:unlimited']);
+        while ((await ready()) !== 200) await new Promise((next) => setImmediate(next));
         const answer = await send(base, 2);
         assert.equal(answer.status, 200, 'the failed write left nothing in the way');
+        const said = child
+          .output()
+          .stdout.split('\n')
+          .filter((line) => line.startsWith('{'))
+          .map((line) => JSON.parse(line) as { msg: string; err?: unknown });
+        assert.deepEqual(
+          said.filter(({ msg }) => msg.startsWith('writing')).map(({ msg }) => msg.replace(/: .*/, '')),
+          ['writing stopped', 'writing works again'],
+        );
+        assert.deepEqual(
+          said.filter(({ err }) => err !== undefined),
+          [],
+          'no stack per refused write',
+        );
       } finally {
         child.kill();
         await exited(child);
