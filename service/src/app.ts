@@ -33,6 +33,7 @@ import { signupRoutes } from './routes/signups.ts';
 import { healthRoutes, unavailableMessage } from './routes/health.ts';
 import { defaultRateLimits, type Deps, type RateLimits } from './deps.ts';
 import { Hashing, defaultHashingBound, type HashingBound } from './hashing.ts';
+import { Shutdown } from './shutdown.ts';
 
 export interface AppOptions {
   settings: Settings;
@@ -50,6 +51,8 @@ export interface AppOptions {
   healthCheckMs?: number;
   /** How often expired logins, sign-ups and rate-limit windows are purged. */
   housekeepingMs?: number;
+  /** Whether the instance is stopping; `server.ts` drains it at SIGTERM. */
+  shutdown?: Shutdown;
   /** How many password hashes run at once, and how many requests may wait for one. */
   hashing?: Partial<HashingBound>;
 }
@@ -232,6 +235,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       void reply.status(400).send(errorBody('Endereço com codificação inválida'));
     },
     clientErrorHandler: answerClientError,
+    // Requests that arrive while the instance closes are answered below, in the error shape.
+    return503OnClosing: false,
     logController: new OneLinePerRequest(),
     logger: {
       level: settings.logLevel,
@@ -254,7 +259,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       await options.mailer.probe?.();
     }),
     hashing: new Hashing({ ...defaultHashingBound, ...options.hashing }),
+    shutdown: options.shutdown ?? new Shutdown(),
   };
+  const { shutdown } = deps;
   deps.watch.start();
   const housekeeping = setInterval(
     () => {
@@ -310,6 +317,15 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
       void reply.status(400).header('connection', 'close').send(errorBody('Requisição sem o cabeçalho Host'));
       return;
+    }
+    if (shutdown.closing) {
+      void reply.status(503).headers({ 'retry-after': '2', connection: 'close' }).send(errorBody(unavailableMessage));
+      return;
+    }
+    if (shutdown.draining) reply.header('connection', 'close');
+    if (!request.url.startsWith('/health/')) {
+      shutdown.started();
+      reply.raw.once('close', () => shutdown.finished());
     }
     done();
   });

@@ -1,5 +1,6 @@
 import type { Store } from './db/connect.ts';
 import type { Hashing } from './hashing.ts';
+import type { Shutdown } from './shutdown.ts';
 import type { DatabaseWatch } from './db/watch.ts';
 import type { Mailer } from './mailer.ts';
 import type { Settings } from './settings.ts';
@@ -56,4 +57,5 @@ export interface Deps {
   watch: DatabaseWatch;
   /** Every password and code hash goes through it. */
   hashing: Hashing;
+  shutdown: Shutdown;
 }

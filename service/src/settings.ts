@@ -17,6 +17,7 @@ export const defaults = {
   DEMO_PASSWORD: 'velk-demo-2024',
   TRUST_PROXY: '',
   LOG_LEVEL: 'info',
+  DRAIN_SECONDS: '10',
 } as const;
 
 type Key = keyof typeof defaults;
@@ -38,6 +39,8 @@ export interface Settings {
   trustProxy: false | number | string;
   /** The least severe log lines written: "info" writes one per request. */
   logLevel: string;
+  /** At SIGTERM, the longest the instance goes on serving, not ready, before it closes. */
+  drainSeconds: number;
 }
 
 const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
@@ -136,6 +139,13 @@ function logLevel(text: string): string {
   throw new Error(`LOG_LEVEL must be one of ${logLevels.join(', ')}: ${text}`);
 }
 
+function drainSeconds(text: string): number {
+  const seconds = Number(text);
+  if (!/^\d{1,3}$/.test(text.trim()) || seconds > 600)
+    throw new Error(`DRAIN_SECONDS must be a whole number from 0 to 600: ${text}`);
+  return seconds;
+}
+
 // Values that are never echoed, not even a local default (the README gives those).
 const secretKeys = new Set<Key>(['API_TOKEN', 'SMTP_URL', 'DEMO_PASSWORD']);
 
@@ -161,6 +171,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     demoPassword: read(env, 'DEMO_PASSWORD'),
     trustProxy: trustProxy(read(env, 'TRUST_PROXY')),
     logLevel: logLevel(read(env, 'LOG_LEVEL')),
+    drainSeconds: drainSeconds(read(env, 'DRAIN_SECONDS')),
   };
 }
 

@@ -129,6 +129,7 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
     demoPassword: shared?.settings.demoPassword ?? `demo-${crypto.randomBytes(12).toString('hex')}`,
     trustProxy: options.trustProxy ?? false,
     logLevel: options.logLevel ?? 'info',
+    drainSeconds: 0,
   };
   const clock = shared?.clock ?? { now: Date.parse('2025-03-01T12:00:00Z') };
   const logs: string[] = [];

@@ -319,6 +319,63 @@ describe('the service as a process', () => {
     assert.match(refused.output().stderr, /^Velk service: LOG_LEVEL must be one of fatal, error, warn, info/);
   });
 
+  test('at SIGTERM: not ready first, requests under way finished, later ones on an open connection told to come back', async () => {
+    const port = await freePort();
+    const child = startServer({
+      DATABASE_URL: `sqlite:${path.join(dir, 'stopping', 'velk.sqlite')}`,
+      MEDIA_DIR: path.join(dir, 'media'),
+      OUTBOX_DIR: path.join(dir, 'outbox'),
+      WEB_DIR: path.join(dir, 'no-web'),
+      PORT: String(port),
+      DRAIN_SECONDS: '2',
+    });
+    await listening(child);
+    const base = `http://127.0.0.1:${port}`;
+    // A client still sending its lead when the stop begins, and another request behind it.
+    const body = new URLSearchParams(sampleLead).toString();
+    const socket = net.connect(port, '127.0.0.1');
+    let received = '';
+    socket.on('data', (chunk) => (received += chunk));
+    const ended = new Promise((resolve) => socket.on('close', resolve));
+    await new Promise((connected) => socket.once('connect', connected));
+    socket.write(
+      `POST /api/leads HTTP/1.1\r\nHost: velk\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body.slice(0, 10)}`,
+    );
+    try {
+      child.kill('SIGTERM');
+      let ready: Response;
+      do ready = await fetch(`${base}/health/ready`);
+      while (ready.status === 200);
+      assert.equal(ready.status, 503);
+      assert.ok(Number(ready.headers.get('retry-after')) > 0);
+      assert.equal((await ready.json()).error, true);
+
+      // Once the drain is over, the listener is closed.
+      while (
+        await fetch(`${base}/health/live`).then(
+          () => true,
+          () => false,
+        )
+      ) {
+        await new Promise((next) => setImmediate(next));
+      }
+      socket.write(`${body.slice(10)}GET /health/live HTTP/1.1\r\nHost: velk\r\n\r\n`);
+      await ended;
+      const [first, second] = received.split(/(?=HTTP\/1\.1 )/);
+      assert.match(first, /^HTTP\/1\.1 200 /, 'the lead under way was taken');
+      assert.match(second, /^HTTP\/1\.1 503 /);
+      assert.match(second, /\r\nretry-after: 2\r\n/i);
+      assert.deepEqual(JSON.parse(second.split('\r\n\r\n')[1]), {
+        error: true,
+        message: 'Serviço indisponível no momento, tente novamente em instantes',
+      });
+      assert.equal(await exited(child), 0);
+    } finally {
+      socket.destroy();
+      child.kill('SIGKILL');
+    }
+  });
+
   describe('a setting that cannot be followed stops the start with one line, before the database is opened', () => {
     const refused: [string, Record<string, string>, RegExp][] = [
       [
