@@ -42,6 +42,8 @@ export interface AppOptions {
   /** The clock of every expiry; tests move it. */
   now?: () => Date;
   logStream?: NodeJS.WritableStream;
+  /** In place of the setting's level. */
+  logLevel?: string;
   rateLimits?: Partial<RateLimits>;
   /** How long a content answer is reused; 0 reads the database every time. */
   contentCacheMs?: number;
@@ -239,7 +241,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     return503OnClosing: false,
     logController: new OneLinePerRequest(),
     logger: {
-      level: settings.logLevel,
+      level: options.logLevel ?? settings.logLevel,
       ...(options.logStream ? { stream: options.logStream } : {}),
       serializers: {
         req: (req: FastifyRequest) => ({ method: req.method, url: redactUrl(req.url), remoteAddress: req.ip }),
