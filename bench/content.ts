@@ -1,10 +1,11 @@
 // Content read of a 20-record list with its images, side by side with a bare Fastify route
 // that answers the same JSON from memory, with and without the answer cache; the same reads
 // again while another connection holds the write lock and writes pile up behind it. Then logins
-// per second, with the limit of password tries per account in place, against argon2id verifying
-// alone in the same process, and the time from a sign-up request to its code's mail in the
+// per second, with the limits of password tries per account and the bound on hashing in place,
+// against argon2id verifying alone in the same process; a picture's p99 while 200 connections
+// flood logins with new e-mails; and the time from a sign-up request to its code's mail in the
 // outbox. The load comes from autocannon in a second process.
-import { execFile } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -23,6 +24,7 @@ import { holdWriteLock } from '../service/test/helpers.ts';
 
 const connections = 100;
 const loginConnections = 10;
+const floodConnections = 200;
 const writeConnections = 20;
 const leadForm = new URLSearchParams({
   name: 'Bench Pessoa',
@@ -43,6 +45,9 @@ const settings = {
   mediaDir: path.join(dir, 'media'),
   outboxDir: path.join(dir, 'outbox'),
   webDir: path.join(dir, 'web'),
+  logLevel: 'warn',
+  // The flood comes from many addresses, named by the one proxy it passes.
+  trustProxy: 1,
 };
 const store = await openMigratedStore(settings.databaseUrl);
 await seed(store, { mediaDir: settings.mediaDir, demoPassword: settings.demoPassword });
@@ -72,7 +77,6 @@ async function serve(contentCacheMs?: number, rateLimits?: Partial<RateLimits>) 
     settings,
     store,
     mailer: createMailer(settings),
-    logLevel: 'warn',
     contentCacheMs,
     rateLimits,
   });
@@ -166,7 +170,11 @@ console.log(
 // Logins: every one verifies the password with argon2id as configured, on libuv's thread pool.
 // The limit per address is lifted (all the load comes from one); the one per account stays, and
 // each right password starts its count afresh.
-const { app: accounts, port: accountsPort } = await serve(undefined, { authenticate: unlimited, signup: unlimited });
+const { app: accounts, port: accountsPort } = await serve(undefined, {
+  authenticate: unlimited,
+  signup: unlimited,
+  accountLoginAll: unlimited,
+});
 const loginForm = new URLSearchParams({
   username: demoAccount.email,
   password: settings.demoPassword,
@@ -184,8 +192,20 @@ const loginResult = await load(`http://127.0.0.1:${accountsPort}/kx-api/users/au
 ]);
 const verifyRate = await argonAlone(settings.demoPassword);
 console.log(
-  `logins, ${loginConnections} connections, limit per account: ${loginResult.rps.toFixed(0)} /s, p99 ${loginResult.p99} ms` +
+  `logins, ${loginConnections} connections, limits per account and the bound on hashing in place: ${loginResult.rps.toFixed(0)} /s, p99 ${loginResult.p99} ms` +
     ` (argon2id verifying alone, ${loginConnections} at a time: ${verifyRate.toFixed(0)} /s; ratio ${(loginResult.rps / verifyRate).toFixed(2)})`,
+);
+
+// A flood of logins, each with an e-mail of its own and from an address of its own (so under
+// every limit), while a picture is read: the bound on hashing keeps threads for the files.
+const flood = spawnFlood(accountsPort);
+await new Promise((started) => setTimeout(started, 2000));
+const pictureUrl = `http://127.0.0.1:${accountsPort}/media/seed/banners/banner-1.png`;
+const underFlood = await load(pictureUrl, ['-c', '10']);
+const floodCodes = await flood.stop();
+console.log(
+  `a picture while ${floodConnections} connections flood logins with new e-mails: ${underFlood.rps.toFixed(0)} req/s, p99 ${underFlood.p99} ms` +
+    ` (target under 50 ms; logins answered: ${floodCodes})`,
 );
 
 // A sign-up hashes the password and the code, stores the pending record and writes the mail.
@@ -199,6 +219,46 @@ await Promise.all([service.close(), uncached.close(), bare.close(), accounts.clo
 await store.db.destroy();
 await fs.rm(dir, { recursive: true, force: true });
 process.exitCode = ratio >= 0.25 && serviceResult.p99 < 50 && lockedResult.p99 < 100 ? 0 : 1;
+
+/**
+ * Logins with new e-mails from `floodConnections` connections in a process of its own, each from
+ * an address of its own (the service trusts one proxy in front), until stopped; the statuses.
+ */
+function spawnFlood(port: number) {
+  const script = `
+    const http = require('node:http');
+    const agent = new http.Agent({ keepAlive: true });
+    let n = 0, running = true; const codes = {};
+    process.on('message', () => { running = false; });
+    for (let c = 0; c < ${floodConnections}; c++) (function next() {
+      if (!running) return;
+      const i = n++;
+      const body = 'username=flood' + i + '%40example.com&password=guess&system=false';
+      const req = http.request({ host: '127.0.0.1', port: ${port}, method: 'POST', path: '/kx-api/users/authenticate', agent,
+        headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-length': body.length,
+          'x-forwarded-for': '10.' + ((i >> 16) & 255) + '.' + ((i >> 8) & 255) + '.' + (i & 255) } }, (res) => {
+        res.resume(); res.on('end', () => { codes[res.statusCode] = (codes[res.statusCode] || 0) + 1; next(); });
+      });
+      req.on('error', () => next());
+      req.end(body);
+    })();
+    setInterval(() => { if (!running) { process.send(codes, () => process.exit(0)); } }, 50);
+  `;
+  const child = spawn(process.execPath, ['-e', script], { stdio: ['ignore', 'ignore', 'inherit', 'ipc'] });
+  return {
+    stop: () =>
+      new Promise<string>((resolve) => {
+        child.once('message', (codes) =>
+          resolve(
+            Object.entries(codes as Record<string, number>)
+              .map(([code, count]) => `${count} × ${code}`)
+              .join(', '),
+          ),
+        );
+        child.send('stop');
+      }),
+  };
+}
 
 /** Verifications per second of the demo password's hash, `loginConnections` in flight. */
 async function argonAlone(password: string): Promise<number> {

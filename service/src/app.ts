@@ -2,7 +2,13 @@ import fs from 'node:fs';
 import type { OutgoingHttpHeader } from 'node:http';
 import path from 'node:path';
 import type { Duplex } from 'node:stream';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import compress from '@fastify/compress';
 import formbody from '@fastify/formbody';
 import helmet, { type FastifyHelmetOptions } from '@fastify/helmet';
@@ -10,10 +16,10 @@ import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import qs from 'qs';
 import type { Settings } from './settings.ts';
-import { isBusy, isStorageFailure, isUnreachable, type Store } from './db/connect.ts';
+import { describeError, isBusy, isStorageFailure, isUnreachable, type Store } from './db/connect.ts';
 import { DatabaseMovedError } from './db/sqlite-driver.ts';
 import { purgeExpired } from './db/housekeeping.ts';
-import { databaseRateLimitStore } from './db/rate-limits.ts';
+import { databaseRateLimitStore, probeWrite } from './db/rate-limits.ts';
 import { DatabaseWatch } from './db/watch.ts';
 import { confinedTo } from './public-folders.ts';
 import type { Mailer } from './mailer.ts';
@@ -26,6 +32,8 @@ import { userRoutes } from './routes/users.ts';
 import { signupRoutes } from './routes/signups.ts';
 import { healthRoutes, unavailableMessage } from './routes/health.ts';
 import { defaultRateLimits, type Deps, type RateLimits } from './deps.ts';
+import { Hashing, defaultHashingBound, type HashingBound } from './hashing.ts';
+import { Shutdown } from './shutdown.ts';
 
 export interface AppOptions {
   settings: Settings;
@@ -34,6 +42,7 @@ export interface AppOptions {
   /** The clock of every expiry; tests move it. */
   now?: () => Date;
   logStream?: NodeJS.WritableStream;
+  /** In place of the setting's level. */
   logLevel?: string;
   rateLimits?: Partial<RateLimits>;
   /** How long a content answer is reused; 0 reads the database every time. */
@@ -44,6 +53,10 @@ export interface AppOptions {
   healthCheckMs?: number;
   /** How often expired logins, sign-ups and rate-limit windows are purged. */
   housekeepingMs?: number;
+  /** Whether the instance is stopping; `server.ts` drains it at SIGTERM. */
+  shutdown?: Shutdown;
+  /** How many password hashes run at once, and how many requests may wait for one. */
+  hashing?: Partial<HashingBound>;
 }
 
 // A form is at most 16 KB: even a poor mobile line sends it in a few seconds.
@@ -104,6 +117,20 @@ function answerClientError(error: NodeJS.ErrnoException, socket: Duplex) {
     );
   }
   socket.destroy(error);
+}
+
+/**
+ * One line per request, written when it was answered: Fastify's own two (one as it comes in,
+ * one as it is answered) double the log under load and repeat the request's details.
+ */
+class OneLinePerRequest extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
+    const line = { req: request, status: reply.statusCode, ms: Math.round(reply.elapsedTime) };
+    if (error) reply.log.error({ ...line, err: error }, 'request errored');
+    else reply.log.info(line, 'answered');
+  }
 }
 
 /** Trusts the `hops` addresses nearest to the service: the peer, and the entries its proxies appended. */
@@ -195,6 +222,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     // close to the bound; within the second for the default.
     requestTimeout,
     http: {
+      // A request without a Host header is refused below, in the error shape, rather than by Node.
+      requireHostHeader: false,
       headersTimeout: requestTimeout,
       connectionsCheckingInterval: Math.min(1000, Math.max(10, Math.round(requestTimeout / 10))),
     },
@@ -208,8 +237,11 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
       void reply.status(400).send(errorBody('Endereço com codificação inválida'));
     },
     clientErrorHandler: answerClientError,
+    // Requests that arrive while the instance closes are answered below, in the error shape.
+    return503OnClosing: false,
+    logController: new OneLinePerRequest(),
     logger: {
-      level: options.logLevel ?? 'info',
+      level: options.logLevel ?? settings.logLevel,
       ...(options.logStream ? { stream: options.logStream } : {}),
       serializers: {
         req: (req: FastifyRequest) => ({ method: req.method, url: redactUrl(req.url), remoteAddress: req.ip }),
@@ -224,8 +256,14 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     now: options.now ?? (() => new Date()),
     rateLimits: { ...defaultRateLimits, ...options.rateLimits },
     contentCacheMs: options.contentCacheMs ?? 2000,
-    watch: new DatabaseWatch(options.store, app.log, options.healthCheckMs ?? 5000),
+    watch: new DatabaseWatch(options.store, app.log, options.healthCheckMs ?? 5000, async () => {
+      await probeWrite(options.store.db);
+      await options.mailer.probe?.();
+    }),
+    hashing: new Hashing({ ...defaultHashingBound, ...options.hashing }),
+    shutdown: options.shutdown ?? new Shutdown(),
   };
+  const { shutdown } = deps;
   deps.watch.start();
   const housekeeping = setInterval(
     () => {
@@ -256,10 +294,9 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     if (outage) {
       // The watch says in one line what is wrong with the database; a full disk elsewhere (the
       // outbox) is said by each request that meets it.
+      if (isStorageFailure(error) && !(error instanceof DatabaseMovedError))
+        deps.watch.writesRefused(describeError(error));
       if (outage.databaseDown) void deps.watch.check();
-      if (isStorageFailure(error) && !(error instanceof DatabaseMovedError)) {
-        request.log.error({ err: error }, 'storage refused a write');
-      }
       return reply.status(503).header('retry-after', outage.retryAfter).send(errorBody(outage.message));
     }
     request.log.error({ err: error }, 'request failed');
@@ -276,10 +313,25 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
 
   const headers = await securityHeaders();
-  app.addHook('onRequest', (_request, reply, done) => {
+  app.addHook('onRequest', (request, reply, done) => {
     for (const [name, value] of headers) reply.raw.setHeader(name, value);
+    // HTTP/1.1 requires the header; without it the request has no origin to be answered for.
+    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+      void reply.status(400).header('connection', 'close').send(errorBody('Requisição sem o cabeçalho Host'));
+      return;
+    }
+    if (shutdown.closing) {
+      void reply.status(503).headers({ 'retry-after': '2', connection: 'close' }).send(errorBody(unavailableMessage));
+      return;
+    }
+    if (shutdown.draining) reply.header('connection', 'close');
+    if (!request.url.startsWith('/health/')) {
+      shutdown.started();
+      reply.raw.once('close', () => shutdown.finished());
+    }
     done();
   });
+
   await app.register(formbody, { bodyLimit: 16 * 1024 });
   await app.register(rateLimit, { global: false, store: databaseRateLimitStore(deps.store.db, deps.now) });
   // Answers and files are compressed for clients that accept it; the web build's own text files

@@ -13,6 +13,15 @@ export class HttpError extends Error {
 /** The one shape of every error answer, whatever refused the request. */
 export const errorBody = (message: string) => ({ error: true, message });
 
+/** Too many of something for now: when to try again, in words and in `Retry-After`. */
+export function tooMany(what: string, ttlMs: number): HttpError {
+  const seconds = Math.max(1, Math.ceil(ttlMs / 1000));
+  const minutes = Math.ceil(seconds / 60);
+  const hours = Math.ceil(minutes / 60);
+  const when = minutes <= 90 ? `${minutes} ${minutes === 1 ? 'minuto' : 'minutos'}` : `${hours} horas`;
+  return new HttpError(429, `${what}, tente novamente em ${when}`, { 'retry-after': String(seconds) });
+}
+
 export const unauthorized = () => new HttpError(401, 'Credenciais inválidas');
 export const invalid = (message: string) => new HttpError(422, message);
 

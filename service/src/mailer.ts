@@ -11,6 +11,8 @@ export interface Mail {
 
 export interface Mailer {
   send(mail: Mail): Promise<void>;
+  /** Whether a mail could be written now, where mails are written to a folder; throws when not. */
+  probe?(): Promise<void>;
 }
 
 const from = 'Velk <no-reply@velk.example>';
@@ -27,6 +29,15 @@ export function createMailer(options: { smtpUrl: string; outboxDir: string }): M
   }
   const transport = nodemailer.createTransport({ streamTransport: true, buffer: true, newline: 'unix' });
   return {
+    async probe() {
+      const file = path.join(options.outboxDir, `.probe-${crypto.randomBytes(4).toString('hex')}`);
+      await fs.mkdir(options.outboxDir, { recursive: true, mode: 0o700 });
+      try {
+        await fs.writeFile(file, 'probe\n', { mode: 0o600, flag: 'wx' });
+      } finally {
+        await fs.rm(file, { force: true });
+      }
+    },
     async send(mail) {
       const info = await transport.sendMail({ from, ...mail });
       // The mails hold sign-up codes: the folder is made readable by its owner only.

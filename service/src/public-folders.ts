@@ -5,7 +5,11 @@ import type { Settings } from './settings.ts';
 import { databaseFile } from './db/connect.ts';
 import { HttpError } from './errors.ts';
 
-const isWithin = (folder: string, target: string) => target === folder || target.startsWith(folder + path.sep);
+/** Whether `target` is `folder` or lies under it; the root holds everything. */
+function isWithin(folder: string, target: string): boolean {
+  const relative = path.relative(folder, target);
+  return relative === '' || (!relative.startsWith(`..${path.sep}`) && relative !== '..' && !path.isAbsolute(relative));
+}
 
 /** The real path of a file that may not exist yet: its nearest existing folder resolved, the rest appended. */
 function realPathOf(target: string): string {

@@ -5,6 +5,7 @@ import { describeSettings, loadSettings, type Settings } from './settings.ts';
 import { seed } from './seed/seed.ts';
 import { publicFolderProblem } from './public-folders.ts';
 import { webBuildTokenProblem } from './web-build.ts';
+import { Shutdown } from './shutdown.ts';
 
 /** Stops the start with one line: the operator needs the reason, not a stack. */
 function refuse(line: string): never {
@@ -33,11 +34,26 @@ if (store.created) console.log(`No database file at ${databaseName(settings.data
 if (await seed(store, { mediaDir: settings.mediaDir, demoPassword: settings.demoPassword, onlyIfEmpty: true })) {
   console.log('Empty database: demo content loaded.');
 }
-const app = await buildApp({ settings, store, mailer: createMailer(settings) });
+const shutdown = new Shutdown();
+const app = await buildApp({ settings, store, mailer: createMailer(settings), shutdown });
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+// The longest a request under way may still take once the listener closed (a lock waited for,
+// a slow client's body); then its connection is cut.
+const finishMs = 20_000;
+
+// SIGTERM, from an orchestrator or a deploy, drains first; Ctrl-C stops at once.
+for (const [signal, drainMs] of [
+  ['SIGTERM', settings.drainSeconds * 1000],
+  ['SIGINT', 0],
+] as const) {
   process.once(signal, () => {
-    void app.close().then(() => store.db.destroy());
+    void (async () => {
+      if (drainMs > 0) app.log.info(`stopping: draining for up to ${settings.drainSeconds} s`);
+      await shutdown.drain(drainMs);
+      setTimeout(() => app.server.closeAllConnections(), finishMs).unref();
+      await app.close();
+      await store.db.destroy();
+    })();
   });
 }
 await app.listen({ host: settings.host, port: settings.port });

@@ -16,6 +16,8 @@ export const defaults = {
   WEB_DIR: path.resolve(serviceRoot, '..', 'mobile', 'dist'),
   DEMO_PASSWORD: 'velk-demo-2024',
   TRUST_PROXY: '',
+  LOG_LEVEL: 'info',
+  DRAIN_SECONDS: '10',
 } as const;
 
 type Key = keyof typeof defaults;
@@ -35,7 +37,13 @@ export interface Settings {
    * many (a number), or those at these addresses (comma-separated).
    */
   trustProxy: false | number | string;
+  /** The least severe log lines written: "info" writes one per request. */
+  logLevel: string;
+  /** At SIGTERM, the longest the instance goes on serving, not ready, before it closes. */
+  drainSeconds: number;
 }
+
+const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
 // proxy-addr's names for address ranges.
 const rangeNames = new Set(['loopback', 'linklocal', 'uniquelocal']);
@@ -49,6 +57,57 @@ function isProxyAddress(text: string): boolean {
   return /^\d{1,3}$/.test(prefix) && Number(prefix) <= (family === 4 ? 32 : 128);
 }
 
+const ipv4Bits = (address: string) =>
+  address.split('.').reduce((bits, part) => (bits << 8n) | BigInt(Number(part)), 0n);
+
+function ipv6Bits(address: string): bigint {
+  let text = address;
+  const tail = /:(\d+\.\d+\.\d+\.\d+)$/.exec(text);
+  if (tail) {
+    const v4 = ipv4Bits(tail[1]);
+    text = `${text.slice(0, tail.index)}:${(v4 >> 16n).toString(16)}:${(v4 & 0xffffn).toString(16)}`;
+  }
+  const [head, rest] = text.split('::');
+  const left = head ? head.split(':') : [];
+  const right = rest ? rest.split(':') : [];
+  const groups = rest === undefined ? left : [...left, ...Array(8 - left.length - right.length).fill('0'), ...right];
+  return groups.reduce((bits, group) => (bits << 16n) | BigInt(Number.parseInt(group, 16)), 0n);
+}
+
+/** The span of addresses an entry trusts, IPv4-mapped IPv6 ranges as the IPv4 ones they are. */
+function spanOf(entry: string): { family: 4 | 6; first: bigint; last: bigint } | undefined {
+  if (rangeNames.has(entry)) return undefined;
+  const [address, prefixText] = entry.split('/');
+  let family: 4 | 6 = net.isIP(address) === 4 ? 4 : 6;
+  let bits = family === 4 ? ipv4Bits(address) : ipv6Bits(address);
+  let prefix = prefixText === undefined ? (family === 4 ? 32 : 128) : Number(prefixText);
+  if (family === 6 && bits >> 32n === 0xffffn && prefix >= 96) {
+    family = 4;
+    bits &= 0xffffffffn;
+    prefix -= 96;
+  }
+  const width = BigInt(family === 4 ? 32 : 128);
+  const host = (1n << (width - BigInt(prefix))) - 1n;
+  return { family, first: bits & ~host, last: (bits & ~host) | host };
+}
+
+/** Whether the entries together trust every IPv4 or every IPv6 address, as "true" would. */
+function trustsEveryone(entries: string[]): 4 | 6 | undefined {
+  for (const family of [4, 6] as const) {
+    const spans = entries
+      .map(spanOf)
+      .filter((span) => span?.family === family)
+      .sort((a, b) => (a!.first < b!.first ? -1 : a!.first > b!.first ? 1 : 0));
+    let next = 0n;
+    for (const span of spans) {
+      if (span!.first > next) break;
+      if (span!.last + 1n > next) next = span!.last + 1n;
+    }
+    if (next === 1n << BigInt(family === 4 ? 32 : 128)) return family;
+  }
+  return undefined;
+}
+
 /**
  * Each proxy appends the address it saw to X-Forwarded-For, after whatever the client wrote
  * there itself. So only a count of the proxies in front, or their addresses, tells which entry
@@ -60,12 +119,31 @@ function trustProxy(text: string): false | number | string {
   if (value === '' || value === '0' || value === 'false') return false;
   if (/^[1-9]\d{0,1}$/.test(value)) return Number(value);
   const entries = value.split(',').map((entry) => entry.trim());
-  if (entries.every(isProxyAddress)) return entries.join(',');
+  if (entries.every(isProxyAddress)) {
+    const everyone = trustsEveryone(entries);
+    if (everyone === undefined) return entries.join(',');
+    throw new Error(
+      `TRUST_PROXY=${value} trusts every IPv${everyone} address, as true would, and would let every client pick its own address: give the proxies' own addresses or their number`,
+    );
+  }
   throw new Error(
     value === 'true'
       ? 'TRUST_PROXY=true would let every client pick its own address: give the number of proxies in front (1 for one load balancer) or their addresses'
       : `TRUST_PROXY must be a number of proxies (1 to 99) or their addresses, comma-separated (CIDR allowed): ${value}`,
   );
+}
+
+function logLevel(text: string): string {
+  const level = text.trim().toLowerCase();
+  if (logLevels.includes(level)) return level;
+  throw new Error(`LOG_LEVEL must be one of ${logLevels.join(', ')}: ${text}`);
+}
+
+function drainSeconds(text: string): number {
+  const seconds = Number(text);
+  if (!/^\d{1,3}$/.test(text.trim()) || seconds > 600)
+    throw new Error(`DRAIN_SECONDS must be a whole number from 0 to 600: ${text}`);
+  return seconds;
 }
 
 // Values that are never echoed, not even a local default (the README gives those).
@@ -92,6 +170,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     webDir: path.resolve(read(env, 'WEB_DIR')),
     demoPassword: read(env, 'DEMO_PASSWORD'),
     trustProxy: trustProxy(read(env, 'TRUST_PROXY')),
+    logLevel: logLevel(read(env, 'LOG_LEVEL')),
+    drainSeconds: drainSeconds(read(env, 'DRAIN_SECONDS')),
   };
 }
 

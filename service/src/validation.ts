@@ -1,10 +1,57 @@
+import net from 'node:net';
+import { domainToASCII } from 'node:url';
 import { fieldInWords, invalid } from './errors.ts';
 
 // The address, visible-text and phone rules are the app's own: one module for both sides.
 export { hasText, isEmailAddress as isEmail, phonePattern } from 'velk-rules';
 
+/** An address as a lead keeps it. */
 export function normaliseEmail(text: string): string {
   return text.trim().toLowerCase();
+}
+
+const atom = "[A-Za-z0-9!#$%&'*+/=?^_`{|}~-]+";
+const dotAtom = new RegExp(`^${atom}(?:\\.${atom})*$`);
+
+/**
+ * An address in the one spelling that every spelling of its mailbox shares, to compare addresses
+ * by: Unicode NFC, the domain in its ASCII (IDNA) form, a quoted local part that needs no quotes
+ * without them, all in lower case. "Ana@Müller.de", its decomposed and full-width spellings,
+ * "ana@xn--mller-kva.de" and "\"ana\"@müller.de" are one mailbox.
+ */
+export function emailKey(text: string): string {
+  const typed = text.trim().normalize('NFC');
+  const at = typed.lastIndexOf('@');
+  if (at < 0) return typed.toLowerCase();
+  let local = typed.slice(0, at);
+  const domain = typed.slice(at + 1);
+  if (local.length >= 2 && local.startsWith('"') && local.endsWith('"')) {
+    const unquoted = local.slice(1, -1).replace(/\\(.)/g, '$1');
+    if (dotAtom.test(unquoted)) local = unquoted;
+  }
+  // An address literal ("[192.0.2.1]") has no IDNA form; a domain that has none stays as typed.
+  const ascii = domain.startsWith('[') ? '' : domainToASCII(domain);
+  return `${local}@${ascii || domain}`.toLowerCase().normalize('NFC');
+}
+
+/**
+ * The client's address as limits and known devices count it: an IPv4 address as it is, an IPv6
+ * one by its /64 network, which one household or phone holds whole (and changes within).
+ */
+export function addressGroup(ip: string): string {
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(ip);
+  if (mapped) return mapped[1];
+  if (net.isIPv6(ip)) {
+    const [head, tail = ''] = ip.split('::');
+    const left = head ? head.split(':') : [];
+    const right = tail ? tail.split(':') : [];
+    const groups = ip.includes('::') ? [...left, ...Array(8 - left.length - right.length).fill('0'), ...right] : left;
+    return `${groups
+      .slice(0, 4)
+      .map((group) => Number.parseInt(group, 16).toString(16))
+      .join(':')}::/64`;
+  }
+  return ip;
 }
 
 type FieldSchema = { type?: unknown };

@@ -195,6 +195,7 @@ describe('app-destroy', () => {
       .values({
         name: 'Lea Ver',
         email,
+        email_key: email,
         phone: null,
         username: email,
         access_level_id: 2,

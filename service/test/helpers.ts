@@ -14,6 +14,7 @@ import { createMailer } from '../src/mailer.ts';
 import { defaults, serviceRoot, type Settings } from '../src/settings.ts';
 import { seed } from '../src/seed/seed.ts';
 import { hashPassword } from '../src/secrets.ts';
+import { emailKey } from '../src/validation.ts';
 
 export { demoAccount } from '../src/seed/content.ts';
 
@@ -107,6 +108,7 @@ export interface ServiceOptions {
   /** Another instance of that service: the same database and media folder, its own process state. */
   instanceOf?: Service;
   trustProxy?: Settings['trustProxy'];
+  logLevel?: string;
 }
 
 export async function startService(options: ServiceOptions = {}): Promise<Service> {
@@ -126,6 +128,8 @@ export async function startService(options: ServiceOptions = {}): Promise<Servic
     webDir: options.webDir ?? path.join(dir, 'no-web-build'),
     demoPassword: shared?.settings.demoPassword ?? `demo-${crypto.randomBytes(12).toString('hex')}`,
     trustProxy: options.trustProxy ?? false,
+    logLevel: options.logLevel ?? 'info',
+    drainSeconds: 0,
   };
   const clock = shared?.clock ?? { now: Date.parse('2025-03-01T12:00:00Z') };
   const logs: string[] = [];
@@ -288,9 +292,10 @@ export async function count(service: Service, table: 'users' | 'leads' | 'signup
   return Number(row.n);
 }
 
-/** How many accounts hold the e-mail address `email`. */
+/** How many accounts hold the mailbox of `email`, in whichever spelling. */
 export async function accountsOf(service: Service, email: string): Promise<number> {
-  return (await service.store.db.selectFrom('users').select('id').where('email', '=', email).execute()).length;
+  return (await service.store.db.selectFrom('users').select('id').where('email_key', '=', emailKey(email)).execute())
+    .length;
 }
 
 /** A member account made directly in the database. */
@@ -301,6 +306,7 @@ export async function addMember(service: Service, email: string, password: strin
       name: 'Membro Teste',
       email,
       phone: null,
+      email_key: emailKey(email),
       username: email,
       access_level_id: 2,
       created_at: new Date(service.clock.now).toISOString(),

@@ -277,6 +277,8 @@ describe('hostile input', () => {
       });
     const cases: [string, number][] = [
       ['NONSENSE\r\n\r\n', 400],
+      ['GET /api/faqs/get HTTP/1.1\r\n\r\n', 400],
+      ['POST /api/leads HTTP/1.1\r\nContent-Length: 0\r\n\r\n', 400],
       [`GET / HTTP/1.1\r\nHost: x\r\nX-Padding: ${'a'.repeat(20_000)}\r\n\r\n`, 431],
     ];
     for (const [request, status] of cases) {

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import crypto from 'node:crypto';
+import fsSync from 'node:fs';
 import fs from 'node:fs/promises';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -117,6 +119,14 @@ const post = (base: string, target: string, form: Record<string, string>) =>
     body: new URLSearchParams(form),
   });
 
+const freePort = () =>
+  new Promise<number>((resolve) => {
+    const server = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as net.AddressInfo;
+      server.close(() => resolve(port));
+    });
+  });
+
 describe('the service as a process', () => {
   let dir: string;
   before(async () => {
@@ -193,17 +203,36 @@ describe('the service as a process', () => {
       try {
         const base = await listening(child);
         execFileSync('prlimit', ['--pid', String(child.pid), '--fsize=0:unlimited']);
-        const failed = await send(base, 1);
-        assert.equal(failed.status, 503);
-        assert.ok(Number(failed.headers.get('retry-after')) > 0);
-        assert.deepEqual(await failed.json(), {
-          error: true,
-          message: 'Serviço indisponível no momento, tente novamente mais tarde',
-        });
+        const ready = async () => (await fetch(`${base}/health/ready`)).status;
+        for (const n of [1, -1, -2]) {
+          const failed = await send(base, n);
+          assert.equal(failed.status, 503);
+          assert.ok(Number(failed.headers.get('retry-after')) > 0);
+          assert.deepEqual(await failed.json(), {
+            error: true,
+            message: 'Serviço indisponível no momento, tente novamente mais tarde',
+          });
+        }
+        assert.equal(await ready(), 503, 'not ready while writes are refused');
 
         execFileSync('prlimit', ['--pid', String(child.pid), '--fsize=unlimited:unlimited']);
+        while ((await ready()) !== 200) await new Promise((next) => setImmediate(next));
         const answer = await send(base, 2);
         assert.equal(answer.status, 200, 'the failed write left nothing in the way');
+        const said = child
+          .output()
+          .stdout.split('\n')
+          .filter((line) => line.startsWith('{'))
+          .map((line) => JSON.parse(line) as { msg: string; err?: unknown });
+        assert.deepEqual(
+          said.filter(({ msg }) => msg.startsWith('writing')).map(({ msg }) => msg.replace(/: .*/, '')),
+          ['writing stopped', 'writing works again'],
+        );
+        assert.deepEqual(
+          said.filter(({ err }) => err !== undefined),
+          [],
+          'no stack per refused write',
+        );
       } finally {
         child.kill();
         await exited(child);
@@ -241,13 +270,146 @@ describe('the service as a process', () => {
     },
   );
 
-  test('a setting that cannot be followed stops the start with one line', async () => {
-    const child = startServer({ TRUST_PROXY: 'true', MEDIA_DIR: path.join(dir, 'media') });
-    assert.equal(await exited(child), 1);
-    assert.match(
-      child.output().stderr,
-      /^Velk service: TRUST_PROXY=true would let every client pick its own address[^\n]*\n$/,
+  test('one log line per request at most, without the token; LOG_LEVEL sets how much is written', async () => {
+    const start = (env: Record<string, string>) =>
+      startServer({
+        DATABASE_URL: `sqlite:${path.join(dir, 'logged', 'velk.sqlite')}`,
+        MEDIA_DIR: path.join(dir, 'media'),
+        OUTBOX_DIR: path.join(dir, 'outbox'),
+        WEB_DIR: path.join(dir, 'no-web'),
+        API_TOKEN: 'logged-token',
+        ...env,
+      });
+    const lines = (child: ReturnType<typeof startServer>) =>
+      child
+        .output()
+        .stdout.split('\n')
+        .filter((line) => line.startsWith('{'));
+    for (const [level, perRequest] of [
+      ['info', 1],
+      ['warn', 0],
+    ] as const) {
+      // At "warn" the service does not say where it listens: it is told.
+      const port = await freePort();
+      const child = start({ LOG_LEVEL: level, PORT: String(port) });
+      try {
+        const base = `http://127.0.0.1:${port}`;
+        while ((await fetch(`${base}/health/live`).catch(() => undefined))?.status !== 200) {
+          if (child.exitCode !== null) throw new Error(child.output().stderr);
+          await new Promise((next) => setImmediate(next));
+        }
+        const before = lines(child).length;
+        for (let i = 0; i < 3; i++) await (await fetch(`${base}/api/faqs/get?&&token=logged-token`)).text();
+        await (await fetch(`${base}/health/ready`)).text();
+        // An answer is logged once it is sent whole.
+        while (perRequest > 0 && lines(child).length < before + 3) await new Promise((next) => setImmediate(next));
+        const logged = lines(child).slice(before);
+        assert.equal(logged.length, 3 * perRequest, logged.join('\n'));
+        for (const line of logged) {
+          assert.ok(!line.includes('logged-token'), line);
+          assert.ok(line.length < 300, line);
+        }
+      } finally {
+        child.kill();
+        await exited(child);
+      }
+    }
+    const refused = start({ LOG_LEVEL: 'loud' });
+    assert.equal(await exited(refused), 1);
+    assert.match(refused.output().stderr, /^Velk service: LOG_LEVEL must be one of fatal, error, warn, info/);
+  });
+
+  test('at SIGTERM: not ready first, requests under way finished, later ones on an open connection told to come back', async () => {
+    const port = await freePort();
+    const child = startServer({
+      DATABASE_URL: `sqlite:${path.join(dir, 'stopping', 'velk.sqlite')}`,
+      MEDIA_DIR: path.join(dir, 'media'),
+      OUTBOX_DIR: path.join(dir, 'outbox'),
+      WEB_DIR: path.join(dir, 'no-web'),
+      PORT: String(port),
+      DRAIN_SECONDS: '2',
+    });
+    await listening(child);
+    const base = `http://127.0.0.1:${port}`;
+    // A client still sending its lead when the stop begins, and another request behind it.
+    const body = new URLSearchParams(sampleLead).toString();
+    const socket = net.connect(port, '127.0.0.1');
+    let received = '';
+    socket.on('data', (chunk) => (received += chunk));
+    const ended = new Promise((resolve) => socket.on('close', resolve));
+    await new Promise((connected) => socket.once('connect', connected));
+    socket.write(
+      `POST /api/leads HTTP/1.1\r\nHost: velk\r\nContent-Type: application/x-www-form-urlencoded\r\nContent-Length: ${Buffer.byteLength(body)}\r\n\r\n${body.slice(0, 10)}`,
     );
+    try {
+      child.kill('SIGTERM');
+      let ready: Response;
+      do ready = await fetch(`${base}/health/ready`);
+      while (ready.status === 200);
+      assert.equal(ready.status, 503);
+      assert.ok(Number(ready.headers.get('retry-after')) > 0);
+      assert.equal((await ready.json()).error, true);
+
+      // Once the drain is over, the listener is closed.
+      while (
+        await fetch(`${base}/health/live`).then(
+          () => true,
+          () => false,
+        )
+      ) {
+        await new Promise((next) => setImmediate(next));
+      }
+      socket.write(`${body.slice(10)}GET /health/live HTTP/1.1\r\nHost: velk\r\n\r\n`);
+      await ended;
+      const [first, second] = received.split(/(?=HTTP\/1\.1 )/);
+      assert.match(first, /^HTTP\/1\.1 200 /, 'the lead under way was taken');
+      assert.match(second, /^HTTP\/1\.1 503 /);
+      assert.match(second, /\r\nretry-after: 2\r\n/i);
+      assert.deepEqual(JSON.parse(second.split('\r\n\r\n')[1]), {
+        error: true,
+        message: 'Serviço indisponível no momento, tente novamente em instantes',
+      });
+      assert.equal(await exited(child), 0);
+    } finally {
+      socket.destroy();
+      child.kill('SIGKILL');
+    }
+  });
+
+  describe('a setting that cannot be followed stops the start with one line, before the database is opened', () => {
+    const refused: [string, Record<string, string>, RegExp][] = [
+      [
+        'TRUST_PROXY=true',
+        { TRUST_PROXY: 'true' },
+        /^Velk service: TRUST_PROXY=true would let every client pick its own address/,
+      ],
+      [
+        'all of IPv4',
+        { TRUST_PROXY: '0.0.0.0/0' },
+        /^Velk service: TRUST_PROXY=0\.0\.0\.0\/0 trusts every IPv4 address/,
+      ],
+      ['all of IPv4 in halves', { TRUST_PROXY: '0.0.0.0/1,128.0.0.0/1' }, /trusts every IPv4 address/],
+      ['all of IPv6', { TRUST_PROXY: '::/0' }, /^Velk service: TRUST_PROXY=::\/0 trusts every IPv6 address/],
+      ['the root as MEDIA_DIR', { MEDIA_DIR: '/' }, /^MEDIA_DIR \(\/\) is served to anyone and holds the database/],
+      ['the root as WEB_DIR', { WEB_DIR: '/' }, /^WEB_DIR \(\/\) is served to anyone and holds the database/],
+    ];
+    for (const [name, env, line] of refused) {
+      test(name, async () => {
+        const file = path.join(dir, `refused-${crypto.randomBytes(4).toString('hex')}`, 'velk.sqlite');
+        const child = startServer({
+          DATABASE_URL: `sqlite:${file}`,
+          MEDIA_DIR: path.join(dir, 'media'),
+          OUTBOX_DIR: path.join(dir, 'outbox'),
+          WEB_DIR: path.join(dir, 'no-web'),
+          ...env,
+        });
+        assert.equal(await exited(child), 1);
+        const { stderr } = child.output();
+        assert.match(stderr, line);
+        assert.equal(stderr.split('\n').length, 2, stderr);
+        assert.equal(fsSync.existsSync(file), false, 'no database was made');
+      });
+    }
   });
 
   const unopenable: [string, () => Promise<{ url: string; shown: string; reason: RegExp }>][] = [

@@ -86,54 +86,117 @@ describe('behind a proxy, a client is counted by the address the proxy saw', () 
   }
 });
 
-describe('password tries per account, from any address', () => {
+describe('password tries per account: guessing stays slow, the owner gets in', () => {
   const accountLogin = { max: 5, timeWindow: 5 * minute };
+  const accountLoginAll = { max: 20, timeWindow: 5 * minute };
+  const owner = from('192.0.2.50');
 
-  test('200 wrong passwords from 10 addresses in parallel: only the allowed few are checked, the rest told when to try again', async () => {
-    const { instances, close } = await pair({ rateLimits: { accountLogin } });
+  test('200 wrong passwords from 10 addresses in parallel: the allowed few are checked, the owner on an address of its own is let in', async () => {
+    const { instances, close } = await pair({ rateLimits: { accountLogin, accountLoginAll } });
     const [first, second] = instances;
     try {
       const right = first.settings.demoPassword;
-      const device = (await login(first, right, from('192.0.2.50'))).body;
+      const device = (await login(first, right, owner)).body;
       const answers = await Promise.all(
         Array.from({ length: 200 }, (_, i) => login(instances[i % 2], `wrong-${i}`, from(`10.0.0.${i % 10}`))),
       );
-      assert.equal(answers.filter((answer) => answer.status === 401).length, accountLogin.max);
+      // The owner's first login, from an address new to the account then, was one of the tries.
+      const checked = accountLoginAll.max - 1;
+      assert.equal(answers.filter((answer) => answer.status === 401).length, checked);
       const limited = answers.filter((answer) => answer.status !== 401);
-      assert.equal(limited.length, 200 - accountLogin.max);
-      for (const answer of limited) assertToldWhen(answer, accountLogin.timeWindow);
+      assert.equal(limited.length, 200 - checked);
+      for (const answer of limited) assertToldWhen(answer, accountLoginAll.timeWindow);
       assert.match(limited[0].body.message, /^Muitas tentativas de acesso a esta conta, tente novamente em 5 minutos$/);
 
-      // The owner waits too, for a while; a device already logged in goes on re-validating.
-      assertToldWhen(await login(second, right, from('192.0.2.50')), accountLogin.timeWindow);
+      // The owner, from where it logged in before, is not held by the strangers' tries; a new
+      // address is, for a while; a device already logged in goes on re-validating.
+      assert.equal((await login(second, right, owner)).status, 200);
+      assertToldWhen(await login(second, right, from('198.51.100.9')), accountLoginAll.timeWindow);
       const renewed = await second.request('POST', '/kx-api/users/validate-login', {
         username: demoAccount.email,
         password: device.pcrypt,
       });
       assert.equal(renewed.status, 200, renewed.text);
 
-      first.clock.now += accountLogin.timeWindow + 1000;
-      assert.equal((await login(second, right, from('192.0.2.50'))).status, 200);
+      // The strangers renew their tries every window; the owner still gets in.
+      first.clock.now += accountLoginAll.timeWindow + 1000;
+      for (let i = 0; i < 30; i++) await login(first, 'wrong', from(`10.0.1.${i}`));
+      assert.equal((await login(first, right, owner)).status, 200);
+      first.clock.now += accountLoginAll.timeWindow + 1000;
+      assert.equal((await login(second, right, from('198.51.100.9'))).status, 200);
     } finally {
       await close();
     }
   });
 
-  test('a right password starts the count afresh; an e-mail without an account is limited alike', async () => {
-    const service = await startService({ trustProxy: 1, rateLimits: { accountLogin } });
+  test('one address has a few tries per account; a right password starts them afresh; an e-mail without an account alike', async () => {
+    const service = await startService({ trustProxy: 1, rateLimits: { accountLogin, accountLoginAll } });
     try {
-      const guesses = async (n: number, username?: string) => {
+      const guesses = async (n: number, client: (i: number) => string, username?: string) => {
         const answers: Answer[] = [];
-        for (let i = 0; i < n; i++) answers.push(await login(service, 'wrong', from(`10.0.1.${i}`), username));
+        for (let i = 0; i < n; i++) answers.push(await login(service, 'wrong', from(client(i)), username));
         return answers.map((answer) => answer.status);
       };
-      assert.deepEqual(await guesses(4), [401, 401, 401, 401]);
-      assert.equal((await login(service, service.settings.demoPassword, from('192.0.2.50'))).status, 200);
-      assert.deepEqual(await guesses(5), [401, 401, 401, 401, 401]);
+      const right = service.settings.demoPassword;
+      assert.equal((await login(service, right, owner)).status, 200);
+      const one = () => '203.0.113.7';
+      assert.deepEqual(await guesses(4, one), [401, 401, 401, 401]);
+      assert.equal((await login(service, right, from(one()))).status, 200);
+      assert.deepEqual(await guesses(6, one), [401, 401, 401, 401, 401, 429]);
+      assertToldWhen(await login(service, right, from(one())), accountLogin.timeWindow);
+      assert.equal((await login(service, right, owner)).status, 200, 'another address of the owner is not held');
+
+      // The addresses of one IPv6 network are one client.
+      assert.deepEqual(await guesses(6, (i) => `2001:db8:7:1::${i + 1}`), [401, 401, 401, 401, 401, 429]);
+
       // The answer does not tell whether an account exists.
-      assert.deepEqual(await guesses(6, 'nobody@example.com'), [401, 401, 401, 401, 401, 429]);
+      assert.deepEqual(await guesses(6, one, 'nobody@example.com'), [401, 401, 401, 401, 401, 429]);
+      const spread = await guesses(accountLoginAll.max + 1, (i) => `10.0.2.${i}`, 'nobody.else@example.com');
+      assert.deepEqual(spread.slice(-2), [401, 429], 'every address together');
     } finally {
       await service.close();
     }
   });
+});
+
+test('code mails to one mailbox are limited, from however many addresses they are asked for', async () => {
+  const signupMail = { max: 3, timeWindow: 10 * minute };
+  const signupMailDaily = { max: 5, timeWindow: 24 * 60 * minute };
+  const { instances, close } = await pair({ rateLimits: { signupMail, signupMailDaily } });
+  const [first, second] = instances;
+  try {
+    const signUp = (i: number, email = 'alvo@example.com') =>
+      instances[i % 2].request(
+        'POST',
+        '/api/signups/app-signup',
+        { name: 'Alvo Pessoa', email, phone: '', password: `password-${i}` },
+        from(`198.51.100.${i}`),
+      );
+    const answers: Answer[] = [];
+    for (let i = 0; i < 30; i++) answers.push(await signUp(i));
+    assert.deepEqual(
+      answers.map((answer) => answer.status),
+      [200, 200, 200, ...Array(27).fill(429)],
+    );
+    for (const answer of answers.slice(3)) assertToldWhen(answer, signupMail.timeWindow);
+    assert.match(answers[3].body.message, /^Muitos códigos enviados para este e-mail, tente novamente em 10 minutos$/);
+    assert.equal((await first.outbox()).length, 3, 'one mail per accepted sign-up');
+    assert.equal(await count(first, 'signups'), 3);
+    assert.equal((await signUp(31, 'ALVO@Example.com')).status, 429, 'the mailbox in any spelling');
+    assert.equal((await signUp(32, 'outra@example.com')).status, 200, 'another mailbox gets its own');
+
+    // Some more later in the day, then none until the day is over.
+    second.clock.now += signupMail.timeWindow + 1000;
+    assert.deepEqual(
+      [(await signUp(40)).status, (await signUp(41)).status, (await signUp(42)).status],
+      [200, 200, 429],
+    );
+    second.clock.now += signupMail.timeWindow + 1000;
+    const late = await signUp(43);
+    assertToldWhen(late, signupMailDaily.timeWindow);
+    assert.match(late.body.message, /tente novamente em 24 horas$/);
+    assert.equal((await first.outbox()).length, 6);
+  } finally {
+    await close();
+  }
 });

@@ -5,8 +5,9 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { spawn } from 'node:child_process';
-import { databaseFile } from '../src/db/connect.ts';
+import { databaseFile, openMigratedStore } from '../src/db/connect.ts';
 import zlib from 'node:zlib';
+import { seed } from '../src/seed/seed.ts';
 import { startService, type Service } from './helpers.ts';
 
 let service: Service;
@@ -47,6 +48,43 @@ after(async () => {
 });
 
 describe('media', () => {
+  test('the demo content loaded again, by two at once into one media folder: every picture stays served whole', async () => {
+    const picture = '/media/seed/banners/banner-1.png';
+    const bytes = await fs.readFile(path.join(service.settings.mediaDir, 'seed', 'banners', 'banner-1.png'));
+    const options = { mediaDir: service.settings.mediaDir, demoPassword: service.settings.demoPassword };
+    // Another instance, on the same database and media folder.
+    const other = await openMigratedStore(service.settings.databaseUrl);
+    let seeding = true;
+    const loads = Promise.all([seed(service.store, options), seed(other, options)]).finally(() => {
+      seeding = false;
+    });
+    const answers: { status: number; length: number }[] = [];
+    while (seeding) {
+      const answer = await service.request('GET', picture);
+      answers.push({ status: answer.status, length: Buffer.byteLength(answer.text, 'latin1') });
+    }
+    try {
+      assert.deepEqual(await loads, [true, true]);
+    } finally {
+      await other.db.destroy();
+    }
+    assert.ok(answers.length > 0);
+    assert.deepEqual(
+      answers.filter((answer) => answer.status !== 200),
+      [],
+      'never missing',
+    );
+    const whole = await service.request('GET', picture);
+    assert.equal(Number(whole.headers['content-length']), bytes.length);
+    assert.deepEqual(
+      (await fs.readdir(path.join(service.settings.mediaDir, 'seed', 'banners'))).filter((name) =>
+        name.startsWith('.'),
+      ),
+      [],
+      'nothing left beside the pictures',
+    );
+  });
+
   test('every image path of a read is served from MEDIA_DIR as a PNG', async () => {
     const read = await service.read('galleries', 'get', [['gallery_subcategory_id', '16']], ['image']);
     for (const { image } of read.body.galleries) {

@@ -81,15 +81,51 @@ describe('the sign-up flow', () => {
   });
 
   test('addresses the app takes sign up and log in as typed: internationalised domains too', async () => {
-    for (const email of ['ana@müller.de', 'joao@exemplo.ção', 'ana@[IPv6:2001:db8::1]']) {
+    for (const email of ['ana@müller.de', 'Joao@Exemplo.ção', 'ana@[IPv6:2001:db8::1]']) {
       const { form, signup, code } = await signUp({ email });
-      // Kept in lower case, as every address is.
-      assert.equal(signup.email, email.toLowerCase());
+      // Shown as it was typed.
+      assert.equal(signup.email, email);
       assert.equal((await confirm(signup.id, signup.email, code)).status, 200);
       const login = await authenticate(form.email, form.password);
       assert.equal(login.status, 200, login.text);
-      assert.equal(login.body.user.email, email.toLowerCase());
+      assert.equal(login.body.user.email, email);
     }
+  });
+
+  describe('one mailbox, one account: another spelling of its address finds the account', () => {
+    const spellings: [string, string, string][] = [
+      ['upper case', 'bia@exemplo.com.br', 'BIA@Exemplo.COM.BR'],
+      ['a decomposed accent in the domain', 'caio@müller.de', 'caio@mu\u0308ller.de'],
+      ['a full-width letter in the domain', 'davi@exemplo.com', 'davi@ｅxemplo.com'],
+      ['the domain in punycode', 'eva@müller.de', 'eva@xn--mller-kva.de'],
+      ['a quoted local part', 'fabio@exemplo.com', '"fabio"@exemplo.com'],
+    ];
+    for (const [name, typed, other] of spellings) {
+      test(name, async () => {
+        const first = await signUp({ email: typed });
+        assert.equal((await confirm(first.signup.id, first.signup.email, first.code)).status, 200);
+
+        const again = await service.request('POST', '/api/signups/app-signup', {
+          ...first.form,
+          email: other,
+          password: 'another-password',
+        });
+        assertRefused(again, 422);
+        assert.equal(again.body.message, 'Já existe uma conta com este e-mail');
+        const login = await authenticate(other, first.form.password);
+        assert.equal(login.status, 200, login.text);
+        assert.equal(login.body.user.email, typed, 'shown as typed at sign-up');
+        assert.equal(await accountsOf(service, typed), 1);
+      });
+    }
+
+    test('a pending sign-up is confirmed with its address in another spelling, and makes one account', async () => {
+      const first = await signUp({ email: 'gil@müller.de' });
+      const second = await signUp({ email: 'GIL@xn--mller-kva.de' });
+      assert.equal((await confirm(second.signup.id, 'gil@mu\u0308ller.de', second.code)).status, 200);
+      assertRefused(await confirm(first.signup.id, first.signup.email, first.code), 422);
+      assert.equal(await accountsOf(service, 'gil@müller.de'), 1);
+    });
   });
 
   test('the code is single-use', async () => {

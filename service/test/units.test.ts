@@ -131,6 +131,15 @@ test('TRUST_PROXY takes a number of proxies or their addresses; "true" and anyth
     ['1.5', /^TRUST_PROXY must be/],
     ['-1', /^TRUST_PROXY must be/],
     ['10.0.0.1,', /^TRUST_PROXY must be/],
+    // Whatever trusts every address of a family is "true" in disguise.
+    ['0.0.0.0/0', /^TRUST_PROXY=0.0.0.0\/0 trusts every IPv4 address, as true would/],
+    ['0.0.0.0/1,128.0.0.0/1', /trusts every IPv4 address/],
+    ['10.0.0.0/8, 0.0.0.0/1, 128.0.0.0/2, 192.0.0.0/2', /trusts every IPv4 address/],
+    ['::ffff:0.0.0.0/96', /trusts every IPv4 address/],
+    ['::/0', /trusts every IPv6 address/],
+    ['::/1,8000::/1', /trusts every IPv6 address/],
+    ['0.0.0.0/1,128.0.0.0/2', '0.0.0.0/1,128.0.0.0/2'],
+    ['::/1', '::/1'],
   ];
   for (const [value, expected] of cases) {
     if (expected instanceof RegExp)

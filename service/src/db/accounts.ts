@@ -3,6 +3,7 @@ import type { Database, UserTable } from './schema.ts';
 import { transaction } from './connect.ts';
 import { purgeLogins } from './housekeeping.ts';
 import { digest, newSecret } from '../secrets.ts';
+import { emailKey, normaliseEmail } from '../validation.ts';
 
 export type User = Selectable<UserTable>;
 
@@ -21,11 +22,15 @@ export function publicUser(user: User) {
   };
 }
 
+/** The account of the mailbox, by its address in any spelling. */
 export function userByEmail(db: Kysely<Database>, email: string): Promise<User | undefined> {
-  return db.selectFrom('users').selectAll().where('email', '=', email).executeTakeFirst();
+  return db.selectFrom('users').selectAll().where('email_key', '=', emailKey(email)).executeTakeFirst();
 }
 
-/** False when the e-mail already has an account: the unique e-mail decides, even between racing requests. */
+/**
+ * False when the mailbox already has an account: its unique key decides, even between racing
+ * requests. The address is kept as it was typed.
+ */
 export async function createUser(
   db: Kysely<Database>,
   user: { name: string; email: string; phone: string | null; passwordHash: string },
@@ -36,13 +41,14 @@ export async function createUser(
     .values({
       name: user.name,
       email: user.email,
+      email_key: emailKey(user.email),
       phone: user.phone,
       username: user.email,
       password_hash: user.passwordHash,
       access_level_id: memberAccessLevel,
       created_at: now.toISOString(),
     })
-    .onConflict((conflict) => conflict.column('email').doNothing())
+    .onConflict((conflict) => conflict.doNothing())
     .returning('id')
     .executeTakeFirst();
   return created !== undefined;
@@ -64,12 +70,18 @@ function freshCredentials(now: Date) {
 }
 
 /**
- * A new device login for `user`, whose password was just checked against the hash read with it;
- * only the digests of its token and pcrypt are kept. Nothing (no login) when, in the meantime,
- * the account was removed or its password changed: a login never outlives the password it was
- * made with.
+ * A new device login for `user` from `address` (see addressGroup), whose password was just
+ * checked against the hash read with it; only the digests of its token and pcrypt are kept, and
+ * the address is remembered as one the account logs in from. Nothing (no login) when, in the
+ * meantime, the account was removed or its password changed: a login never outlives the
+ * password it was made with.
  */
-export async function openLogin(db: Kysely<Database>, user: User, now: Date): Promise<Credentials | undefined> {
+export async function openLogin(
+  db: Kysely<Database>,
+  user: User,
+  address: string,
+  now: Date,
+): Promise<Credentials | undefined> {
   const { credentials, stored } = freshCredentials(now);
   // Each new login clears away the expired ones.
   await transaction(db, (trx) => purgeLogins(trx, now));
@@ -87,6 +99,11 @@ export async function openLogin(db: Kysely<Database>, user: User, now: Date): Pr
     await trx
       .insertInto('logins')
       .values({ user_id: user.id, ...stored, created_at: now.toISOString() })
+      .execute();
+    await trx
+      .insertInto('login_addresses')
+      .values({ user_id: user.id, address, seen_at: now.toISOString() })
+      .onConflict((conflict) => conflict.columns(['user_id', 'address']).doUpdateSet({ seen_at: now.toISOString() }))
       .execute();
     return true;
   });
@@ -106,7 +123,7 @@ export async function renewLogin(
     .select('logins.id as loginId')
     .selectAll('users')
     .where('logins.pcrypt_hash', '=', digest(pcrypt))
-    .where('users.email', '=', email)
+    .where('users.email_key', '=', emailKey(email))
     .where('logins.expires_at', '>', now.toISOString())
     .executeTakeFirst();
   if (!row) return undefined;
@@ -131,6 +148,17 @@ export function userByToken(db: Kysely<Database>, token: string, now: Date): Pro
     .where('logins.token_hash', '=', digest(token))
     .where('logins.expires_at', '>', now.toISOString())
     .executeTakeFirst();
+}
+
+/** Whether the account logged in from `address` (see addressGroup) before. */
+export async function loggedInFrom(db: Kysely<Database>, userId: number, address: string): Promise<boolean> {
+  const row = await db
+    .selectFrom('login_addresses')
+    .select('user_id')
+    .where('user_id', '=', userId)
+    .where('address', '=', address)
+    .executeTakeFirst();
+  return row !== undefined;
 }
 
 class LoginGone extends Error {}
@@ -187,8 +215,11 @@ export async function destroyUser(db: Kysely<Database>, user: User): Promise<boo
     // for the other instead of holding a row the other needs. Its logins go with it (cascade).
     const removed = await trx.deleteFrom('users').where('id', '=', user.id).executeTakeFirst();
     if (Number(removed.numDeletedRows) !== 1) return false;
-    await trx.deleteFrom('leads').where('email', '=', user.email).execute();
-    await trx.deleteFrom('signups').where('email', '=', user.email).execute();
+    await trx
+      .deleteFrom('leads')
+      .where('email', 'in', [normaliseEmail(user.email), user.email_key])
+      .execute();
+    await trx.deleteFrom('signups').where('email_key', '=', user.email_key).execute();
     return true;
   });
 }

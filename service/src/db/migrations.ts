@@ -1,4 +1,5 @@
 import { Migrator, type CreateTableBuilder, type Kysely, type Migration } from 'kysely';
+import { emailKey } from '../validation.ts';
 import type { Database } from './schema.ts';
 import type { Dialect } from './connect.ts';
 
@@ -147,11 +148,51 @@ function sharedState(dialect: Dialect): Migration {
   };
 }
 
+/**
+ * One mailbox, one account: accounts and pending sign-ups are found by the address in one
+ * spelling. Where earlier spellings of one mailbox made two accounts, the older keeps the
+ * mailbox; the newer can no longer be found by it. And the addresses accounts logged in from.
+ */
+const oneMailbox: Migration = {
+  async up(untyped: Kysely<unknown>) {
+    const db = untyped as Kysely<Database>;
+    for (const table of ['users', 'signups'] as const) {
+      await db.schema
+        .alterTable(table)
+        .addColumn('email_key', 'text', (c) => c.notNull().defaultTo(''))
+        .execute();
+      const rows = await db.selectFrom(table).select(['id', 'email']).orderBy('id').execute();
+      const taken = new Set<string>();
+      for (const { id, email } of rows) {
+        let key = emailKey(email);
+        // Without an "@", no address's key.
+        if (table === 'users' && taken.has(key)) key = `account ${id}`;
+        taken.add(key);
+        await db.updateTable(table).set({ email_key: key }).where('id', '=', id).execute();
+      }
+    }
+    await db.schema.createIndex('users_mailbox').unique().on('users').column('email_key').execute();
+    await db.schema.createIndex('signups_mailbox').on('signups').column('email_key').execute();
+    await db.schema
+      .createTable('login_addresses')
+      .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id').onDelete('cascade'))
+      .addColumn('address', 'text', (c) => c.notNull())
+      .addColumn('seen_at', 'text', (c) => c.notNull())
+      .addPrimaryKeyConstraint('login_addresses_key', ['user_id', 'address'])
+      .execute();
+    await db.schema.createIndex('login_addresses_seen').on('login_addresses').column('seen_at').execute();
+  },
+};
+
 export async function migrate(db: Kysely<Database>, dialect: Dialect): Promise<void> {
   const migrator = new Migrator({
     db,
     provider: {
-      getMigrations: async () => ({ '0001_initial': initial(dialect), '0002_shared_state': sharedState(dialect) }),
+      getMigrations: async () => ({
+        '0001_initial': initial(dialect),
+        '0002_shared_state': sharedState(dialect),
+        '0003_one_mailbox': oneMailbox,
+      }),
     },
   });
   const { error } = await migrator.migrateToLatest();

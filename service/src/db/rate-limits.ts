@@ -34,6 +34,11 @@ export async function countHit(
   return { current: Number(row.hits), ttl: Math.max(0, Date.parse(row.window_ends_at) - at.getTime()) };
 }
 
+/** A write that takes space, and leaves nothing to keep (its window long over): whether writing works. */
+export async function probeWrite(db: Kysely<Database>): Promise<void> {
+  await countHit(db, 'storage probe', 0, new Date(0));
+}
+
 /** Starts the count of `key` afresh. */
 export async function forgetHits(db: Kysely<Database>, key: string): Promise<void> {
   await db.deleteFrom('rate_limits').where('key', '=', key).execute();

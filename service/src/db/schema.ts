@@ -54,7 +54,10 @@ export interface ImageTable {
 export interface UserTable {
   id: Generated<number>;
   name: string;
+  /** As the person typed it: mail goes there, and the app shows it. */
   email: string;
+  /** The mailbox in one spelling (see emailKey): an account is found, and is unique, by it. */
+  email_key: string;
   phone: string | null;
   username: string;
   password_hash: string;
@@ -77,6 +80,7 @@ export interface SignupTable {
   id: number;
   name: string;
   email: string;
+  email_key: string;
   phone: string | null;
   password_hash: string;
   code_hash: string;
@@ -94,6 +98,13 @@ export interface LeadTable {
   leadable_type: string;
   leadable_id: number;
   created_at: string;
+}
+
+/** The addresses (an IPv6 network by its /64) from which an account logged in, and when last. */
+export interface LoginAddressTable {
+  user_id: number;
+  address: string;
+  seen_at: string;
 }
 
 /** Requests counted per client and route, shared by every instance of the service. */
@@ -120,6 +131,7 @@ export interface Database {
   signups: SignupTable;
   leads: LeadTable;
   rate_limits: RateLimitTable;
+  login_addresses: LoginAddressTable;
 }
 
 export type ContentTable =

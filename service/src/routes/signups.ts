@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import { sql } from 'kysely';
 import type { Deps } from '../deps.ts';
-import { invalid } from '../errors.ts';
-import { hashPassword, newCode, newRandomId, verifyPassword } from '../secrets.ts';
-import { hasText, isEmail, normaliseEmail } from '../validation.ts';
+import { invalid, tooMany } from '../errors.ts';
+import { countHit } from '../db/rate-limits.ts';
+import { digest, newCode, newRandomId } from '../secrets.ts';
+import { emailKey, hasText, isEmail } from '../validation.ts';
 import { createUser, userByEmail } from '../db/accounts.ts';
 import { transaction } from '../db/connect.ts';
 import { purgeSignups } from '../db/housekeeping.ts';
@@ -14,6 +15,7 @@ const maxTries = 5;
 
 const accountExists = () => invalid('Já existe uma conta com este e-mail');
 const wrongCode = () => invalid('Código inválido ou expirado');
+const mailLimited = (ttlMs: number) => tooMany('Muitos códigos enviados para este e-mail', ttlMs);
 
 export function codeMail(code: string) {
   return {
@@ -61,15 +63,27 @@ export async function signupRoutes(app: FastifyInstance, deps: Deps) {
         },
       },
       config: { rateLimit: deps.rateLimits.signup },
+      onRequest: deps.hashing.roomFirst,
     },
     async (request) => {
       const { name, phone, password } = request.body;
-      const email = normaliseEmail(request.body.email);
+      const email = request.body.email.trim();
       if (!hasText(name)) throw invalid('Nome e sobrenome é obrigatório');
       if (!isEmail(email)) throw invalid('E-mail inválido');
       if (await userByEmail(db, email)) throw accountExists();
 
       const now = deps.now();
+      const key = emailKey(email);
+      // The limit per client address does not stop mails to one mailbox asked for from many: each
+      // mailbox gets a few codes at a time and some more a day, counted in the database so that
+      // every instance holds to them. A sign-up over either is answered without a mail.
+      for (const [window, limit] of [
+        ['short', deps.rateLimits.signupMail],
+        ['day', deps.rateLimits.signupMailDaily],
+      ] as const) {
+        const { current, ttl } = await countHit(db, `signup mail ${window} ${digest(key)}`, limit.timeWindow, now);
+        if (current > limit.max) throw mailLimited(ttl);
+      }
       // Each new sign-up clears away the ones whose code expired.
       await transaction(db, (trx) => purgeSignups(trx, now));
       const code = newCode();
@@ -81,8 +95,9 @@ export async function signupRoutes(app: FastifyInstance, deps: Deps) {
         .values({
           id,
           ...record,
-          password_hash: await hashPassword(password),
-          code_hash: await hashPassword(code),
+          email_key: key,
+          password_hash: await deps.hashing.hash(password),
+          code_hash: await deps.hashing.hash(code),
           code_expires_at: new Date(now.getTime() + codeLifetimeMs).toISOString(),
           tries: 0,
           created_at: now.toISOString(),
@@ -114,11 +129,12 @@ export async function signupRoutes(app: FastifyInstance, deps: Deps) {
         },
       },
       config: { rateLimit: deps.rateLimits.signupCode },
+      onRequest: deps.hashing.roomFirst,
     },
     async (request) => {
       const now = deps.now();
       const { id } = request.params;
-      const email = normaliseEmail(request.body.email);
+      const key = emailKey(request.body.email);
       // A try counts only against the pending sign-up of this id and this e-mail, so a stranger
       // cannot use up someone else's tries; it is counted before the code is checked (the right
       // one too), so parallel guesses cannot exceed the limit.
@@ -126,7 +142,7 @@ export async function signupRoutes(app: FastifyInstance, deps: Deps) {
         .updateTable('signups')
         .set({ tries: sql`tries + 1` })
         .where('id', '=', id)
-        .where('email', '=', email)
+        .where('email_key', '=', key)
         .where('tries', '<', maxTries)
         .where('code_expires_at', '>', now.toISOString())
         .executeTakeFirst();
@@ -135,13 +151,13 @@ export async function signupRoutes(app: FastifyInstance, deps: Deps) {
         .selectFrom('signups')
         .selectAll()
         .where('id', '=', id)
-        .where('email', '=', email)
+        .where('email_key', '=', key)
         .executeTakeFirst();
-      if (!signup || !(await verifyPassword(signup.code_hash, request.body.token))) throw wrongCode();
+      if (!signup || !(await deps.hashing.verify(signup.code_hash, request.body.token))) throw wrongCode();
 
       await transaction(db, async (trx) => {
         if (!(await createUser(trx, { ...signup, passwordHash: signup.password_hash }, now))) throw accountExists();
-        await trx.deleteFrom('signups').where('email', '=', signup.email).execute();
+        await trx.deleteFrom('signups').where('email_key', '=', signup.email_key).execute();
       });
       return { error: false };
     },

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { Deps } from '../deps.ts';
-import { HttpError, invalid, unauthorized } from '../errors.ts';
-import { digest, hashPassword, verifyPassword } from '../secrets.ts';
+import { invalid, tooMany, unauthorized } from '../errors.ts';
+import { digest } from '../secrets.ts';
 import { countHit, forgetHits } from '../db/rate-limits.ts';
-import { hasText, normaliseEmail, phonePattern } from '../validation.ts';
+import { addressGroup, emailKey, hasText, phonePattern } from '../validation.ts';
 import {
   destroyUser,
+  loggedInFrom,
   openLogin,
   publicUser,
   renewLogin,
@@ -32,16 +33,7 @@ function loginAnswer(user: User, credentials: Credentials) {
   return { error: false, token: credentials.token, user: publicUser(user), pcrypt: credentials.pcrypt };
 }
 
-/** Too many passwords tried for one account, from wherever they came: when it may be tried again. */
-function accountLimited(ttlMs: number) {
-  const seconds = Math.max(1, Math.ceil(ttlMs / 1000));
-  const minutes = Math.ceil(seconds / 60);
-  return new HttpError(
-    429,
-    `Muitas tentativas de acesso a esta conta, tente novamente em ${minutes} ${minutes === 1 ? 'minuto' : 'minutos'}`,
-    { 'retry-after': String(seconds) },
-  );
-}
+const accountLimited = (ttlMs: number) => tooMany('Muitas tentativas de acesso a esta conta', ttlMs);
 
 export async function userRoutes(app: FastifyInstance, deps: Deps) {
   const { db } = deps.store;
@@ -57,23 +49,32 @@ export async function userRoutes(app: FastifyInstance, deps: Deps) {
         system: { type: 'string', maxLength: 16 },
       }),
       config: { rateLimit: limits.authenticate },
+      onRequest: deps.hashing.roomFirst,
     },
     async (request) => {
-      const email = normaliseEmail(request.body.username);
-      // Besides the limit per address, one per account, whether it exists or not: guesses spread
-      // over many addresses are slowed too. Every try counts before its password is checked, so
-      // parallel guesses cannot pass the limit; a right password starts the count afresh. The
-      // account's devices stay logged in meanwhile (re-validation is not a password try).
-      const tries = `login ${digest(email)}`;
-      const { current, ttl } = await countHit(db, tries, limits.accountLogin.timeWindow, deps.now());
-      if (current > limits.accountLogin.max) throw accountLimited(ttl);
-      const user = await userByEmail(db, email);
+      const now = deps.now();
+      const account = digest(emailKey(request.body.username));
+      const address = addressGroup(request.ip);
+      // Guessing is slowed per account, whether it exists or not, beside the limit per address:
+      // a few tries from each address, and some more from all of them together but those the
+      // account logged in from before, which are held only by their own tries: a stranger's
+      // guesses from elsewhere do not keep the owner out. Every try counts before its password
+      // is checked, so parallel guesses cannot pass a limit. A right password starts its address's count afresh;
+      // the account's devices stay logged in meanwhile (re-validation is not a password try).
+      const ownTries = `login ${account} ${address}`;
+      const own = await countHit(db, ownTries, limits.accountLogin.timeWindow, now);
+      if (own.current > limits.accountLogin.max) throw accountLimited(own.ttl);
+      const user = await userByEmail(db, request.body.username);
+      if (!(user && (await loggedInFrom(db, user.id, address)))) {
+        const all = await countHit(db, `login ${account}`, limits.accountLoginAll.timeWindow, now);
+        if (all.current > limits.accountLoginAll.max) throw accountLimited(all.ttl);
+      }
       // An unknown e-mail costs a password check too (against a decoy), so that the time does not tell it.
-      const checked = await verifyPassword(user?.password_hash, request.body.password);
+      const checked = await deps.hashing.verify(user?.password_hash, request.body.password);
       if (!user || !checked) throw unauthorized();
-      const credentials = await openLogin(db, user, deps.now());
+      const credentials = await openLogin(db, user, address, now);
       if (!credentials) throw unauthorized();
-      await forgetHits(db, tries);
+      await forgetHits(db, ownTries);
       return loginAnswer(user, credentials);
     },
   );
@@ -85,7 +86,7 @@ export async function userRoutes(app: FastifyInstance, deps: Deps) {
       config: { rateLimit: limits.validateLogin },
     },
     async (request) => {
-      const renewed = await renewLogin(db, normaliseEmail(request.body.username), request.body.password, deps.now());
+      const renewed = await renewLogin(db, request.body.username, request.body.password, deps.now());
       if (!renewed) throw unauthorized();
       return loginAnswer(renewed.user, renewed.credentials);
     },
@@ -116,7 +117,7 @@ export async function userRoutes(app: FastifyInstance, deps: Deps) {
       const changes = {
         name: name.trim(),
         phone: phone?.trim() || null,
-        ...(password ? { password_hash: await hashPassword(password) } : {}),
+        ...(password ? { password_hash: await deps.hashing.hash(password) } : {}),
       };
       const updated = await updateUser(db, user.id, request.body.token, changes, deps.now());
       if (!updated) throw unauthorized();

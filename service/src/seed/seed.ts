@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { sql, type Insertable, type Kysely } from 'kysely';
@@ -220,6 +221,32 @@ const contentTables: ContentTable[] = [
  * With `onlyIfEmpty`, it does nothing (and answers false) when the database has content already;
  * the check and the writing are one transaction, so instances starting together seed it once.
  */
+/**
+ * Each picture is written beside its place and renamed into it: a reader (or another instance
+ * seeding the same folder at the same moment) meets the old picture or the new one, whole, and
+ * never a missing folder. Pictures the demo no longer has are removed afterwards.
+ */
+async function writePictures(mediaDir: string, pictures: Map<string, () => Buffer>): Promise<void> {
+  for (const [relative, draw] of pictures) {
+    const file = path.join(mediaDir, relative);
+    await fs.mkdir(path.dirname(file), { recursive: true });
+    const partial = path.join(path.dirname(file), `.${path.basename(file)}.${crypto.randomBytes(4).toString('hex')}`);
+    try {
+      await fs.writeFile(partial, draw());
+      await fs.rename(partial, file);
+    } catch (error) {
+      await fs.rm(partial, { force: true });
+      throw error;
+    }
+  }
+  const seedDir = path.join(mediaDir, 'seed');
+  const kept = new Set([...pictures.keys()].map((relative) => path.join(mediaDir, relative)));
+  for (const entry of await fs.readdir(seedDir, { recursive: true, withFileTypes: true })) {
+    const file = path.join(entry.parentPath, entry.name);
+    if (entry.isFile() && !kept.has(file) && !entry.name.startsWith('.')) await fs.rm(file, { force: true });
+  }
+}
+
 export async function seed(
   store: Store,
   options: { mediaDir: string; demoPassword: string; now?: Date; onlyIfEmpty?: boolean },
@@ -244,13 +271,7 @@ export async function seed(
   if (!written) return false;
   await syncSequences(store, [...contentTables, 'images']);
 
-  const seedDir = path.join(options.mediaDir, 'seed');
-  await fs.rm(seedDir, { recursive: true, force: true });
-  for (const [relative, draw] of pictures) {
-    const file = path.join(options.mediaDir, relative);
-    await fs.mkdir(path.dirname(file), { recursive: true });
-    await fs.writeFile(file, draw());
-  }
+  await writePictures(options.mediaDir, pictures);
 
   const passwordHash = await hashPassword(options.demoPassword);
   const existing = await userByEmail(store.db, demoAccount.email);
