@@ -284,7 +284,8 @@ describe('the service as a process', () => {
       child
         .output()
         .stdout.split('\n')
-        .filter((line) => line.startsWith('{'));
+        // A request's lines carry its id; the line that tells where the service listens may come late.
+        .filter((line) => line.startsWith('{') && line.includes('"reqId"'));
     for (const [level, perRequest] of [
       ['info', 1],
       ['warn', 0],
