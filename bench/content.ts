@@ -197,16 +197,22 @@ console.log(
 );
 
 // A flood of logins, each with an e-mail of its own and from an address of its own (so under
-// every limit), while a picture is read: the bound on hashing keeps threads for the files.
-const flood = spawnFlood(accountsPort);
-await new Promise((started) => setTimeout(started, 2000));
+// every limit), while a picture is read: the bound on hashing keeps threads for the files. Its
+// clients either wait as a 503's Retry-After tells them, or ask again at once, which is no longer
+// a flood of hashing but of requests, and costs the event loop what any request flood does.
 const pictureUrl = `http://127.0.0.1:${accountsPort}/media/seed/banners/banner-1.png`;
-const underFlood = await load(pictureUrl, ['-c', '10']);
-const floodCodes = await flood.stop();
-console.log(
-  `a picture while ${floodConnections} connections flood logins with new e-mails: ${underFlood.rps.toFixed(0)} req/s, p99 ${underFlood.p99} ms` +
-    ` (target under 50 ms; logins answered: ${floodCodes})`,
-);
+for (const honoursRetryAfter of [true, false]) {
+  const flood = spawnFlood(accountsPort, honoursRetryAfter);
+  await new Promise((started) => setTimeout(started, 2000));
+  const underFlood = await load(pictureUrl, ['-c', '10']);
+  const floodCodes = await flood.stop();
+  console.log(
+    `a picture while ${floodConnections} connections flood logins with new e-mails, ` +
+      `${honoursRetryAfter ? "waiting as a 503's Retry-After says" : 'asking again at once after a 503'}: ` +
+      `${underFlood.rps.toFixed(0)} req/s, p99 ${underFlood.p99} ms` +
+      ` (${honoursRetryAfter ? 'target under 50 ms; ' : ''}logins answered: ${floodCodes})`,
+  );
+}
 
 // A sign-up hashes the password and the code, stores the pending record and writes the mail.
 const signupTimes = await signupToMail(accountsPort, 20);
@@ -222,9 +228,10 @@ process.exitCode = ratio >= 0.25 && serviceResult.p99 < 50 && lockedResult.p99 <
 
 /**
  * Logins with new e-mails from `floodConnections` connections in a process of its own, each from
- * an address of its own (the service trusts one proxy in front), until stopped; the statuses.
+ * an address of its own (the service trusts one proxy in front), until stopped; the statuses. A
+ * client that honours Retry-After waits as a 503 says before its next login.
  */
-function spawnFlood(port: number) {
+function spawnFlood(port: number, honoursRetryAfter: boolean) {
   const script = `
     const http = require('node:http');
     const agent = new http.Agent({ keepAlive: true });
@@ -237,7 +244,12 @@ function spawnFlood(port: number) {
       const req = http.request({ host: '127.0.0.1', port: ${port}, method: 'POST', path: '/kx-api/users/authenticate', agent,
         headers: { 'content-type': 'application/x-www-form-urlencoded', 'content-length': body.length,
           'x-forwarded-for': '10.' + ((i >> 16) & 255) + '.' + ((i >> 8) & 255) + '.' + (i & 255) } }, (res) => {
-        res.resume(); res.on('end', () => { codes[res.statusCode] = (codes[res.statusCode] || 0) + 1; next(); });
+        res.resume();
+        res.on('end', () => {
+          codes[res.statusCode] = (codes[res.statusCode] || 0) + 1;
+          const wait = ${honoursRetryAfter} && res.statusCode === 503 ? Number(res.headers['retry-after'] ?? 0) * 1000 : 0;
+          if (wait > 0) setTimeout(next, wait); else next();
+        });
       });
       req.on('error', () => next());
       req.end(body);
