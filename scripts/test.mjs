@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { exitOnFailures, runLanes, step } from './lanes.mjs';
-import { ensureInstalled, findChromium, freePort, log, mobileDir, root, run } from './lib.mjs';
+import { findChromium, freePort, log, mobileDir, root, run, setUp } from './lib.mjs';
 
 function ensureChromium() {
   const found = findChromium();
@@ -27,7 +27,7 @@ function ensureChromium() {
   process.exit(1);
 }
 
-ensureInstalled();
+await setUp();
 const chromium = ensureChromium();
 // The phone bundle must still build: platform files (.web.ts beside .ts) are only exercised there.
 const androidOut = mkdtempSync(join(tmpdir(), 'velk-android-'));
