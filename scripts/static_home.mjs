@@ -49,6 +49,12 @@ const assets = {
         : undefined;
     });
     builder.onLoad({ filter: /\.(png|ttf)$/ }, ({ path }) => ({ contents: assetModule(path), loader: 'js' }));
+    // Expo's module core declares its global types in files whose compiled form still imports
+    // names only those types have; Metro reads such an import as undefined, esbuild as an error.
+    builder.onLoad({ filter: /[\\/]expo-modules-core[\\/]build[\\/]ts-declarations[\\/]global\.js$/ }, () => ({
+      contents: '',
+      loader: 'js',
+    }));
   },
 };
 
