@@ -23,3 +23,19 @@ jest.mock('expo-secure-store', () => {
 const nodeGlobals = (globalThis as { __nodeGlobals?: Pick<typeof globalThis, 'fetch' | 'structuredClone'> })
   .__nodeGlobals;
 if (nodeGlobals) Object.assign(globalThis, nodeGlobals);
+
+// Expo installs some globals as getters that load a module when first read (expo/src/winter).
+// Jest reads every global when it closes a test file, when loading a module is refused: they are
+// read here first.
+for (const name of [
+  'TextDecoderStream',
+  'TextEncoderStream',
+  'URL',
+  'URLSearchParams',
+  'DOMException',
+  '__ExpoImportMetaRegistry',
+  'structuredClone',
+  'fetch',
+]) {
+  void (globalThis as Record<string, unknown>)[name];
+}

@@ -16,18 +16,4 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, experimentalImportSupport: true, inlineRequires: true } };
 };
 
-// On the web, Expo resolves packages by "browser", "module" and "main". The HTML renderer's
-// packages name only CommonJS builds there, whose require('react-native') takes in the whole of
-// react-native-web; their ES module sources (their "react-native" field) import what they use.
-const esModuleSources = new Set([
-  'react-native-render-html',
-  '@native-html/transient-render-engine',
-  '@native-html/css-processor',
-]);
-const resolveRequest = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const name = platform === 'web' && esModuleSources.has(moduleName) ? `${moduleName}/src/index` : moduleName;
-  return (resolveRequest ?? context.resolveRequest)(context, name, platform);
-};
-
 module.exports = config;

@@ -7,6 +7,8 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { promisify } from 'node:util';
 
+import satisfies from 'semver/functions/satisfies.js';
+
 import { mobileDir, root } from './lib.mjs';
 
 const expo = join(root, 'node_modules', '.bin', 'expo');
@@ -91,4 +93,13 @@ test('the native projects ask for no permission the app does not use', async () 
     NSAllowsLocalNetworking: true,
   });
   assert.equal(development._internal.modResults.ios.infoPlist.NSAppTransportSecurity.NSAllowsArbitraryLoads, true);
+});
+
+test('every library that Expo manages is at the version the installed SDK lists', () => {
+  const listed = JSON.parse(readFileSync(join(root, 'node_modules', 'expo', 'bundledNativeModules.json'), 'utf8'));
+  const { dependencies, devDependencies } = JSON.parse(readFileSync(join(mobileDir, 'package.json'), 'utf8'));
+  const off = Object.entries({ ...dependencies, ...devDependencies })
+    .filter(([name, version]) => listed[name] !== undefined && !satisfies(version, listed[name]))
+    .map(([name, version]) => `${name} ${version}, the SDK lists ${listed[name]}`);
+  assert.deepEqual(off, []);
 });

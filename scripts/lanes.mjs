@@ -59,8 +59,3 @@ export function exitOnFailures(failed) {
   for (const failure of failed) log(`failed: ${failure}`);
   process.exit(1);
 }
-
-/** Runs the lanes and stops the script when a step failed. */
-export async function runLanesOrExit(lanes) {
-  exitOnFailures(await runLanes(lanes));
-}

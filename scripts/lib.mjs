@@ -9,6 +9,7 @@ import { createServer } from 'node:net';
 
 import { log, mobileDir, root } from './base.mjs';
 import { cutFonts } from './fonts.mjs';
+import { useProjectNode } from './project_node.mjs';
 import { finishWebBuild } from './web_build.mjs';
 
 export { log, mobileDir, root };
@@ -34,12 +35,42 @@ export function start(command, args, options = {}) {
 
 const mtime = (path) => (existsSync(path) ? statSync(path).mtimeMs : 0);
 
-/** Installs the workspaces' packages when they are missing or older than the lock file. */
+/** The native modules, built at install for one Node's ABI (or Node-API version). */
+export const nativeModules = ['better-sqlite3', 'argon2'];
+
+/** Beside the install: the Node its native modules were built for. */
+const installRecord = join(root, 'node_modules', '.velk-node.json');
+const thisNode = () => ({ version: process.version, modules: process.versions.modules });
+
+function recordedNode() {
+  try {
+    return JSON.parse(readFileSync(installRecord, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Installs the workspaces' packages when they are missing or older than the lock file, and builds
+ * the native modules again when the install was made by another Node (or none says which).
+ */
 export function ensureInstalled() {
   const marker = join(root, 'node_modules', '.package-lock.json');
   const lock = join(root, 'package-lock.json');
-  if (existsSync(marker) && mtime(marker) >= mtime(lock)) return;
-  run('npm', existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund']);
+  if (!existsSync(marker) || mtime(marker) < mtime(lock)) {
+    run('npm', existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund']);
+  } else if (recordedNode()?.version !== process.version) {
+    const made = recordedNode()?.version ?? 'a Node it did not record';
+    log(`the install was made by ${made}: building its native modules again for ${process.version}`);
+    run('npm', ['rebuild', ...nativeModules]);
+  } else return;
+  writeFileSync(installRecord, `${JSON.stringify(thisNode(), null, 2)}\n`);
+}
+
+/** What every entry script does first: on the project's Node, the packages installed for it. */
+export async function setUp() {
+  await useProjectNode();
+  ensureInstalled();
 }
 
 function newestIn(dir) {

@@ -3,12 +3,12 @@
 // (default 8080) and the service's own (see the README). `--no-build` serves the last build.
 import { join } from 'node:path';
 
-import { buildWeb, ensureInstalled, log, root, start, webDir } from './lib.mjs';
+import { buildWeb, log, root, setUp, start, webDir } from './lib.mjs';
 
 const host = process.env.HOST || '127.0.0.1';
 const port = process.env.PORT || '8080';
 
-ensureInstalled();
+await setUp();
 if (!process.argv.includes('--no-build')) await buildWeb();
 
 // The service itself, not npm around it, so that a stop signal reaches it. It runs in service/,

@@ -36,12 +36,23 @@ export function assetModule(path) {
 }
 
 // Files of react-native-web that Expo's export reads in its own version (the app's root without
-// react-native-web's wrapping views, for one).
+// react-native-web's wrapping views, for one), where Expo's CLI keeps them. A CLI that keeps them
+// elsewhere stops the build: home drawn without them would differ from the app's own drawing.
 const expoShims = join(root, 'node_modules', '@expo', 'cli', 'static', 'shims');
+
+function checkExpoShims() {
+  const dir = join(expoShims, 'react-native-web', 'dist');
+  if (!existsSync(dir) || readdirSync(dir).length === 0) {
+    throw new Error(
+      `Expo's versions of react-native-web's files are not in ${dir}: see where Expo's CLI keeps them now`,
+    );
+  }
+}
 
 const assets = {
   name: 'velk-assets',
   setup(builder) {
+    checkExpoShims();
     builder.onLoad({ filter: /[\\/]react-native-web[\\/]dist[\\/].*\.js$/ }, ({ path }) => {
       const shim = join(expoShims, 'react-native-web', relative(join(root, 'node_modules', 'react-native-web'), path));
       return existsSync(shim)
@@ -49,6 +60,12 @@ const assets = {
         : undefined;
     });
     builder.onLoad({ filter: /\.(png|ttf)$/ }, ({ path }) => ({ contents: assetModule(path), loader: 'js' }));
+    // Expo's module core declares its global types in files whose compiled form still imports
+    // names only those types have; Metro reads such an import as undefined, esbuild as an error.
+    builder.onLoad({ filter: /[\\/]expo-modules-core[\\/]build[\\/]ts-declarations[\\/]global\.js$/ }, () => ({
+      contents: '',
+      loader: 'js',
+    }));
   },
 };
 

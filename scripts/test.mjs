@@ -1,17 +1,17 @@
 // `npm test`: installs what is missing, then runs every test: typecheck, lint, the build scripts'
-// own (the glyph check of the cut fonts), the input rules the app and the service share, the app's unit
-// and component tests, the service's tests, and the browser journeys in Chromium against the
+// own (the glyph check of the cut fonts, the native projects), the input rules the app and the
+// service share, the app's unit and component tests and its start under each phone's preset, the
+// service's tests, the phones' release bundles, and the browser journeys in Chromium against the
 // web build served by the service. All but the journeys run side by side (scripts/lanes.mjs);
 // the journeys, which need the web build, last.
 // Settings: CHROMIUM_PATH points to a Chromium or Chrome when none is on PATH;
 // TEST_DATABASE_URL (a postgres:// URL) runs the service's tests on PostgreSQL as well.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { exitOnFailures, runLanes, step } from './lanes.mjs';
-import { ensureInstalled, findChromium, freePort, log, mobileDir, root, run } from './lib.mjs';
+import { findChromium, freePort, log, root, run, setUp } from './lib.mjs';
 
 function ensureChromium() {
   const found = findChromium();
@@ -27,42 +27,31 @@ function ensureChromium() {
   process.exit(1);
 }
 
-ensureInstalled();
+await setUp();
 const chromium = ensureChromium();
-// The phone bundle must still build: platform files (.web.ts beside .ts) are only exercised there.
-const androidOut = mkdtempSync(join(tmpdir(), 'velk-android-'));
-let failed;
-try {
-  failed = await runLanes([
-    [step('npm', ['run', 'typecheck'])],
-    [
-      step('npm', ['run', 'lint']),
-      // Expo's own checks of the app's packages and configuration, those that need no network.
-      step('npm', ['run', 'doctor', '--workspace', 'mobile']),
-      step('npm', ['test', '--workspace', 'rules']),
-      step('node', [
-        '--test',
-        ...readdirSync(join(root, 'scripts'))
-          .filter((name) => name.endsWith('.test.mjs'))
-          .map((name) => join('scripts', name)),
-      ]),
-    ],
-    [step('npm', ['test', '--workspace', 'mobile', '--', '--ci'])],
-    [
-      step('npm', ['test', '--workspace', 'service']),
-      ...(process.env.TEST_DATABASE_URL ? [step('npm', ['run', 'test:pg', '--workspace', 'service'])] : []),
-    ],
-    [
-      step('npx', ['expo', 'export', '--platform', 'android', '--output-dir', androidOut], {
-        cwd: mobileDir,
-        env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-      }),
-    ],
-    [step('node', ['scripts/build-web.mjs', '--when-stale'])],
-  ]);
-} finally {
-  rmSync(androidOut, { recursive: true, force: true });
-}
+// The phones' release bundles must build: platform files (.web.ts beside .ts) are only exercised there.
+const failed = await runLanes([
+  [step('npm', ['run', 'typecheck'])],
+  [
+    step('npm', ['run', 'lint']),
+    // Expo's own checks of the app's packages and configuration, those that need no network.
+    step('npm', ['run', 'doctor', '--workspace', 'mobile']),
+    step('npm', ['test', '--workspace', 'rules']),
+    step('node', [
+      '--test',
+      ...readdirSync(join(root, 'scripts'))
+        .filter((name) => name.endsWith('.test.mjs'))
+        .map((name) => join('scripts', name)),
+    ]),
+  ],
+  [step('npm', ['test', '--workspace', 'mobile', '--', '--ci'])],
+  [
+    step('npm', ['test', '--workspace', 'service']),
+    ...(process.env.TEST_DATABASE_URL ? [step('npm', ['run', 'test:pg', '--workspace', 'service'])] : []),
+  ],
+  [step('node', ['scripts/phone_bundles.mjs'])],
+  [step('node', ['scripts/build-web.mjs', '--when-stale'])],
+]);
 exitOnFailures(failed);
 const e2e = spawnSync('npm', ['test', '--workspace', 'e2e'], {
   stdio: 'inherit',

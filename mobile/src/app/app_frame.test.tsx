@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Text, type HardwareBackPressEvent } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { logInOnFrame } from '../test/account';
 import { navigate, serve, stackNames, startFrame } from '../test/frame';
@@ -20,7 +20,8 @@ import { AppPages } from './routes/app_pages';
 
 jest.mock('expo-localization', () => ({ getLocales: () => [{ languageTag: 'pt-BR' }] }));
 
-const backListeners: ((event: HardwareBackPressEvent) => boolean | null | undefined)[] = [];
+type BackListener = Parameters<typeof BackHandler.addEventListener>[1];
+const backListeners: BackListener[] = [];
 jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
   backListeners.push(listener);
   return { remove: () => backListeners.splice(backListeners.indexOf(listener), 1) };

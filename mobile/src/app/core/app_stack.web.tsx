@@ -10,7 +10,7 @@ import {
 } from '@react-navigation/native';
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useRef } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { focusHeadingOf } from './keyboard_focus';
 import { screenOf } from './static_home_page';
@@ -33,7 +33,7 @@ type WebStackProps = DefaultNavigatorOptions<
  */
 function WebStackNavigator(options: WebStackProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, options);
-  const screens = useRef(new Map<string, View>());
+  const screens = useRef(new Map<string, ViewInstance>());
   const topKey = state.routes[state.index]?.key;
   const firstScreen = useRef(topKey);
   // After each navigation the keyboard focus (and a screen reader's reading) starts at the new

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewInstance } from 'react-native';
 
 import { taps, useEnteredAt } from './screen_entry';
 
@@ -22,7 +22,7 @@ function followTaps(): void {
  */
 export function EntryGuard({ children }: { children: ReactNode }) {
   const entered = useEnteredAt(now);
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   useEffect(() => {
     const root = box.current as unknown;
     if (!(root instanceof HTMLElement)) return;

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 // On a phone the screen reader and the toolkit move the focus; the browser's keyboard focus is
 // handled in the `.web.ts` file beside this one.
@@ -19,7 +19,11 @@ export function focusHeadingOf(_screen: unknown): () => void {
  * While `active`: the keyboard focus moves into `container` and stays there, Escape runs
  * `onEscape`, and at the end the focus goes back to what had it before (browser only).
  */
-export function useFocusTrap(_active: boolean, _container: RefObject<View | null>, _onEscape: () => void): void {}
+export function useFocusTrap(
+  _active: boolean,
+  _container: RefObject<ViewInstance | null>,
+  _onEscape: () => void,
+): void {}
 
 /** While `inert`, nothing in `container` can be focused, tapped or read out (browser only). */
-export function useInert(_container: RefObject<View | null>, _inert: boolean): void {}
+export function useInert(_container: RefObject<ViewInstance | null>, _inert: boolean): void {}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { ViewInstance } from 'react-native';
 
 import { outlineWidths } from '../theme/metrics';
 import { palette } from '../theme/palette';
@@ -70,7 +70,7 @@ export function focusHeadingOf(screen: unknown): () => void {
   return stop;
 }
 
-export function useFocusTrap(active: boolean, container: RefObject<View | null>, onEscape: () => void): void {
+export function useFocusTrap(active: boolean, container: RefObject<ViewInstance | null>, onEscape: () => void): void {
   const escape = useRef(onEscape);
   useEffect(() => {
     escape.current = onEscape;
@@ -114,7 +114,7 @@ export function useFocusTrap(active: boolean, container: RefObject<View | null>,
   }, [active, container]);
 }
 
-export function useInert(container: RefObject<View | null>, inert: boolean): void {
+export function useInert(container: RefObject<ViewInstance | null>, inert: boolean): void {
   useEffect(() => {
     const root = elementOf(container.current);
     if (!root) return;

@@ -79,6 +79,15 @@ function pressWhenReady(
  * once, so that nothing changes between the page's drawing and the app's, and then presses the
  * button tapped before it took over, if any. Anywhere else, or without a drawing, it draws anew.
  */
+/**
+ * React Native Web's start of a registered app: into an element of the page, over what is drawn
+ * there when it hydrates. React Native's own types describe a phone's start.
+ */
+const runOnPage = AppRegistry.runApplication as unknown as (
+  key: string,
+  parameters: { rootTag: HTMLElement | null; hydrate?: boolean },
+) => void;
+
 export function startApp(root: ComponentType, language: Promise<LanguageCode | undefined>): void {
   const page = document.getElementById('root');
   // While the app starts and takes over (the longest part of its start on a slow phone).
@@ -97,11 +106,11 @@ export function startApp(root: ComponentType, language: Promise<LanguageCode | u
     if (handoff) handoff.takenOver = true;
     AppRegistry.registerComponent('main', () => root);
     if (!drawing) {
-      AppRegistry.runApplication('main', { rootTag: page });
+      runOnPage('main', { rootTag: page });
       return;
     }
     // Taken over in one piece: no answer or timer can change what home shows halfway through.
-    flushSync(() => AppRegistry.runApplication('main', { rootTag: drawing, hydrate: true }));
+    flushSync(() => runOnPage('main', { rootTag: drawing, hydrate: true }));
     const tapped = handoff?.tapped;
     if (handoff) handoff.tapped = undefined;
     if (tapped?.isConnected) pressWhenReady(tapped, tappedScreenCode, drawing, drawnScreen);

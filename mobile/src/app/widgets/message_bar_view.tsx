@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, type View } from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, type ViewInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { messageBars, messageBarTiming, type MessageBar } from '../global/message_bars';
@@ -13,7 +13,7 @@ export function MessageBarView({ bar }: { bar: MessageBar }) {
   const [shown, setShown] = useState(true);
   // While its button has the focus, the bar stays; it starts its time again when the focus leaves.
   const [held, setHeld] = useState(false);
-  const action = useRef<View>(null);
+  const action = useRef<ViewInstance>(null);
   useEffect(() => {
     // A browser's view takes the focus; on a phone the screen reader reads the bar out.
     if (bar.action?.takesFocus) (action.current as { focus?: () => void } | null)?.focus?.();

@@ -5,6 +5,7 @@ import {
   useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -56,7 +57,7 @@ export function EndlessCarousel(props: EndlessCarouselProps) {
   } = props;
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
-  const strip = useRef<ScrollView>(null);
+  const strip = useRef<ScrollViewInstance>(null);
   const pageWidth = width * pageShare;
   const pages = stripItems(count, copies);
   const offset = useRef(offsetOfItem(currentIndex, pageWidth, copies));

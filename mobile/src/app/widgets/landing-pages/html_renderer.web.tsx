@@ -37,7 +37,7 @@ function useContentRules(): void {
 
 /** The text style of the HTML's box, from the toolkit's text style. */
 function boxStyle(base: TextStyle): CSSProperties {
-  const style = StyleSheet.flatten(base);
+  const style: TextStyle = StyleSheet.flatten(base) ?? {};
   const length = (value: unknown) => (typeof value === 'number' ? `${value}px` : (value as string | undefined));
   return {
     fontFamily: style.fontFamily,

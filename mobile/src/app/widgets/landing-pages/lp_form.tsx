@@ -1,5 +1,5 @@
 import { useId, useRef, type ReactNode, type RefObject } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
 
 import { webAria } from '../../core/web_aria';
 import { fieldLengths } from '../../global/field_lengths';
@@ -33,7 +33,7 @@ export interface MyFormWidgetProps {
   onSend: () => void;
 }
 
-type FieldRefs = RefObject<Partial<Record<ContactField, TextInput | null>>>;
+type FieldRefs = RefObject<Partial<Record<ContactField, TextInputInstance | null>>>;
 
 interface FieldProps {
   field: ContactField;
@@ -43,10 +43,10 @@ interface FieldProps {
   value: string;
   locked: boolean;
   /** Keeps the field's input, for Enter to move on to it. */
-  register: (field: ContactField, view: TextInput | null) => void;
+  register: (field: ContactField, view: TextInputInstance | null) => void;
   /** Where Enter leads: the next field, or the send from the last one. */
   onSubmitEditing: () => void;
-  children: (input: TextInputProps & { ref: (view: TextInput | null) => void }) => ReactNode;
+  children: (input: TextInputProps & { ref: (view: TextInputInstance | null) => void }) => ReactNode;
 }
 
 // A label, its input box and, after a send, the field's message below it.
@@ -90,7 +90,7 @@ function Field({ field, error, onEdit, label, value, locked, register, onSubmitE
 export function MyFormWidget({ values, locked, errors, onEdit, onSend }: MyFormWidgetProps) {
   const fields: FieldRefs = useRef({});
   const order: ContactField[] = ['name', 'email', 'phone', 'message'];
-  const register = (name: ContactField, view: TextInput | null) => {
+  const register = (name: ContactField, view: TextInputInstance | null) => {
     fields.current[name] = view;
   };
   // What every field takes from the form's props.

@@ -151,7 +151,7 @@ describe('PostableSectionWidget', () => {
 
 describe('HTML text', () => {
   const openURL = () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     open.mockClear();
     return open;
   };

@@ -2,7 +2,16 @@ import { useRoute } from '@react-navigation/native';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ViewInstance,
+} from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -126,8 +135,8 @@ export const SideMenuDrawer = observer(function SideMenuDrawer({
   useEffect(() => () => panel.close(), [panel]);
   const built = panel.everOpened;
   const open = panel.isOpen;
-  const panelBox = useRef<View>(null);
-  const screen = useRef<View>(null);
+  const panelBox = useRef<ViewInstance>(null);
+  const screen = useRef<ViewInstance>(null);
   // Only one of the two can be reached at a time: while the menu is open the keyboard focus is
   // in it and stays there (Escape closes it and goes back to the menu button); while it is
   // closed its entries cannot be reached by Tab.

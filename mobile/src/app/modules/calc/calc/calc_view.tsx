@@ -11,6 +11,8 @@ import {
   View,
   type ImageSourcePropType,
   type NativeSyntheticEvent,
+  type TextInputInstance,
+  type ViewInstance,
 } from 'react-native';
 
 import { useFind } from '../../../core/route_context';
@@ -47,7 +49,7 @@ const fieldNames: Record<NumberInput, LocalizedText> = {
   areaInput: calcTexts.area,
 };
 
-type FieldRefs = RefObject<Partial<Record<NumberInput, TextInput | null>>>;
+type FieldRefs = RefObject<Partial<Record<NumberInput, TextInputInstance | null>>>;
 
 /** The calculator form: the application, the piece, the joint and the area, then the button. */
 export const CalcPage = observer(function CalcPage() {
@@ -209,7 +211,7 @@ const keyOf = (event: NativeSyntheticEvent<unknown>) => event as unknown as KeyE
  * Escape closes, and the focus goes back to the combobox.
  */
 const ApplicationDropdown = observer(function ApplicationDropdown({ controller }: { controller: CalcController }) {
-  const box = useRef<View>(null);
+  const box = useRef<ViewInstance>(null);
   const listId = `${useId()}-list`;
   const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
   const chosen = controller.selectedApplication;
@@ -280,7 +282,7 @@ const ApplicationList = observer(function ApplicationList({
   const chosen = controller.selectedApplication;
   // The hint is listed until a choice is made, but choosing it would compute nothing.
   const options: readonly (typeof chosen)[] = chosen === undefined ? [undefined, ...applications] : applications;
-  const refs = useRef<(View | null)[]>([]);
+  const refs = useRef<(ViewInstance | null)[]>([]);
   // On opening, the focus goes to the chosen entry, or to the first.
   const initial = useRef(Math.max(0, options.indexOf(chosen)));
   // After the modal around it has noted the combobox, which gets the focus back at the end.

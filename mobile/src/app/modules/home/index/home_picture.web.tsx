@@ -3,8 +3,7 @@ import { StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'reac
 import { pictureFill } from '../../../widgets/picture_fill';
 import type { HomePictureProps } from './home_picture';
 
-const uriOf = (source: ImageSourcePropType) =>
-  typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
+const uriOf = (source: ImageSourcePropType) => (typeof source === 'object' && 'uri' in source ? source.uri : undefined);
 
 /**
  * The browser's own picture element in a box of the given size: drawn as soon as the picture

@@ -14,7 +14,7 @@ export const topDecorationAspectRatio = 1170 / 420;
  */
 export function prefetchHomePictures(): void {
   for (const source of [logo, topDecoration]) {
-    const uri = typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
+    const uri = typeof source === 'object' && 'uri' in source ? source.uri : undefined;
     if (uri) void Image.prefetch(uri).catch(() => undefined);
   }
 }
