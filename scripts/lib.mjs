@@ -3,7 +3,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { delimiter, join, relative, resolve } from 'node:path';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 
@@ -40,15 +40,6 @@ export function ensureInstalled() {
   const lock = join(root, 'package-lock.json');
   if (existsSync(marker) && mtime(marker) >= mtime(lock)) return;
   run('npm', existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund']);
-}
-
-function newestIn(dir) {
-  let newest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    newest = Math.max(newest, entry.isDirectory() ? newestIn(path) : mtime(path));
-  }
-  return newest;
 }
 
 /**
@@ -92,8 +83,11 @@ function readRecord(dir) {
   }
 }
 
-/** Why the build in `dir` cannot be served for `settings`, or nothing when it can. */
-export function staleReason(dir, settings) {
+/**
+ * Why the build in `dir` cannot be served for `settings`, or nothing when it can; `base` is the
+ * repository it is built from.
+ */
+export function staleReason(dir, settings, base = root) {
   const index = join(dir, 'index.html');
   if (!existsSync(index)) return 'there is no build yet';
   const recorded = readRecord(dir);
@@ -105,20 +99,45 @@ export function staleReason(dir, settings) {
   if (changed.length > 0) {
     return `it was made with another ${changed.map((key) => settingNames[key] ?? key).join(', ')}`;
   }
-  const sources = [
-    'src',
-    'assets',
-    'public',
-    'web',
-    'app.config.ts',
-    'index.ts',
+  const newest = newestInput(webBuildInputs(base));
+  return newest && newest.time >= mtime(index) ? `${relative(base, newest.path)} changed since it was made` : undefined;
+}
+
+/**
+ * Every file and folder a web build is made from, under `base` (the repository): the app's code,
+ * pictures and configuration, the rules it computes with, the scripts that build it and the
+ * packages it is built with (their lock file). A change to any of them makes the build stale.
+ */
+export function webBuildInputs(base = root) {
+  return [
+    ...['src', 'assets', 'public', 'web', 'app.config.ts', 'index.ts', 'package.json', 'tsconfig.json'].map(
+      (path) => join('mobile', path),
+    ),
+    ...['metro.config.js', 'babel.config.js', 'build_settings.js'].map((path) => join('mobile', path)),
+    join('rules', 'src'),
+    join('rules', 'package.json'),
+    ...['base.mjs', 'build-web.mjs', 'fonts.mjs', 'hb_subset.py', 'lib.mjs', 'web_build.mjs'].map((path) =>
+      join('scripts', path),
+    ),
     'package.json',
-    'metro.config.js',
-    'babel.config.js',
-    'build_settings.js',
-  ].map((p) => join(mobileDir, p));
-  const newestSource = Math.max(...sources.map((p) => (statSync(p).isDirectory() ? newestIn(p) : mtime(p))));
-  return mtime(index) > newestSource ? undefined : 'the sources changed since it was made';
+    'package-lock.json',
+  ].map((path) => join(base, path));
+}
+
+/** The most recently changed file under `inputs`, with its time. */
+function newestInput(inputs) {
+  let newest;
+  const visit = (path) => {
+    if (!existsSync(path)) return;
+    if (statSync(path).isDirectory()) {
+      for (const name of readdirSync(path)) visit(join(path, name));
+      return;
+    }
+    const time = mtime(path);
+    if (!newest || time > newest.time) newest = { path, time };
+  };
+  for (const path of inputs) visit(path);
+  return newest;
 }
 
 /**
