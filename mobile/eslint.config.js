@@ -12,7 +12,7 @@ module.exports = defineConfig([
   },
   {
     // Build scripts run on Node and report what they do.
-    files: ['scripts/**/*.mjs'],
+    files: ['scripts/**/*.mjs', 'src/app/prerender/build.mjs'],
     languageOptions: { globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly' } },
     rules: { 'no-console': 'off' },
   },

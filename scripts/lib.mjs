@@ -110,8 +110,8 @@ export function staleReason(dir, settings, base = root) {
  */
 export function webBuildInputs(base = root) {
   return [
-    ...['src', 'assets', 'public', 'web', 'app.config.ts', 'index.ts', 'package.json', 'tsconfig.json'].map(
-      (path) => join('mobile', path),
+    ...['src', 'assets', 'public', 'web', 'app.config.ts', 'index.ts', 'package.json', 'tsconfig.json'].map((path) =>
+      join('mobile', path),
     ),
     ...['metro.config.js', 'babel.config.js', 'build_settings.js'].map((path) => join('mobile', path)),
     join('rules', 'src'),
@@ -162,15 +162,15 @@ export async function buildWeb({ force = false } = {}) {
  * and is made again.
  */
 export async function exportWeb(outDir, settings = buildSettings()) {
-  // Loaded here: drawing home needs esbuild, which is there once installed.
-  const { addStaticHome } = await import('./static_home.mjs');
+  // Loaded here: prerendering home needs esbuild, which is there once installed.
+  const { addPrerenderedHome } = await import('../mobile/src/app/prerender/build.mjs');
   rmSync(join(outDir, buildRecordName), { force: true });
   cutFonts();
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: mobileDir,
     env: { ...process.env, ...webBuildEnv },
   });
-  await addStaticHome(outDir, settings);
+  await addPrerenderedHome(outDir, settings);
   finishWebBuild(outDir, settings);
   writeFileSync(join(outDir, buildRecordName), `${JSON.stringify(buildRecord(settings), null, 2)}\n`);
 }

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigation } from '../../../core/navigation';
-import { opensRoute } from '../../../core/static_home_page';
+import { opensRoute } from '../../../prerender/protocol';
 import { useFind } from '../../../core/route_context';
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
 import type { RouteTarget } from '../../../routes/route_params';
