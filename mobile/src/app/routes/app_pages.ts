@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { Binding } from '../core/binding';
-import { lazyBoundPage, type BoundScreen } from '../core/lazy_component';
+import { lazyBoundPage, type BoundScreen } from '../widgets/lazy_page';
 import { initialRoute } from './initial_route';
 import { HomeBinding } from '../modules/home/index/home_binding';
 import { HomePage } from '../modules/home/index/home_view';

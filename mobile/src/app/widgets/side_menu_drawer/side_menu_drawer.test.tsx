@@ -16,7 +16,7 @@ import { loginStoreKey, UserRepository } from '../../modules/account/users/repos
 import { AppBarCustom } from '../app_custom_bar';
 import { DialogHost } from '../dialog_host';
 import { SideMenuDrawer } from './side_menu_drawer';
-import { SideMenuDrawerController } from './side_menu_drawer_controller';
+import { SideMenuDrawerController } from '../../modules/side-menu/side_menu_drawer_controller';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.1' }));
 
