@@ -22,6 +22,8 @@ const currentDot = (page: Page) =>
     .evaluateAll((dots) => dots.findIndex((dot) => dot.dataset.testid === 'image-dot-current'));
 
 test('browse a category, its subcategory and its colours, and move through the pictures', async ({ page }) => {
+  // The page's clock, to see that nothing moves by itself however long the dialog stands.
+  await page.clock.install();
   await preferLanguage(page, 'pt-BR');
   await openHome(page);
   await page.getByText('Galeria de cores', { exact: true }).click();
@@ -63,9 +65,11 @@ test('browse a category, its subcategory and its colours, and move through the p
   await expect.poll(() => currentDot(page)).toBe(0);
   await page.getByRole('button', { name: 'Imagem anterior' }).click();
   await expect.poll(() => currentDot(page)).toBe(8);
-  // Nothing advances by itself.
-  await page.waitForTimeout(1500);
+  // Nothing advances by itself: a minute of the page's time passes, every timer due in it run.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.clock.runFor(60_000);
   expect(await currentDot(page)).toBe(8);
+  await page.clock.resume();
 
   // The system back action (Escape in the browser) closes the dialog, and a tap outside it too.
   await page.keyboard.press('Escape');
