@@ -22,6 +22,11 @@ export default [
     },
   },
   {
+    // The build scripts import one another without a circle.
+    files: ['scripts/**/*.mjs'],
+    rules: { 'import/no-cycle': 'error' },
+  },
+  {
     files: ['service/src/**/*.ts'],
     ignores: ['service/src/server.ts', 'service/src/seed/cli.ts'],
     // The service reports through its logger; only its command-line entry points print.

@@ -3,7 +3,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { delimiter, join, resolve } from 'node:path';
+import { delimiter, join, relative, resolve } from 'node:path';
 import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 
@@ -73,15 +73,6 @@ export async function setUp() {
   ensureInstalled();
 }
 
-function newestIn(dir) {
-  let newest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    newest = Math.max(newest, entry.isDirectory() ? newestIn(path) : mtime(path));
-  }
-  return newest;
-}
-
 /**
  * The environment of a web build: offline, and with Metro's graph optimisation and tree
  * shaking, which drop the parts of the libraries that the app never imports.
@@ -123,8 +114,11 @@ function readRecord(dir) {
   }
 }
 
-/** Why the build in `dir` cannot be served for `settings`, or nothing when it can. */
-export function staleReason(dir, settings) {
+/**
+ * Why the build in `dir` cannot be served for `settings`, or nothing when it can; `base` is the
+ * repository it is built from.
+ */
+export function staleReason(dir, settings, base = root) {
   const index = join(dir, 'index.html');
   if (!existsSync(index)) return 'there is no build yet';
   const recorded = readRecord(dir);
@@ -136,20 +130,45 @@ export function staleReason(dir, settings) {
   if (changed.length > 0) {
     return `it was made with another ${changed.map((key) => settingNames[key] ?? key).join(', ')}`;
   }
-  const sources = [
-    'src',
-    'assets',
-    'public',
-    'web',
-    'app.config.ts',
-    'index.ts',
+  const newest = newestInput(webBuildInputs(base));
+  return newest && newest.time >= mtime(index) ? `${relative(base, newest.path)} changed since it was made` : undefined;
+}
+
+/**
+ * Every file and folder a web build is made from, under `base` (the repository): the app's code,
+ * pictures and configuration, the rules it computes with, the scripts that build it and the
+ * packages it is built with (their lock file). A change to any of them makes the build stale.
+ */
+export function webBuildInputs(base = root) {
+  return [
+    ...['src', 'assets', 'public', 'web', 'app.config.ts', 'index.ts', 'package.json', 'tsconfig.json'].map((path) =>
+      join('mobile', path),
+    ),
+    ...['metro.config.js', 'babel.config.js', 'build_settings.js'].map((path) => join('mobile', path)),
+    join('rules', 'src'),
+    join('rules', 'package.json'),
+    ...['base.mjs', 'build-web.mjs', 'fonts.mjs', 'hb_subset.py', 'lib.mjs', 'web_build.mjs'].map((path) =>
+      join('scripts', path),
+    ),
     'package.json',
-    'metro.config.js',
-    'babel.config.js',
-    'build_settings.js',
-  ].map((p) => join(mobileDir, p));
-  const newestSource = Math.max(...sources.map((p) => (statSync(p).isDirectory() ? newestIn(p) : mtime(p))));
-  return mtime(index) > newestSource ? undefined : 'the sources changed since it was made';
+    'package-lock.json',
+  ].map((path) => join(base, path));
+}
+
+/** The most recently changed file under `inputs`, with its time. */
+function newestInput(inputs) {
+  let newest;
+  const visit = (path) => {
+    if (!existsSync(path)) return;
+    if (statSync(path).isDirectory()) {
+      for (const name of readdirSync(path)) visit(join(path, name));
+      return;
+    }
+    const time = mtime(path);
+    if (!newest || time > newest.time) newest = { path, time };
+  };
+  for (const path of inputs) visit(path);
+  return newest;
 }
 
 /**
@@ -174,15 +193,15 @@ export async function buildWeb({ force = false } = {}) {
  * and is made again.
  */
 export async function exportWeb(outDir, settings = buildSettings()) {
-  // Loaded here: drawing home needs esbuild, which is there once installed.
-  const { addStaticHome } = await import('./static_home.mjs');
+  // Loaded here: prerendering home needs esbuild, which is there once installed.
+  const { addPrerenderedHome } = await import('../mobile/src/app/prerender/build.mjs');
   rmSync(join(outDir, buildRecordName), { force: true });
   cutFonts();
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: mobileDir,
     env: { ...process.env, ...webBuildEnv },
   });
-  await addStaticHome(outDir, settings);
+  await addPrerenderedHome(outDir, settings);
   finishWebBuild(outDir, settings);
   writeFileSync(join(outDir, buildRecordName), `${JSON.stringify(buildRecord(settings), null, 2)}\n`);
 }

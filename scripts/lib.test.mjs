@@ -1,8 +1,8 @@
 // When `npm start` builds the web app again: `node --test scripts/*.test.mjs`.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { test } from 'node:test';
 
 import { buildRecord, buildRecordName, staleReason } from './lib.mjs';
@@ -51,12 +51,36 @@ test('a build without its record, or with none at all, is made; the record holds
   }
 });
 
-test('a build older than the sources is made again', () => {
+test('a build older than any of its inputs is made again, and says which one changed', () => {
+  const base = mkdtempSync(join(tmpdir(), 'velk-inputs-'));
   const dir = builtWith(made);
+  const cases = [
+    ['mobile/src/app/app_frame.tsx', 'mobile/src/app/app_frame.tsx changed since it was made'],
+    ['mobile/app.config.ts', 'mobile/app.config.ts changed since it was made'],
+    ['mobile/babel.config.js', 'mobile/babel.config.js changed since it was made'],
+    ['rules/src/rules.ts', 'rules/src/rules.ts changed since it was made'],
+    ['scripts/web_build.mjs', 'scripts/web_build.mjs changed since it was made'],
+    ['package-lock.json', 'package-lock.json changed since it was made'],
+    // Not read by the build.
+    ['service/src/app.ts', undefined],
+    ['e2e/tests/home.spec.ts', undefined],
+  ];
+  const longAgo = new Date(0);
   try {
-    utimesSync(join(dir, 'index.html'), new Date(0), new Date(0));
-    assert.equal(staleReason(dir, made), 'the sources changed since it was made');
+    for (const [path] of cases) {
+      mkdirSync(dirname(join(base, path)), { recursive: true });
+      writeFileSync(join(base, path), '');
+      utimesSync(join(base, path), longAgo, longAgo);
+    }
+    assert.equal(staleReason(dir, made, base), undefined);
+    for (const [path, reason] of cases) {
+      const later = new Date(Date.now() + 7_200_000);
+      utimesSync(join(base, path), later, later);
+      assert.equal(staleReason(dir, made, base), reason, path);
+      utimesSync(join(base, path), longAgo, longAgo);
+    }
   } finally {
     rmSync(dir, { recursive: true });
+    rmSync(base, { recursive: true });
   }
 });

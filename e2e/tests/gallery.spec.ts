@@ -22,6 +22,8 @@ const currentDot = (page: Page) =>
     .evaluateAll((dots) => dots.findIndex((dot) => dot.dataset.testid === 'image-dot-current'));
 
 test('browse a category, its subcategory and its colours, and move through the pictures', async ({ page }) => {
+  // The page's clock, to see that nothing moves by itself however long the dialog stands.
+  await page.clock.install();
   await preferLanguage(page, 'pt-BR');
   await openHome(page);
   await page.getByText('Galeria de cores', { exact: true }).click();
@@ -63,9 +65,11 @@ test('browse a category, its subcategory and its colours, and move through the p
   await expect.poll(() => currentDot(page)).toBe(0);
   await page.getByRole('button', { name: 'Imagem anterior' }).click();
   await expect.poll(() => currentDot(page)).toBe(8);
-  // Nothing advances by itself.
-  await page.waitForTimeout(1500);
+  // Nothing advances by itself: a minute of the page's time passes, every timer due in it run.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await page.clock.runFor(60_000);
   expect(await currentDot(page)).toBe(8);
+  await page.clock.resume();
 
   // The system back action (Escape in the browser) closes the dialog, and a tap outside it too.
   await page.keyboard.press('Escape');
@@ -108,4 +112,88 @@ test.describe('the terms show in the browser language', () => {
       expect(text.split(/\n\s*\n/).length).toBeGreaterThanOrEqual(5);
     });
   }
+});
+
+/** The colours of the subcategory answered as a thousand: "Cor 1" to "Cor 1000", each with the first colour's picture. */
+async function aThousandColours(page: Page): Promise<void> {
+  await page.route('**/api/galleries/**', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as Record<string, unknown>;
+    const [key, colours] = Object.entries(answer).find(([, value]) => Array.isArray(value)) as [string, object[]];
+    const thousand = Array.from({ length: 1000 }, (_, i) => ({
+      ...colours[0],
+      id: 500_000 + i,
+      title: `Cor ${i + 1}`,
+    }));
+    await route.fulfill({ response, json: { ...answer, [key]: thousand } });
+  });
+}
+
+/** The cards drawn on the list's screen: their numbers and boxes, top to bottom. */
+const cardsOnScreen = (page: Page) =>
+  page.getByTestId('gallery-list').evaluate((list) => {
+    const screenBox = list.getBoundingClientRect();
+    return [...list.querySelectorAll<HTMLElement>('[data-testid="gallery-card"]')]
+      .map((card) => ({
+        number: Number(/\d+/.exec(card.getAttribute('aria-label') ?? '')?.[0]),
+        box: card.getBoundingClientRect(),
+      }))
+      .filter(({ box }) => box.bottom > screenBox.top && box.top < screenBox.bottom)
+      .map(({ number, box }) => ({ number, box: { x: box.x, y: box.y, width: box.width, height: box.height } }));
+  });
+
+type Card = Awaited<ReturnType<typeof cardsOnScreen>>[number];
+
+/** The cards on screen read left to right, row by row, are consecutive colours, and none covers another. */
+function inOrderApart(cards: Card[]): void {
+  const reading = [...cards].sort((a, b) => a.box.y - b.box.y || a.box.x - b.box.x).map(({ number }) => number);
+  expect(reading.length).toBeGreaterThan(0);
+  expect(reading).toEqual(Array.from({ length: reading.length }, (_, i) => reading[0]! + i));
+  for (const [i, a] of cards.entries())
+    for (const b of cards.slice(i + 1)) {
+      const across = Math.min(a.box.x + a.box.width, b.box.x + b.box.width) - Math.max(a.box.x, b.box.x);
+      const down = Math.min(a.box.y + a.box.height, b.box.y + b.box.height) - Math.max(a.box.y, b.box.y);
+      expect(across > 0.5 && down > 0.5, `colours ${a.number} and ${b.number} overlap`).toBe(false);
+    }
+}
+
+test('a thousand colours scroll to their end and back in order, none over another, and the keyboard walks them', async ({
+  page,
+}) => {
+  await preferLanguage(page, 'pt-BR');
+  await aThousandColours(page);
+  await page.goto('/gallery?id=16');
+  const list = page.getByTestId('gallery-list');
+  await expect(page.getByRole('button', { name: 'Cor 1', exact: true })).toBeVisible();
+  const scrollBy = (step: number) =>
+    list.evaluate((element, by) => {
+      element.scrollTop += by * element.clientHeight;
+      return element.scrollTop + element.clientHeight >= element.scrollHeight - 1 || element.scrollTop === 0;
+    }, step);
+
+  // Down a screen at a time, then up: each screen's cards, once drawn, in order and apart.
+  for (const step of [0.9, -0.9]) {
+    let atEnd = false;
+    let screens = 0;
+    while (!atEnd) {
+      atEnd = await scrollBy(step);
+      screens += 1;
+      await expect.poll(async () => (await cardsOnScreen(page)).length).toBeGreaterThan(0);
+      await expect(async () => inOrderApart(await cardsOnScreen(page))).toPass();
+    }
+    // A thousand colours two to a row are many screens long.
+    expect(screens).toBeGreaterThan(50);
+    const edge = step > 0 ? 'Cor 1000' : 'Cor 1';
+    await expect(page.getByRole('button', { name: edge, exact: true })).toBeInViewport();
+  }
+
+  // The keyboard goes from colour to colour, the list following it, and opens the one it is on.
+  await page.getByRole('button', { name: 'Cor 1', exact: true }).focus();
+  for (let tab = 0; tab < 12; tab++) await page.keyboard.press('Tab');
+  const focused = page.getByRole('button', { name: 'Cor 13', exact: true });
+  await expect(focused).toBeFocused();
+  await expect(focused).toBeInViewport();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('image-dialog')).toBeVisible();
+  await expect.poll(() => currentDot(page)).toBe(12);
 });

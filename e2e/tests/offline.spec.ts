@@ -122,7 +122,7 @@ test.describe('the installed web app', () => {
     await expect(page.getByTestId('banner-carousel')).toBeVisible();
     // The page it keeps is the one the service gives: home drawn into it, in every language.
     const kept = await page.evaluate(async () => (await caches.match('/index.html'))?.text());
-    expect(kept).toMatch(/class="velk-static-home" data-language="pt"/);
+    expect(kept).toMatch(/class="velk-prerendered-home" data-language="pt"/);
     expect(kept).toBe(await (await page.request.get('/index.html')).text());
     const note = page.getByTestId('message-bar');
     await expect(note.getByText('Sem conexão')).toBeVisible();

@@ -10,7 +10,7 @@ import { readBannersEarly } from './app/modules/banner/early_banners';
 import { prefetchHomePictures } from './app/modules/home/index/home_pictures';
 import { listenToOfflineShell, startOfflineShell } from './app/core/offline_shell';
 import { serviceSettings, SettingsError } from './app/core/settings';
-import { startApp } from './app/core/web_start';
+import { startApp } from './app/prerender/hydrate';
 import { localeStoreKey } from './app/global/translation_service';
 import { isSupportedLanguageCode, type LanguageCode } from './app/l10n/locale_resolution';
 import { palette } from './app/theme/palette';

@@ -26,9 +26,11 @@ export class AnswerCache {
   private sweep: NodeJS.Timeout | undefined;
   private readonly limits: CacheLimits;
 
+  /** `now`: the clock the lifetimes are counted on, in milliseconds (the tests give their own). */
   constructor(
     private readonly ttlMs: number,
     limits: Partial<CacheLimits> = {},
+    private readonly now: () => number = () => performance.now(),
   ) {
     this.limits = { ...defaultCacheLimits, ...limits };
   }
@@ -40,7 +42,7 @@ export class AnswerCache {
 
   get(key: string, compute: () => Promise<unknown>): Promise<Buffer> {
     if (this.ttlMs <= 0) return serialize(compute);
-    const now = performance.now();
+    const now = this.now();
     const hit = this.entries.get(key);
     if (hit && hit.until > now) return hit.body;
     if (hit) this.remove(key, hit);
@@ -88,14 +90,14 @@ export class AnswerCache {
     this.sweep = setTimeout(
       () => {
         this.sweep = undefined;
-        const now = performance.now();
+        const now = this.now();
         for (const [key, entry] of this.entries) {
           if (entry.until > now) break;
           this.remove(key, entry);
         }
         this.scheduleSweep();
       },
-      Math.max(0, first.value.until - performance.now()) + 1,
+      Math.max(0, first.value.until - this.now()) + 1,
     );
     // Nothing waits on the sweep: it must not keep the process alive.
     this.sweep.unref();

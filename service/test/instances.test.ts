@@ -71,8 +71,14 @@ describe('two instances on one database behave as one service', () => {
     const before = await title(first);
     await second.store.db.updateTable('faqs').set({ title: 'Pergunta revista' }).where('id', '=', 3).execute();
     assert.equal(await title(second), 'Pergunta revista', 'the instance that read nothing before reads the change');
-    await pause(cacheMs + 50);
-    assert.equal(await title(first), 'Pergunta revista');
+    // Read on, as a client does, until the answer this instance kept has expired.
+    const deadline = Date.now() + 10_000;
+    let seen = await title(first);
+    while (seen !== 'Pergunta revista' && Date.now() < deadline) {
+      await pause(cacheMs / 4);
+      seen = await title(first);
+    }
+    assert.equal(seen, 'Pergunta revista');
     await first.store.db.updateTable('faqs').set({ title: before }).where('id', '=', 3).execute();
   });
 });

@@ -105,11 +105,17 @@ test('the answer cache holds at most its bytes and entries, letting the oldest g
   assert.equal(byCount.usage.entries, 3);
 });
 
-test('the answer cache lets an expired answer go without waiting for another request', async () => {
-  const cache = new AnswerCache(20);
+test('the answer cache lets an expired answer go without waiting for another request', async (t) => {
+  t.mock.timers.enable({ apis: ['setTimeout'] });
+  let now = 0;
+  const cache = new AnswerCache(20, {}, () => now);
   await Promise.all(['a', 'b', 'c'].map((key) => cache.get(key, async () => ({ key }))));
   assert.equal(cache.usage.entries, 3);
-  await new Promise((resolve) => setTimeout(resolve, 80));
+  now = 20;
+  t.mock.timers.tick(20);
+  assert.equal(cache.usage.entries, 3, 'kept for its whole lifetime');
+  now = 22;
+  t.mock.timers.tick(2);
   assert.deepEqual(cache.usage, { entries: 0, bytes: 0 });
 });
 

@@ -21,7 +21,7 @@ import type { RouteName } from './routes/route_params';
 import { stackOfAddress } from './routes/web_addresses';
 import { palette } from './theme/palette';
 import { DialogHost, preloadDialogView } from './widgets/dialog_host';
-import { preloadHtmlText } from './widgets/landing-pages/html_text';
+import { preloadHtmlText } from './modules/page-creators/sections/html_text';
 import { MessageBarHost } from './widgets/message_bar_host';
 
 /** The language the frame starts in: the stored one, else the device's first supported one. */

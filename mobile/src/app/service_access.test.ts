@@ -38,8 +38,8 @@ import { messageBars } from './global/message_bars';
 import { container } from './core/container';
 import { SignupController } from './modules/account/signups/controller/signup_controller';
 import { LandingPageContactController } from './modules/page-creators/landing-pages/contact/landing_page_contact_controller';
-import type { ContactField } from './widgets/landing-pages/lp_form';
-import { SideMenuDrawerController } from './widgets/side_menu_drawer/side_menu_drawer_controller';
+import type { ContactField } from './modules/page-creators/sections/lp_form';
+import { SideMenuDrawerController } from './modules/side-menu/side_menu_drawer_controller';
 
 const service = new LocalService();
 jest.mock('expo-constants', () => jest.requireActual('../test/stand_in_settings').standInConstants);

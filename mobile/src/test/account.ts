@@ -8,8 +8,8 @@ import { AppLocalizations, AppLocalizationsPt } from '../app/l10n/app_localizati
 import { LoginModel } from '../app/modules/account/login/login_model';
 import type { UserProvider } from '../app/modules/account/users/provider/user_provider';
 import { UserRepository } from '../app/modules/account/users/repository/user_repository';
-import type { ResultArguments } from '../app/routes/route_params';
-import { SideMenuDrawerController } from '../app/widgets/side_menu_drawer/side_menu_drawer_controller';
+import type { ResultArguments } from '../app/modules/calc/result/result_arguments';
+import { SideMenuDrawerController } from '../app/modules/side-menu/side_menu_drawer_controller';
 
 export const anaUser = { id: 7, name: 'Ana Lima', email: 'ana@example.com', phone: '11987654321', access_level_id: 2 };
 export const loginAnswer = (user: object = anaUser): JsonObject => ({

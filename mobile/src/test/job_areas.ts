@@ -1,5 +1,5 @@
 import { ResultController } from '../app/modules/calc/result/result_controller';
-import type { ResultArguments } from '../app/routes/route_params';
+import type { ResultArguments } from '../app/modules/calc/result/result_arguments';
 
 const corner: ResultArguments = {
   aplicacao: 'rejunte',

@@ -12,8 +12,8 @@ import type { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewInstance, type ViewStyle } from 'react-native';
 
+import { screenOf } from '../prerender/protocol';
 import { focusHeadingOf } from './keyboard_focus';
-import { screenOf } from './static_home_page';
 import type { StackParams } from './navigation';
 
 type WebStackProps = DefaultNavigatorOptions<

@@ -1,6 +1,6 @@
 import { deviceIsOffline } from './connectivity';
 import { OfflineError } from './offline_error';
-import { takePageRead } from './static_home_page';
+import { prerenderHandoff } from '../prerender/protocol';
 
 /** One HTTP request as the app sends it. */
 export interface HttpRequest {
@@ -87,10 +87,10 @@ export class EarlyReads {
 
   /**
    * Asks for `url` now, with the installed client, unless the web page asked for it already
-   * (see static_home_page.ts); a failure is left to the request that takes it.
+   * (see prerender/protocol.ts); a failure is left to the request that takes it.
    */
   static start(url: string): Promise<HttpResponse> {
-    const byPage = takePageRead(url);
+    const byPage = prerenderHandoff()?.takeEarlyRead(url);
     const answer = byPage ? httpResponseOf(byPage) : HttpOverrides.createClient().send({ method: 'GET', url });
     answer.catch(() => undefined);
     EarlyReads.started.set(url, answer);

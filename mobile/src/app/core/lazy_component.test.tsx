@@ -5,7 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppLocalizations } from '../l10n/app_localizations';
 import type { LanguageCode } from '../l10n/locale_resolution';
-import { lazyComponent, lazyPage } from './lazy_component';
+import { lazyComponent } from './lazy_component';
+import { lazyPage } from '../widgets/lazy_page';
 
 type Greeting = { Greeting: ComponentType<{ name: string }> };
 const greeting: Greeting = { Greeting: ({ name }) => <Text>Olá {name}</Text> };

@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
+import { mediaOriginOf } from './media_origin';
+
 /** Where the maker's service is, and the token that opens its content reads. */
 export interface ServiceSettings {
   /** Scheme and host, no trailing "/". */
@@ -49,10 +51,9 @@ export function resolveSettings(build: BuildSettings, pageOrigin: string | undef
         'or ALLOW_PLAIN_HTTP=1 for local work.',
     );
   }
-  const media = build.mediaOrigin || `${origin}/media/`;
   return {
     serviceOrigin: origin,
-    mediaOrigin: media.endsWith('/') ? media : `${media}/`,
+    mediaOrigin: mediaOriginOf(origin, build.mediaOrigin),
     apiToken: build.apiToken ?? '',
   };
 }

@@ -1,12 +1,4 @@
-/** The six calculator inputs that the result route computes from, under their fixed keys. */
-export type ResultArguments = {
-  aplicacao: string;
-  larg: number;
-  comprimento: number;
-  espessura: number;
-  larg_junta: number;
-  area_assent: number;
-};
+import type { ResultArguments } from '../modules/calc/result/result_arguments';
 
 /** A record's page, opened by the record's integer id. */
 export type IdArguments = { id: number };

@@ -1,5 +1,6 @@
 import { normalizeRouteName, type RouteArguments } from '../core/navigation';
-import { wholeNumberArgumentKeys, type ResultArguments, type RouteName } from './route_params';
+import type { ResultArguments } from '../modules/calc/result/result_arguments';
+import { wholeNumberArgumentKeys, type RouteName } from './route_params';
 
 /**
  * The routes that a browser address opens on its own ("/faq?id=3"). The account screens are not

@@ -7,12 +7,10 @@ import { initialRoute } from '../routes/initial_route';
 import { AppTheme } from '../theme/app_theme';
 import { outlineWidths, typeScale } from '../theme/metrics';
 import { palette } from '../theme/palette';
+import type { ScreenFailureKind } from '../core/lazy_component';
 import { textSize } from '../theme/text_size';
 import { BasicButton } from './basic_button';
 import { Scaffold } from './scaffold';
-
-/** Why a screen is not shown: its code could not be fetched, or it failed while it was drawn. */
-export type ScreenFailureKind = 'not-loaded' | 'render-error';
 
 const texts = {
   notLoadedTitle: [

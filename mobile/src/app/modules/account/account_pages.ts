@@ -1,4 +1,4 @@
-import type { BoundScreen } from '../../core/lazy_component';
+import type { BoundScreen } from '../../widgets/lazy_page';
 import { LoginBinding } from './login/login_binding';
 import { LoginPage } from './login/login_view';
 import { ProfileBinding } from './profile/profile_binding';

@@ -1,4 +1,4 @@
-import type { BoundScreen } from '../../core/lazy_component';
+import type { BoundScreen } from '../../widgets/lazy_page';
 import { CalcBinding } from './calc/calc_binding';
 import { CalcPage } from './calc/calc_view';
 import { ResultBinding } from './result/result_binding';

@@ -1,4 +1,4 @@
-import type { BoundScreen } from '../../core/lazy_component';
+import type { BoundScreen } from '../../widgets/lazy_page';
 import { FaqDetailBinding } from './detail/faq_detail_binding';
 import { FaqDetailPage } from './detail/faq_detail_view';
 import { FaqListBinding } from './list/faq_list_binding';

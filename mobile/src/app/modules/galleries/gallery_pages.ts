@@ -1,4 +1,4 @@
-import type { BoundScreen } from '../../core/lazy_component';
+import type { BoundScreen } from '../../widgets/lazy_page';
 import { GalleryBinding } from './list/gallery_binding';
 import { GalleryPage } from './list/gallery_view';
 

@@ -1,4 +1,4 @@
-import type { BoundScreen } from '../../core/lazy_component';
+import type { BoundScreen } from '../../widgets/lazy_page';
 import { GalleryCategoryBinding } from './list/gallery_category_binding';
 import { GalleryCategoryPage } from './list/gallery_category_view';
 

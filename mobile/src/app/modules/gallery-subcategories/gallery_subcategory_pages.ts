@@ -1,4 +1,4 @@
-import type { BoundScreen } from '../../core/lazy_component';
+import type { BoundScreen } from '../../widgets/lazy_page';
 import { ListGallerySubcategoriesBinding } from './list/list_gallery_subcategories_binding';
 import { ListGallerySubcategoriesPage } from './list/list_gallery_subcategories_view';
 

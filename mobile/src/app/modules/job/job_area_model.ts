@@ -1,5 +1,5 @@
 import { JsonRecord, RecordError, type JsonObject } from '../../core/json_record';
-import type { ResultArguments } from '../../routes/route_params';
+import type { ResultArguments } from '../calc/result/result_arguments';
 import { refusalOf } from '../calc/calc/calc_refusal';
 import { resultArgumentKeys, type Application, type ResultController } from '../calc/result/result_controller';
 import { AreaColourModel } from './colours/area_colour_model';

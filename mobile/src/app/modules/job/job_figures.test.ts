@@ -1,4 +1,4 @@
-import type { ResultArguments } from '../../routes/route_params';
+import type { ResultArguments } from '../calc/result/result_arguments';
 import { ResultController } from '../calc/result/result_controller';
 import { AreaColourModel } from './colours/area_colour_model';
 import { JobAreaModel } from './job_area_model';

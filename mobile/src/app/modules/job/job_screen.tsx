@@ -1,4 +1,4 @@
-import { lazyPage } from '../../core/lazy_component';
+import { lazyPage } from '../../widgets/lazy_page';
 import { useFind } from '../../core/route_context';
 import { JobController } from './job_controller';
 

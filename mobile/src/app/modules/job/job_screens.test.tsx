@@ -7,7 +7,7 @@ import { LocalStore } from '../../core/local_store';
 import { appNavigation } from '../../core/navigation';
 import { shareText } from '../../core/share_text';
 import { messageBars } from '../../global/message_bars';
-import type { ResultArguments } from '../../routes/route_params';
+import type { ResultArguments } from '../calc/result/result_arguments';
 import { anaUser, loginAnswer } from '../../../test/account';
 import { navigate, shownTexts, stackNames, startFrame } from '../../../test/frame';
 import { jobAreas } from '../../../test/job_areas';

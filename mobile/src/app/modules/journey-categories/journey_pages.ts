@@ -1,4 +1,4 @@
-import type { BoundScreen } from '../../core/lazy_component';
+import type { BoundScreen } from '../../widgets/lazy_page';
 import { JourneyCategoryBinding } from './list/journey_category_binding';
 import { JourneyCategoryPage } from './list/journey_category_view';
 import { ListJourneysBinding } from './list-journeys/list_journeys_binding';

@@ -1,4 +1,4 @@
-import type { BoundScreen } from '../../core/lazy_component';
+import type { BoundScreen } from '../../widgets/lazy_page';
 import { PrivacyPolicyBinding } from './privacy_policy/privacy_policy_binding';
 import { PrivacyPolicyPage } from './privacy_policy/privacy_policy_view';
 

@@ -16,7 +16,7 @@ import { loginStoreKey, UserRepository } from '../../modules/account/users/repos
 import { AppBarCustom } from '../app_custom_bar';
 import { DialogHost } from '../dialog_host';
 import { SideMenuDrawer } from './side_menu_drawer';
-import { SideMenuDrawerController } from './side_menu_drawer_controller';
+import { SideMenuDrawerController } from '../../modules/side-menu/side_menu_drawer_controller';
 
 jest.mock('expo-application', () => ({ nativeApplicationVersion: '2.4.1' }));
 
@@ -90,8 +90,8 @@ async function start({ stored, answer }: { stored?: object; answer?: Answer } = 
 const member = () => start({ stored: loginJson(2), answer: loginJson(2) });
 const hidden = { includeHiddenElements: true };
 
-/** Lets the drawer's animation frames run, as they do between a user's taps. */
-const frames = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** Runs the drawer's animation frames on the test's clock, as they run between a user's taps. */
+const frames = () => act(() => jest.advanceTimersByTimeAsync(50));
 
 /** The title bar's menu button of the screen on top. */
 async function openMenu(): Promise<void> {
@@ -118,6 +118,9 @@ beforeAll(async () => {
   AppLocalizations.install(AppLocalizations.delegate.load('pt'));
   await LocalStore.open();
 });
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 afterEach(async () => {
   // Whatever a test left open goes, so the next one starts with no overlay.
   while (overlays.closeNewest());

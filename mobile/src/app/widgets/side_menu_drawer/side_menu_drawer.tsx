@@ -29,7 +29,7 @@ import { useTextScale } from '../../theme/text_scale';
 import { showConfirmDialog } from '../confirm_modal_dialog';
 import { cardShadow } from '../../theme/shadows';
 import type { MenuItem } from './menu_item';
-import type { SideMenuDrawerController } from './side_menu_drawer_controller';
+import type { TranslationService } from '../../global/translation_service';
 import { MaterialIcon, SolidIcon } from '../icons';
 
 const texts = {
@@ -69,7 +69,7 @@ class SideMenuPanel implements SideMenu {
   private readonly openState = new OverlaySwitch();
 
   constructor(
-    readonly controller: SideMenuDrawerController,
+    readonly controller: SideMenuState,
     private readonly pushRoutes: boolean,
     /** The route of the screen under the menu. */
     private readonly routeName: string,
@@ -116,8 +116,22 @@ class SideMenuPanel implements SideMenu {
   }
 }
 
+/**
+ * What the menu draws and does, kept by the app's side menu controller: its entries for the
+ * current login, who is logged in, the app's version.
+ */
+export interface SideMenuState {
+  readonly menuItems: readonly MenuItem[];
+  /** Whether the header greets the user by name instead of inviting a sign-up. */
+  readonly showsUserName: boolean;
+  readonly userName: string;
+  readonly appVersion: string;
+  readonly translationService: TranslationService;
+  logout(): void;
+}
+
 interface SideMenuDrawerProps {
-  controller: SideMenuDrawerController;
+  controller: SideMenuState;
   /** true: entries open on top of this screen; false: they replace it. */
   pushRoutes: boolean;
   children: ReactNode;

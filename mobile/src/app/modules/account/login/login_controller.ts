@@ -5,7 +5,7 @@ import { FormKey } from '../../../core/form_key';
 import { debugLog } from '../../../core/log';
 import { appNavigation } from '../../../core/navigation';
 import { showRequestFailedBar } from '../../../core/resource_provider';
-import { SideMenuDrawerController } from '../../../widgets/side_menu_drawer/side_menu_drawer_controller';
+import { SideMenuDrawerController } from '../../side-menu/side_menu_drawer_controller';
 import { checkEmail, checkPassword, checkTexts } from '../account_checks';
 import { leaveAfterLogin } from '../account_navigation';
 import { UserRepository } from '../users/repository/user_repository';

@@ -7,7 +7,7 @@ import { Helpers } from '../../../global/helpers';
 import { editPhone, formatPhone } from '../../../global/phone_mask';
 import { tr } from '../../../l10n/localized_text';
 import { showConfirmDialog } from '../../../widgets/confirm_modal_dialog';
-import { SideMenuDrawerController } from '../../../widgets/side_menu_drawer/side_menu_drawer_controller';
+import { SideMenuDrawerController } from '../../side-menu/side_menu_drawer_controller';
 import { checkPhone, checkProfileName } from '../account_checks';
 import { UserRepository } from '../users/repository/user_repository';
 import { profileBars, profileTexts } from './profile_texts';

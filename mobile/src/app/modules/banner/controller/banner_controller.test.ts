@@ -11,7 +11,7 @@ import { readBannersEarly } from '../early_banners';
 import { BannerProvider } from '../provider/banner_provider';
 import { BannerRepository } from '../repository/banner_repository';
 import { bannerRelations, bannersQuery, BannerController } from './banner_controller';
-import type { StaticHomeHandoff } from '../../../core/static_home_page';
+import { PrerenderHandoff } from '../../../prerender/protocol';
 
 jest.mock('expo-constants', () => jest.requireActual('../../../../test/stand_in_settings').standInConstants);
 // The banner bar is Portuguese whatever the frame's language.
@@ -157,20 +157,22 @@ describe('readBannersEarly', () => {
     server.answer('/api/banners/get', json({ error: false, banners: [{ id: 9, image: { path: 'banners/9.png' } }] }));
     const address = new BannerProvider('banners').readAddress('get', bannerRelations, bannersQuery());
     // What the page's head script leaves for the app: its read of the address the page preloads.
-    const page: StaticHomeHandoff = { takenOver: false, bannersRead: { url: address, answer: fetch(address) } };
-    const scope = globalThis as { window?: { velkStaticHome?: StaticHomeHandoff } };
+    const page = new PrerenderHandoff();
+    page.readEarly(address, fetch(address));
+    const scope = globalThis as { window?: { velkPrerender?: PrerenderHandoff } };
     const hadWindow = scope.window !== undefined;
     scope.window ??= {};
-    scope.window.velkStaticHome = page;
+    scope.window.velkPrerender = page;
     try {
       readBannersEarly();
-      expect(page.bannersRead).toBeUndefined();
+      // Taken once: a second read of the address is the app's own.
+      expect(page.takeEarlyRead(address)).toBeUndefined();
       const banners = controller();
       await banners.getBanners();
       expect(banners.banners.map((banner) => banner.id)).toEqual([9]);
       expect(server.requests).toHaveLength(1);
     } finally {
-      delete scope.window.velkStaticHome;
+      delete scope.window.velkPrerender;
       if (!hadWindow) delete scope.window;
     }
   });

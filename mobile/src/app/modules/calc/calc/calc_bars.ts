@@ -1,6 +1,6 @@
 import { Helpers } from '../../../global/helpers';
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
-import type { ResultArguments } from '../../../routes/route_params';
+import type { ResultArguments } from '../result/result_arguments';
 import { palette } from '../../../theme/palette';
 import type { UserRepository } from '../../account/users/repository/user_repository';
 import { calcTexts } from './calc_texts';

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import { container, type Lifecycle } from '../../../core/container';
 import { appNavigation } from '../../../core/navigation';
 import { OverlaySwitch } from '../../../core/overlays';
-import type { ResultArguments } from '../../../routes/route_params';
+import type { ResultArguments } from '../result/result_arguments';
 import { isLoggedIn } from '../../account/membership';
 import { UserRepository } from '../../account/users/repository/user_repository';
 import { resultArgumentKeys, type Application } from '../result/result_controller';

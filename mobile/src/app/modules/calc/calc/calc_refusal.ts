@@ -1,7 +1,7 @@
 import type { LocalizedText } from '../../../l10n/localized_text';
 import { plainNumberLimit } from '../number_text';
 import { ResultController } from '../result/result_controller';
-import type { ResultArguments } from '../../../routes/route_params';
+import type { ResultArguments } from '../result/result_arguments';
 import type { NumberInput } from './calc_controller';
 import { calcTexts } from './calc_texts';
 

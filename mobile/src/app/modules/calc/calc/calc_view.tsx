@@ -25,7 +25,7 @@ import { AppBarCustom } from '../../../widgets/app_custom_bar';
 import { BasicButton } from '../../../widgets/basic_button';
 import { Scaffold } from '../../../widgets/scaffold';
 import { SideMenuDrawer } from '../../../widgets/side_menu_drawer/side_menu_drawer';
-import { SideMenuDrawerController } from '../../../widgets/side_menu_drawer/side_menu_drawer_controller';
+import { SideMenuDrawerController } from '../../side-menu/side_menu_drawer_controller';
 import { calcStyles } from '../calc_styles';
 import { applications, CalcController, numberInputs, type NumberInput } from './calc_controller';
 import { calcTexts } from './calc_texts';

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import type { Lifecycle } from '../../../core/container';
 import { appNavigation, type RouteArguments } from '../../../core/navigation';
-import type { ResultArguments } from '../../../routes/route_params';
+import type { ResultArguments } from './result_arguments';
 
 /** The kinds of work: a new floor, or a grout change that removes 3 mm of old grout. */
 export type Application = 'novo' | 'rejunte';

@@ -2,7 +2,7 @@ import { makeAutoObservable, when } from 'mobx';
 
 import { container, type Lifecycle } from '../../../core/container';
 import { appNavigation, type RouteArguments } from '../../../core/navigation';
-import type { ResultArguments } from '../../../routes/route_params';
+import type { ResultArguments } from './result_arguments';
 import { isLoggedIn } from '../../account/membership';
 import { UserRepository } from '../../account/users/repository/user_repository';
 import { keepForSignup } from '../calc/calc_bars';

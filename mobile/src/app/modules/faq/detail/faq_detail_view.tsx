@@ -7,7 +7,7 @@ import { typeScale } from '../../../theme/metrics';
 import { palette } from '../../../theme/palette';
 import { cardShadow } from '../../../theme/shadows';
 import { AppBarCustom } from '../../../widgets/app_custom_bar';
-import { HtmlText } from '../../../widgets/landing-pages/html_text';
+import { HtmlText } from '../../page-creators/sections/html_text';
 import { ReadFailureState } from '../../../widgets/read_failure_state';
 import { Scaffold } from '../../../widgets/scaffold';
 import { FaqDetailController } from './faq_detail_controller';

@@ -44,6 +44,26 @@ describe('the colours list in the browser', () => {
     await act(async () => jest.runOnlyPendingTimers());
   });
 
+  it('draws the rows of a new grouping where the list stands', async () => {
+    const list = (grouped: GalleryModel[][]) => (
+      <ColourList rows={grouped} perRow={1} renderRow={renderRow} footer={<Text>end</Text>} contentStyle={undefined} />
+    );
+    const view = await render(list(rows));
+    const scroller = screen.getByTestId('gallery-list');
+    await fireEvent(scroller, 'layout', layout(800));
+    for (const row of shownRows()) await fireEvent(slotOf(row), 'layout', layout(200));
+    await fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y: 19_000 } } });
+    expect(shownRows().at(-1)).toBe(99);
+
+    // Two colours a row: half as many rows, and the list's end (row 49) is where the list stands.
+    const pairs = Array.from({ length: 50 }, (_, row) => [rows[2 * row]![0]!, rows[2 * row + 1]![0]!]);
+    await view.rerender(list(pairs));
+    expect(shownRows()).toEqual([49]);
+    await fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(shownRows()).toEqual([0, 1, 2, 3, 4, 5]);
+    await act(async () => jest.runOnlyPendingTimers());
+  });
+
   it('holds the pictures back while it is flung, then lets them load a row a frame', async () => {
     function Row({ row }: { row: number }) {
       return <Text>{`${row}${useContext(PicturesDeferred) ? ' held' : ''}`}</Text>;

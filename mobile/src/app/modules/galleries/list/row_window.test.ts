@@ -176,6 +176,20 @@ describe('the rows a list places as it scrolls and measures them', () => {
     expect(placement.slotMeasured(0, 300)).toBeDefined();
   });
 
+  it('forgets the height of a slot gone from the page: a slot drawn anew under its key starts unmeasured', () => {
+    const placement = placed([200, 900, 200, 200, 200, 200]);
+    // Row 0 grows past the screen: it alone is drawn, and the other slots leave the page.
+    const alone = placement.slotMeasured(0, 2000)!;
+    expect(rowsAndKeys(alone)).toEqual([[0, 0]]);
+    placement.committed(alone.slots);
+    // Far down, rows never measured are drawn in slots under the keys that left.
+    const far = placement.scrolledTo(50_000)!;
+    expect(far.slots.map(({ key }) => key)).toContain(1);
+    placement.committed(far.slots);
+    // The row in slot 1 stood at the mean until its layout came: 900 is news, not the height it had.
+    expect(placement.slotMeasured(1, 900)).toBeDefined();
+  });
+
   it('stands the rows of a new grouping at the mean of the old', () => {
     const placement = placed([300, 300, 300, 300, 300, 300]);
     expect(placement.regrouped(200)).toMatchObject({ first: 0, end: 4, before: 0, after: 196 * 300 });

@@ -8,7 +8,7 @@ import { AppBarCustom } from '../../../widgets/app_custom_bar';
 import { ListStatus } from '../../../widgets/list_status';
 import { Scaffold } from '../../../widgets/scaffold';
 import { SideMenuDrawer } from '../../../widgets/side_menu_drawer/side_menu_drawer';
-import { SideMenuDrawerController } from '../../../widgets/side_menu_drawer/side_menu_drawer_controller';
+import { SideMenuDrawerController } from '../../side-menu/side_menu_drawer_controller';
 import { WrapGridCards } from '../../../widgets/wrap_grid_cards';
 import { galleryTexts } from '../../galleries/gallery_texts';
 import { GalleryCategoryController } from './gallery_category_controller';

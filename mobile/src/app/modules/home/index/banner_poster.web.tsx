@@ -1,7 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { bannerPosterAttribute, pagePoster } from '../../../core/static_home_page';
+import { bannerPosterAttribute, prerenderHandoff } from '../../../prerender/protocol';
 import type { BannerPosterProps } from './banner_poster';
 
 const picture: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'fill' };
@@ -15,7 +15,7 @@ const picture: CSSProperties = { position: 'absolute', inset: 0, width: '100%', 
  * from the cache), takes the place.
  */
 export function BannerPoster({ style }: BannerPosterProps) {
-  const [src] = useState(pagePoster);
+  const [src] = useState(() => prerenderHandoff()?.poster);
   return (
     <View style={[styles.box, style]}>
       <img

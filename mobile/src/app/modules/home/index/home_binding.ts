@@ -1,7 +1,7 @@
 import type { Binding } from '../../../core/binding';
 import { container } from '../../../core/container';
 import { TranslationService } from '../../../global/translation_service';
-import { SideMenuDrawerController } from '../../../widgets/side_menu_drawer/side_menu_drawer_controller';
+import { SideMenuDrawerController } from '../../side-menu/side_menu_drawer_controller';
 import { UserProvider } from '../../account/users/provider/user_provider';
 import { UserRepository } from '../../account/users/repository/user_repository';
 import { BannerController } from '../../banner/controller/banner_controller';

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appNavigation } from '../../../core/navigation';
-import { opensRoute } from '../../../core/static_home_page';
+import { opensRoute } from '../../../prerender/protocol';
 import { useFind } from '../../../core/route_context';
 import { tr, type LocalizedText } from '../../../l10n/localized_text';
 import type { RouteTarget } from '../../../routes/route_params';
@@ -12,7 +12,7 @@ import { AppBarButton, appBarTexts } from '../../../widgets/app_custom_bar';
 import { HomeCard, type HomeCardGlyph } from '../../../widgets/home_card';
 import { Scaffold } from '../../../widgets/scaffold';
 import { SideMenuContext, SideMenuDrawer } from '../../../widgets/side_menu_drawer/side_menu_drawer';
-import { SideMenuDrawerController } from '../../../widgets/side_menu_drawer/side_menu_drawer_controller';
+import { SideMenuDrawerController } from '../../side-menu/side_menu_drawer_controller';
 import { BannerController } from '../../banner/controller/banner_controller';
 import { BannerSection } from './banner_carousel';
 import { HomeController } from './home_controller';

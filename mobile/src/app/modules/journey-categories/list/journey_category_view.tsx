@@ -8,7 +8,7 @@ import { hasId } from '../../../global/content_read';
 import { ListStatus } from '../../../widgets/list_status';
 import { Scaffold } from '../../../widgets/scaffold';
 import { SideMenuDrawer } from '../../../widgets/side_menu_drawer/side_menu_drawer';
-import { SideMenuDrawerController } from '../../../widgets/side_menu_drawer/side_menu_drawer_controller';
+import { SideMenuDrawerController } from '../../side-menu/side_menu_drawer_controller';
 import { WrapGridCards } from '../../../widgets/wrap_grid_cards';
 import { JourneyCategoryController, journeyCategoryTexts } from './journey_category_controller';
 

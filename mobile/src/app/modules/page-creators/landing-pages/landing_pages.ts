@@ -1,4 +1,4 @@
-import type { BoundScreen } from '../../../core/lazy_component';
+import type { BoundScreen } from '../../../widgets/lazy_page';
 import { LandingPageContactBinding } from './contact/landing_page_contact_binding';
 import { LandingPageContactPage } from './contact/landing_page_contact_view';
 import { LandingPageBinding } from './detail/landing_page_binding';

@@ -9,7 +9,7 @@ import { showRequestFailedBar } from '../../../../core/resource_provider';
 import { Helpers } from '../../../../global/helpers';
 import { editPhone } from '../../../../global/phone_mask';
 import { tr } from '../../../../l10n/localized_text';
-import { SideMenuDrawerController } from '../../../../widgets/side_menu_drawer/side_menu_drawer_controller';
+import { SideMenuDrawerController } from '../../../side-menu/side_menu_drawer_controller';
 import { checkEmail, checkPassword, checkPhone, checkSignupName, checkTexts } from '../../account_checks';
 import { leaveAfterLogin } from '../../account_navigation';
 import { UserRepository } from '../../users/repository/user_repository';

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 
 import { debugLog } from '../../../../core/log';
 import { ProtectedStore } from '../../../../core/protected_store';
-import type { ResultArguments } from '../../../../routes/route_params';
+import type { ResultArguments } from '../../../calc/result/result_arguments';
 import { LoginModel } from '../../login/login_model';
 import type { UserProvider } from '../provider/user_provider';
 import { UserModel } from '../user_model';

@@ -8,7 +8,7 @@ import { Helpers } from '../../../../global/helpers';
 import { editPhone, formatPhone } from '../../../../global/phone_mask';
 import { tr, type LocalizedText } from '../../../../l10n/localized_text';
 import { palette } from '../../../../theme/palette';
-import type { ContactField, UserField } from '../../../../widgets/landing-pages/lp_form';
+import type { ContactField, UserField } from '../../sections/lp_form';
 import { UserRepository } from '../../../account/users/repository/user_repository';
 import { LeadRepository } from '../../../leads/repository/lead_repository';
 

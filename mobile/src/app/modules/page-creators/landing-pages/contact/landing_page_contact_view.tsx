@@ -5,7 +5,7 @@ import { useFind } from '../../../../core/route_context';
 import { tr } from '../../../../l10n/localized_text';
 import { palette } from '../../../../theme/palette';
 import { AppBarCustom } from '../../../../widgets/app_custom_bar';
-import { MyFormWidget } from '../../../../widgets/landing-pages/lp_form';
+import { MyFormWidget } from '../../sections/lp_form';
 import { Scaffold } from '../../../../widgets/scaffold';
 import { contactTexts, LandingPageContactController } from './landing_page_contact_controller';
 

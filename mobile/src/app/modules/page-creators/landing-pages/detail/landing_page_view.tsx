@@ -10,7 +10,7 @@ import { typeScale } from '../../../../theme/metrics';
 import { palette } from '../../../../theme/palette';
 import { AppBarCustom } from '../../../../widgets/app_custom_bar';
 import { BasicButton } from '../../../../widgets/basic_button';
-import { PostableSectionWidget } from '../../../../widgets/landing-pages/postable_section_widget';
+import { PostableSectionWidget } from '../../sections/postable_section_widget';
 import { NetworkImage } from '../../../../widgets/network_image';
 import { ReadFailureState } from '../../../../widgets/read_failure_state';
 import { Scaffold } from '../../../../widgets/scaffold';

@@ -9,7 +9,7 @@ import { ListStatus } from '../../../../widgets/list_status';
 import { RowCard } from '../../../../widgets/row_card';
 import { Scaffold } from '../../../../widgets/scaffold';
 import { SideMenuDrawer } from '../../../../widgets/side_menu_drawer/side_menu_drawer';
-import { SideMenuDrawerController } from '../../../../widgets/side_menu_drawer/side_menu_drawer_controller';
+import { SideMenuDrawerController } from '../../../side-menu/side_menu_drawer_controller';
 import { LandingPageListController } from './landing_page_list_controller';
 
 const texts = {

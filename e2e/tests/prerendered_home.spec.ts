@@ -31,7 +31,7 @@ async function withoutBanners(page: Page): Promise<void> {
 /** The app has taken the page over, and its first effects (the menu made unreachable while closed) have run. */
 async function takenOver(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => (window as { velkStaticHome?: { takenOver: boolean } }).velkStaticHome?.takenOver === true,
+    () => (window as { velkPrerender?: { hydrated: boolean } }).velkPrerender?.hydrated === true,
   );
   await expect(page.getByTestId('side-menu')).toHaveAttribute('inert', '');
 }
@@ -39,7 +39,7 @@ async function takenOver(page: Page): Promise<void> {
 /** The app's root as a tree of tags, attributes (styles as the browser reads them) and texts, to compare. */
 function rootTree(page: Page): Promise<unknown> {
   return page.evaluate(() => {
-    const root = document.querySelector('.velk-static-home') ?? document.getElementById('root')!;
+    const root = document.querySelector('.velk-prerendered-home') ?? document.getElementById('root')!;
     const tree = (node: Node): unknown => {
       if (node.nodeType === Node.TEXT_NODE) return node.textContent;
       const element = node as HTMLElement;
@@ -69,7 +69,7 @@ async function watchRemovedDrawings(page: Page): Promise<void> {
 /** Keeps, in the page, every element of the drawing shown. */
 const keepDrawnElements = (page: Page) =>
   page.evaluate(() => {
-    const shown = document.querySelector(`.velk-static-home[data-language="${document.documentElement.lang}"]`)!;
+    const shown = document.querySelector(`.velk-prerendered-home[data-language="${document.documentElement.lang}"]`)!;
     (window as unknown as { drawn: Element[] }).drawn = [...shown.querySelectorAll('*')];
   });
 
@@ -172,7 +172,7 @@ test("the drawing's pictures are at the addresses the build gave them: each one 
   await withoutBanners(page);
   await holdAppCode(page);
   await openPage(page, '/');
-  const pictures = page.locator('.velk-static-home[data-language="en"] img[src]');
+  const pictures = page.locator('.velk-prerendered-home[data-language="en"] img[src]');
   // The logo and the decoration of home's head.
   await expect(pictures).toHaveCount(2);
   await expect
@@ -227,14 +227,14 @@ for (const fontPx of [16, 32])
     // Tapped before the app runs: pressed on the app's form, every field as typed.
     await page.getByRole('combobox', { name: 'Application' }).click();
     expect(
-      await page.evaluate(() => (window as { velkStaticHome?: { takenOver: boolean } }).velkStaticHome?.takenOver),
+      await page.evaluate(() => (window as { velkPrerender?: { hydrated: boolean } }).velkPrerender?.hydrated),
     ).toBe(false);
     const drawn = await controlBoxes(page);
     // The menu button, the heading, the picker, five fields and the button.
     expect(drawn).toHaveLength(9);
     release();
     await expect(page.getByRole('option', { name: 'New floor' })).toBeVisible();
-    await expect(page.locator('.velk-static-screen')).toHaveCount(0);
+    await expect(page.locator('.velk-prerendered-screen')).toHaveCount(0);
     // The app's form stands where the drawing's stood.
     expect(await controlBoxes(page)).toEqual(drawn);
     await page.getByRole('option', { name: 'New floor' }).click();
@@ -269,7 +269,7 @@ test('another address shows no drawing of home, and opens its own screen above h
 
 /** The picture element in the banners' place of the drawing in the page's language. */
 const posterOf = (page: Page) =>
-  page.locator('html[data-static-home] .velk-static-home img[data-banner-poster]').locator('visible=true');
+  page.locator('html[data-prerendered-home] .velk-prerendered-home img[data-banner-poster]').locator('visible=true');
 
 test("the first banner's picture is drawn by the page before the app runs, from the page's one read, and stays on screen as the app takes over", async ({
   page,

@@ -4,24 +4,26 @@ import type { ComponentType } from 'react';
 import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 
+import { navigationRef } from '../core/navigation';
 import type { LanguageCode } from '../l10n/locale_resolution';
 import { AppPages } from '../routes/app_pages';
-import { navigationRef } from './navigation';
 import {
+  hidePrerenderedScreen,
   isHomeAddress,
+  prerenderedDrawingsIn,
+  prerenderedHomeIn,
+  prerenderHandoff,
   routeOpenedBy,
-  shownStaticScreen,
-  staticHomeClass,
-  staticScreenClass,
-} from './static_home_page';
-import { handOverDrawnScreen } from './static_screen_handover';
+  shownPrerenderedScreen,
+} from './protocol';
+import { handOverPrerenderedScreen } from './screen_handover';
 
 /**
- * Fetches the code of the screen that the button tapped before the app took over opens; settles
- * once it is there, or could not be fetched.
+ * Fetches the code of the screen that the pending tap (the button tapped before the app hydrated)
+ * opens; settles once it is there, or could not be fetched.
  */
 function preloadTappedScreen(): Promise<void> {
-  const route = routeOpenedBy(window.velkStaticHome?.tapped);
+  const route = routeOpenedBy(prerenderHandoff()?.pendingTap);
   return (route && AppPages.routes.find((page) => page.name === route)?.screen.preload?.()) || Promise.resolve();
 }
 
@@ -32,7 +34,7 @@ function preloadTappedScreen(): Promise<void> {
 const tappedScreenCodeWaitMs = 1000;
 
 /**
- * Presses a button tapped before the app took over once the navigation can take what it does and
+ * Presses the pending tap (a button tapped before the app hydrated) once the navigation can take what it does and
  * the code of the screen it opens is there (so that the screen is drawn at once, in one piece), or
  * `tappedScreenCodeWaitMs` has passed. A press or key in the app meanwhile is a newer wish: the
  * old tap is then dropped. Where the page shows its drawing of that screen (`drawnScreen`), the
@@ -56,7 +58,7 @@ function pressWhenReady(
     for (const type of events) document.removeEventListener(type, drop, { capture: true });
     if (!dropped && button.isConnected) button.click();
     if (drawnScreen)
-      requestAnimationFrame(() => handOverDrawnScreen(drawnScreen, app, window.velkStaticHome?.screenTapped));
+      requestAnimationFrame(() => handOverPrerenderedScreen(drawnScreen, app, prerenderHandoff()?.pendingScreenTap));
   };
   let timer: ReturnType<typeof setTimeout> | undefined;
   const ready = drawnScreen
@@ -73,13 +75,6 @@ function pressWhenReady(
 }
 
 /**
- * Starts the app in the page once its start-up has chosen the language (`language`, nothing when
- * the start was refused). At home's address the page holds home, drawn in each language when the
- * app was built: the app takes the drawing in its language over as its own first drawing, all at
- * once, so that nothing changes between the page's drawing and the app's, and then presses the
- * button tapped before it took over, if any. Anywhere else, or without a drawing, it draws anew.
- */
-/**
  * React Native Web's start of a registered app: into an element of the page, over what is drawn
  * there when it hydrates. React Native's own types describe a phone's start.
  */
@@ -88,6 +83,13 @@ const runOnPage = AppRegistry.runApplication as unknown as (
   parameters: { rootTag: HTMLElement | null; hydrate?: boolean },
 ) => void;
 
+/**
+ * Starts the app in the page once its start-up has chosen the language (`language`, nothing when
+ * the start was refused). At home's address the page holds home, drawn in each language when the
+ * app was built: the app hydrates the drawing in its language as its own first drawing, all at
+ * once, so that nothing changes between the page's drawing and the app's, and then presses the
+ * pending tap, if any. Anywhere else, or without a drawing, it draws anew.
+ */
 export function startApp(root: ComponentType, language: Promise<LanguageCode | undefined>): void {
   const page = document.getElementById('root');
   // While the app starts and takes over (the longest part of its start on a slow phone).
@@ -95,15 +97,12 @@ export function startApp(root: ComponentType, language: Promise<LanguageCode | u
   void language.then((code) => {
     const tappedScreenCode = preloadTappedScreen();
     const drawing =
-      code !== undefined && isHomeAddress(location.pathname)
-        ? page?.querySelector<HTMLElement>(`.${staticHomeClass}[data-language="${code}"]`)
-        : undefined;
-    const drawnScreen = code !== undefined && drawing ? shownStaticScreen(code) : null;
-    if (!drawnScreen) delete document.documentElement.dataset.staticScreen;
-    for (const other of page?.querySelectorAll(`.${staticHomeClass}, .${staticScreenClass}`) ?? [])
+      code !== undefined && isHomeAddress(location.pathname) && page ? prerenderedHomeIn(page, code) : null;
+    const drawnScreen = code !== undefined && drawing ? shownPrerenderedScreen(code) : null;
+    if (!drawnScreen) hidePrerenderedScreen();
+    for (const other of page ? prerenderedDrawingsIn(page) : [])
       if (other !== drawing && other !== drawnScreen) other.remove();
-    const handoff = window.velkStaticHome;
-    if (handoff) handoff.takenOver = true;
+    const tapped = prerenderHandoff()?.hydrate();
     AppRegistry.registerComponent('main', () => root);
     if (!drawing) {
       runOnPage('main', { rootTag: page });
@@ -111,9 +110,7 @@ export function startApp(root: ComponentType, language: Promise<LanguageCode | u
     }
     // Taken over in one piece: no answer or timer can change what home shows halfway through.
     flushSync(() => runOnPage('main', { rootTag: drawing, hydrate: true }));
-    const tapped = handoff?.tapped;
-    if (handoff) handoff.tapped = undefined;
     if (tapped?.isConnected) pressWhenReady(tapped, tappedScreenCode, drawing, drawnScreen);
-    else if (drawnScreen) handOverDrawnScreen(drawnScreen, drawing, undefined);
+    else if (drawnScreen) handOverPrerenderedScreen(drawnScreen, drawing, undefined);
   });
 }

@@ -1,7 +1,7 @@
 import type { DomVisitorCallbacks } from 'react-native-render-html';
 import { Linking } from 'react-native';
 
-import { debugLog } from '../../core/log';
+import { debugLog } from '../../../core/log';
 
 /**
  * What the content HTML may not bring in: anything that runs, embeds another page or document,

@@ -1,8 +1,8 @@
 /** @jest-environment jsdom */
 import { TextDecoder, TextEncoder } from 'node:util';
 
-import { hostileHtml } from '../../../test/hostile_html';
-import { ImageModel } from '../../modules/image/image_model';
+import { hostileHtml } from '../../../../test/hostile_html';
+import { ImageModel } from '../../image/image_model';
 import { cleanContentHtml } from './clean_html';
 import { isAllowedLink } from './safe_html';
 

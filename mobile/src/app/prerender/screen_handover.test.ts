@@ -1,7 +1,8 @@
 /** @jest-environment jsdom */
-import { handOverDrawnScreen } from './static_screen_handover';
+import { prerenderedHomeClass, prerenderedScreenClass, showPrerenderedScreen } from './protocol';
+import { handOverPrerenderedScreen } from './screen_handover';
 
-// The page's drawing of the calculator and the app's root, as their markup stands: the app's
+// The page's prerendered calculator and the app's root, as their markup stands: the app's
 // screen above home in its stack, the drawing's alone in its own.
 const form = (extra = '') => `
   <div data-screen="/calculator">
@@ -15,14 +16,14 @@ const form = (extra = '') => `
   </div>`;
 
 function page(appScreen: string) {
-  document.documentElement.dataset.staticScreen = '/calculator';
+  showPrerenderedScreen('/calculator');
   document.body.innerHTML = `
     <div id="root">
-      <div class="velk-static-home"><div><div data-screen="/home"></div>${appScreen}</div></div>
-      <div class="velk-static-screen" data-route="/calculator"><div>${form()}</div></div>
+      <div class="${prerenderedHomeClass}"><div><div data-screen="/home"></div>${appScreen}</div></div>
+      <div class="${prerenderedScreenClass}" data-route="/calculator"><div>${form()}</div></div>
     </div>`;
-  const drawing = document.querySelector<HTMLElement>('.velk-static-screen')!;
-  const app = document.querySelector<HTMLElement>('.velk-static-home')!;
+  const drawing = document.querySelector<HTMLElement>(`.${prerenderedScreenClass}`)!;
+  const app = document.querySelector<HTMLElement>(`.${prerenderedHomeClass}`)!;
   const typed: string[] = [];
   for (const input of app.querySelectorAll('input'))
     input.addEventListener('input', () => typed.push(`${input.dataset.testid}=${input.value}`));
@@ -30,26 +31,29 @@ function page(appScreen: string) {
   return { drawing, app, typed, field };
 }
 
-describe("the page's drawing of a screen, handed over to the app's", () => {
-  it('moves what was typed, the focus and its place in the field, then presses the control tapped last', () => {
+describe("a prerendered screen, handed over to the app's", () => {
+  it('moves what was typed, how far the form was scrolled, the focus and its place in the field, then presses the control tapped last', () => {
     const { drawing, app, typed, field } = page(form());
     field(drawing, 'widthInput').value = '30';
     const length = field(drawing, 'lengthInput');
     length.value = '45';
     length.focus();
     length.setSelectionRange(1, 1);
+    const body = (where: Element) => where.querySelector('[data-testid="calc-page"]')!;
+    body(drawing).scrollTop = 120;
     const pressed = jest.fn();
     app.querySelector('[role="button"]')!.addEventListener('click', pressed);
 
-    handOverDrawnScreen(drawing, app, drawing.querySelector<HTMLElement>('[role="button"]')!);
+    handOverPrerenderedScreen(drawing, app, drawing.querySelector<HTMLElement>('[role="button"]')!);
 
     // Heard by the app as typed: an input event for each field that was typed in, none for the others.
     expect(typed).toEqual(['widthInput=30', 'lengthInput=45']);
     expect(document.activeElement).toBe(field(app, 'lengthInput'));
     expect(field(app, 'lengthInput').selectionStart).toBe(1);
+    expect(body(app).scrollTop).toBe(120);
     expect(pressed).toHaveBeenCalledTimes(1);
     expect(drawing.isConnected).toBe(false);
-    expect(document.documentElement.dataset.staticScreen).toBeUndefined();
+    expect(document.documentElement.dataset.prerenderedScreen).toBeUndefined();
   });
 
   it('leaves a place whose control in the app is another one', () => {
@@ -65,7 +69,7 @@ describe("the page's drawing of a screen, handed over to the app's", () => {
     const pressed = jest.fn();
     app.querySelector('[role="button"]')!.addEventListener('click', pressed);
 
-    handOverDrawnScreen(drawing, app, drawing.querySelector<HTMLElement>('[role="button"]')!);
+    handOverPrerenderedScreen(drawing, app, drawing.querySelector<HTMLElement>('[role="button"]')!);
 
     expect(typed).toEqual(['widthInput=30']);
     expect(field(app, 'depthInput').value).toBe('');
@@ -78,10 +82,10 @@ describe("the page's drawing of a screen, handed over to the app's", () => {
     );
     field(drawing, 'widthInput').value = '30';
 
-    handOverDrawnScreen(drawing, app, undefined);
+    handOverPrerenderedScreen(drawing, app, undefined);
 
     expect(typed).toEqual([]);
     expect(drawing.isConnected).toBe(false);
-    expect(document.documentElement.dataset.staticScreen).toBeUndefined();
+    expect(document.documentElement.dataset.prerenderedScreen).toBeUndefined();
   });
 });

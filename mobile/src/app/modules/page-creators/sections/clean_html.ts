@@ -1,6 +1,6 @@
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 
-import { mediaAddress } from '../../modules/image/image_model';
+import { mediaAddress } from '../../image/image_model';
 import { hasScheme, ignoredHtmlTags, isAllowedLink, isAllowedPicture } from './safe_html';
 
 // The maker's HTML as the browser draws it, cleaned by DOMPurify under the rules the phones'

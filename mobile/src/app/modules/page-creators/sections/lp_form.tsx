@@ -1,14 +1,14 @@
 import { useId, useRef, type ReactNode, type RefObject } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
 
-import { webAria } from '../../core/web_aria';
-import { fieldLengths } from '../../global/field_lengths';
-import { tr, type LocalizedText } from '../../l10n/localized_text';
-import { AppTheme } from '../../theme/app_theme';
-import { outlineWidths, typeScale } from '../../theme/metrics';
-import { palette } from '../../theme/palette';
-import { textSize } from '../../theme/text_size';
-import { BasicButton } from '../basic_button';
+import { webAria } from '../../../core/web_aria';
+import { fieldLengths } from '../../../global/field_lengths';
+import { tr, type LocalizedText } from '../../../l10n/localized_text';
+import { AppTheme } from '../../../theme/app_theme';
+import { outlineWidths, typeScale } from '../../../theme/metrics';
+import { palette } from '../../../theme/palette';
+import { textSize } from '../../../theme/text_size';
+import { BasicButton } from '../../../widgets/basic_button';
 
 export const leadFormTexts = {
   name: ['Nome Completo', 'Nombre completo', 'Full Name'],

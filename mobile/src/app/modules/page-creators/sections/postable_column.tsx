@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import type { ImageModel } from '../../modules/image/image_model';
-import type { PostableColumnModel } from '../../modules/page-creators/postable-columns/postable_column_model';
-import { AppTheme } from '../../theme/app_theme';
-import { typeScale } from '../../theme/metrics';
-import { palette } from '../../theme/palette';
-import { NetworkImage } from '../network_image';
-import { isVideoId } from '../video-player/video_texts';
-import { VideoApp } from '../video-player/video_app';
+import type { ImageModel } from '../../image/image_model';
+import type { PostableColumnModel } from '../postable-columns/postable_column_model';
+import { AppTheme } from '../../../theme/app_theme';
+import { typeScale } from '../../../theme/metrics';
+import { palette } from '../../../theme/palette';
+import { NetworkImage } from '../../../widgets/network_image';
+import { isVideoId } from '../../../widgets/video-player/video_texts';
+import { VideoApp } from '../../../widgets/video-player/video_app';
 import { HtmlText } from './html_text';
 
 /** The kinds of column the page builder sends; any other draws nothing. */

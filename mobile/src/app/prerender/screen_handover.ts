@@ -1,6 +1,6 @@
-import { screenElementOf, staticScreens } from './static_home_page';
+import { hidePrerenderedScreen, prerenderedScreens, screenElementOf } from './protocol';
 
-// A screen drawn into the page (see `staticScreens`) may have been typed in, scrolled and tapped
+// A screen prerendered into the page (see `prerenderedScreens`) may have been typed in, scrolled and tapped
 // before the app opened the same screen under it. Both are drawings of the same markup, so an
 // element of the page's drawing of the screen has its counterpart at the same place in the app's.
 
@@ -49,10 +49,14 @@ function typeInto(field: Field, value: string): void {
  * drawing, is pressed on the app's. Where the app could not draw the screen (its code could not
  * be fetched), the drawing goes all the same, so that what the app shows instead is seen.
  */
-export function handOverDrawnScreen(drawing: HTMLElement, app: HTMLElement, tapped: HTMLElement | undefined): void {
+export function handOverPrerenderedScreen(
+  drawing: HTMLElement,
+  app: HTMLElement,
+  tapped: HTMLElement | undefined,
+): void {
   const route = drawing.dataset.route ?? '';
   const [from, to] = [screenElementOf(drawing, route), screenElementOf(app, route)];
-  const drawn = to?.querySelector(`[data-testid="${staticScreens[route]}"]`);
+  const drawn = to?.querySelector(`[data-testid="${prerenderedScreens[route]}"]`);
   const counterpart = (element: Element) => (from && to && drawn ? counterpartOf(element, from, to) : undefined);
   for (const field of drawing.querySelectorAll<Field>('input, textarea')) {
     const target = field.value !== field.defaultValue ? counterpart(field) : undefined;
@@ -65,7 +69,7 @@ export function handOverDrawnScreen(drawing: HTMLElement, app: HTMLElement, tapp
   const focused = active && drawing.contains(active) ? counterpart(active) : undefined;
   const pressed = tapped && counterpart(tapped);
   drawing.remove();
-  delete document.documentElement.dataset.staticScreen;
+  hidePrerenderedScreen();
   for (const { target, top } of scrolled) if (target) target.scrollTop = top;
   if (focused) {
     if (!focused.hasAttribute('tabindex') && !isField(focused)) focused.tabIndex = -1;

@@ -2,11 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { restoreWindow, setWindow, shownTexts } from '../../../test/frame';
-import { hostileHtml as hostile } from '../../../test/hostile_html';
-import { AppLocalizations } from '../../l10n/app_localizations';
-import { ImageModel } from '../../modules/image/image_model';
-import { PostableSectionModel } from '../../modules/page-creators/postable-sections/postable_section_model';
+import { restoreWindow, setWindow, shownTexts } from '../../../../test/frame';
+import { hostileHtml as hostile } from '../../../../test/hostile_html';
+import { AppLocalizations } from '../../../l10n/app_localizations';
+import { ImageModel } from '../../image/image_model';
+import { PostableSectionModel } from '../postable-sections/postable_section_model';
 import { HtmlText } from './html_text';
 import { PostableSectionWidget } from './postable_section_widget';
 import { isAllowedLink } from './safe_html';

@@ -1,6 +1,6 @@
-// Home, drawn to HTML while the web app is built (scripts/static_home.mjs runs this file in Node,
-// once per language), so that the page shows it before its script has run; the app then takes
-// that markup over as its first drawing (see `startWebApp`). It draws the frame as the app's
+// Home prerendered to HTML while the web app is built (build.mjs runs this file in Node, once per
+// language; see protocol.ts), so that the page shows it before its script has run; the app then
+// hydrates that markup as its first drawing (hydrate.web.ts). It draws the frame as the app's
 // first drawing does: nothing it reads may differ between the two.
 import { ServerContainer } from '@react-navigation/native';
 import { writeFileSync } from 'node:fs';
@@ -9,19 +9,25 @@ import type { ReactElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AppRegistry, StyleSheet } from 'react-native';
 
-import { AppFrame } from './app/app_frame';
-import { descriptionIn } from './app/app_title';
-import { HttpOverrides } from './app/core/http';
-import { LocalStore } from './app/core/local_store';
-import { staticHomeElement, staticHomeStyle, staticScreenElement, staticScreens } from './app/core/static_home_page';
-import { isSupportedLanguageCode, type LanguageCode } from './app/l10n/locale_resolution';
-import { AppPages } from './app/routes/app_pages';
-import type { RouteName } from './app/routes/route_params';
+import { AppFrame } from '../app_frame';
+import { descriptionIn } from '../app_title';
+import { HttpOverrides } from '../core/http';
+import { LocalStore } from '../core/local_store';
+import { isSupportedLanguageCode, type LanguageCode } from '../l10n/locale_resolution';
+import { AppPages } from '../routes/app_pages';
+import type { RouteName } from '../routes/route_params';
+import {
+  prerenderedHomeElement,
+  prerenderedScreenElement,
+  prerenderedScreens,
+  prerenderStyle,
+  routesOpenedIn,
+} from './protocol';
 
-export interface StaticHome {
+export interface PrerenderedHome {
   /** The markup of the app's root, home on top, in the element the page holds it in. */
   html: string;
-  /** The markup of the app's root with each screen of `staticScreens` alone in it, in the element the page holds it in. */
+  /** The markup of the app's root with each screen of `prerenderedScreens` alone in it, in the element the page holds it in. */
   screens: string[];
   /** The style sheet that the markups' classes name. */
   css: string;
@@ -29,10 +35,15 @@ export interface StaticHome {
   pageStyle: string;
   /** The page's description in the drawing's language. */
   description: string;
+  /**
+   * The piece of code (as the route table names it) of each screen a button of the drawing
+   * opens, by route; nothing for a screen whose code comes with home's.
+   */
+  pieces: Record<string, string | undefined>;
 }
 
 /** Home in `language`, as the app draws it first in that language at the home address, and the screens it opens that the page holds. */
-export async function renderStaticHome(language: LanguageCode): Promise<StaticHome> {
+export async function prerenderHome(language: LanguageCode): Promise<PrerenderedHome> {
   // Nothing observes the drawing: no reactions are kept.
   enableStaticRendering(true);
   // The browser's languages, which the frame and the content language resolve from.
@@ -52,25 +63,30 @@ export async function renderStaticHome(language: LanguageCode): Promise<StaticHo
     // none; the page's head preloads them already.
     return markup.replace(/^(<link [^>]*>)+/, '');
   };
+  const pageOf = (route: string) => {
+    const page = AppPages.routes.find((candidate) => candidate.name === route);
+    if (!page) throw new Error(`home opens ${route}, which is not in the route table`);
+    return page;
+  };
   const html = draw();
   const screens = await Promise.all(
-    Object.entries(staticScreens).map(async ([route, body]) => {
-      const page = AppPages.routes.find((candidate) => candidate.name === route);
-      if (!page) throw new Error(`the screen ${route} is not in the route table`);
+    Object.entries(prerenderedScreens).map(async ([route, body]) => {
+      const page = pageOf(route);
       // Drawn in one piece, as the app draws a screen whose code it has.
       await page.screen.preload?.();
       const markup = draw([page.name]);
       if (!markup.includes(`data-testid="${body}"`)) throw new Error(`the screen ${route} could not be drawn`);
-      return staticScreenElement(language, route, markup);
+      return prerenderedScreenElement(language, route, markup);
     }),
   );
   // The sheet now holds the rules of everything drawn above.
   return {
-    html: staticHomeElement(language, html),
+    html: prerenderedHomeElement(language, html),
     screens,
     css: (StyleSheet as unknown as WebStyleSheet).getSheet().textContent,
-    pageStyle: staticHomeStyle,
+    pageStyle: prerenderStyle,
     description: descriptionIn(language),
+    pieces: Object.fromEntries(routesOpenedIn(html).map((route) => [route, pageOf(route).piece])),
   };
 }
 
@@ -83,7 +99,7 @@ interface WebStyleSheet {
 }
 
 /** Run by the build as `node <bundle> <language> <file>`: writes the drawing to the file as JSON. */
-export async function writeStaticHome(language: string | undefined, file: string | undefined): Promise<void> {
+export async function writePrerenderedHome(language: string | undefined, file: string | undefined): Promise<void> {
   if (!isSupportedLanguageCode(language) || !file) throw new Error(`no language "${language}" or file to draw home in`);
-  writeFileSync(file, JSON.stringify(await renderStaticHome(language)));
+  writeFileSync(file, JSON.stringify(await prerenderHome(language)));
 }

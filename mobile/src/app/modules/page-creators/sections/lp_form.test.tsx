@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppLocalizations } from '../../l10n/app_localizations';
+import { AppLocalizations } from '../../../l10n/app_localizations';
 import { MyFormWidget, type MyFormWidgetProps } from './lp_form';
 
 beforeAll(() => AppLocalizations.install(AppLocalizations.delegate.load('en')));

@@ -1,7 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { PostableSectionModel } from '../../modules/page-creators/postable-sections/postable_section_model';
-import { useTextScale } from '../../theme/text_scale';
+import type { PostableSectionModel } from '../postable-sections/postable_section_model';
+import { useTextScale } from '../../../theme/text_scale';
 import { isDrawnColumn, PostableColumn } from './postable_column';
 
 /** The page's margins on either side of its sections. */

@@ -2,10 +2,10 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 import RenderHTML, { type MixedStyleDeclaration, type RenderersProps } from 'react-native-render-html';
 
-import { mediaAddress } from '../../modules/image/image_model';
-import { fontFamilies } from '../../theme/app_styles';
-import { useTextScale } from '../../theme/text_scale';
-import { drawnTextSize } from '../../theme/text_size';
+import { mediaAddress } from '../../image/image_model';
+import { fontFamilies } from '../../../theme/app_styles';
+import { useTextScale } from '../../../theme/text_scale';
+import { drawnTextSize } from '../../../theme/text_size';
 import { ignoredHtmlTags, openContentLink, safeHtmlVisitors } from './safe_html';
 
 // Fixed for the run, so that the renderer does not rebuild its engine on every drawing.

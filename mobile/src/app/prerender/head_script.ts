@@ -1,32 +1,37 @@
-// The web page's head script, run before the page's body is read (the build writes it beside the
-// app's code; see static_home_page.ts): it shows the drawing of home in the language the app
-// will choose, by the app's own rule, so that no other language is ever seen first; keeps the
-// last button tapped before the app takes over, which the app then presses; and draws the first
-// banner's picture in the banners' place as soon as the banners' answer is in, which the app's
-// own read then takes rather than asking again.
+// The web page's head script, run before the page's body is read (see protocol.ts): it shows
+// the prerendered home in the language the app will choose, by the app's own rule, so that no
+// other language is ever seen first; keeps the last button tapped before the app hydrates, which
+// the app then presses; and draws the first banner's picture in the banners' place as soon as the
+// banners' answer is in, which the app's own read then takes rather than asking again.
+import { descriptionIn } from '../app_title';
+import { mediaOriginOf } from '../core/media_origin';
+import { deviceLocaleTags } from '../l10n/device_languages';
+import { localeStoreKey, resolveStartLanguage } from '../l10n/locale_resolution';
+import { loadTextFonts } from '../theme/text_fonts.web';
 import {
   bannerPosterAttribute,
   isHomeAddress,
+  prerenderedHomeIn,
+  prerenderedScreenClass,
+  prerenderedScreens,
+  PrerenderHandoff,
   routeOpenedBy,
-  shownStaticScreen,
-  staticHomeClass,
-  staticScreenClass,
-  staticScreens,
-  type StaticHomeHandoff,
-} from './app/core/static_home_page';
-import { descriptionIn } from './app/app_title';
-import { deviceLocaleTags } from './app/l10n/device_languages';
-import { localeStoreKey, resolveStartLanguage } from './app/l10n/locale_resolution';
-import { loadTextFonts } from './app/theme/text_fonts.web';
+  showPrerenderedHome,
+  showPrerenderedScreen,
+  shownPrerenderedScreen,
+} from './protocol';
+
+/** The build's service settings, as the app reads them (written in when the build makes this script). */
+declare const prerenderSettings: { serviceOrigin: string; mediaOrigin: string };
 
 /**
- * The base address of the pictures, as the app resolves it from the build's settings (written in
- * when the build makes this script); relative to the page when the service is the page's own.
+ * The address of the code of each screen a button of the prerendered home opens, by route
+ * (written in by the build).
  */
-declare const velkMediaOrigin: string;
+declare const prerenderScreenCode: Record<string, string>;
 
-/** The address of the code of each screen a button of home opens, by route (written in by the build). */
-declare const velkScreenChunks: Record<string, string>;
+/** The base address of the pictures, by the app's rule; the page's own origin is the service's unless set. */
+const mediaOrigin = mediaOriginOf(prerenderSettings.serviceOrigin || location.origin, prerenderSettings.mediaOrigin);
 
 function storedLanguage(): string | undefined {
   try {
@@ -41,14 +46,12 @@ const page = document.documentElement;
 page.lang = resolveStartLanguage(storedLanguage(), deviceLocaleTags());
 document.querySelector('meta[name="description"]')?.setAttribute('content', descriptionIn(page.lang));
 
-const handoff: StaticHomeHandoff = { takenOver: false };
-window.velkStaticHome = handoff;
+const handoff = new PrerenderHandoff();
+window.velkPrerender = handoff;
 
 /** The picture element in the banners' place of the drawing shown. */
 const posterElement = () =>
-  document.querySelector<HTMLImageElement>(
-    `.${staticHomeClass}[data-language="${page.lang}"] img[${bannerPosterAttribute}]`,
-  );
+  prerenderedHomeIn(document, page.lang)?.querySelector<HTMLImageElement>(`img[${bannerPosterAttribute}]`);
 
 /**
  * After a tap that the app will answer once it runs, what it opens comes first: the code of the
@@ -58,7 +61,7 @@ const posterElement = () =>
  * the screen has been drawn.
  */
 function putTappedScreenFirst(button: HTMLElement): void {
-  const chunk = velkScreenChunks[routeOpenedBy(button) ?? ''];
+  const chunk = prerenderScreenCode[routeOpenedBy(button) ?? ''];
   if (chunk && !document.querySelector(`link[rel="preload"][href="${chunk}"]`)) {
     const preload = document.createElement('link');
     preload.rel = 'preload';
@@ -69,20 +72,20 @@ function putTappedScreenFirst(button: HTMLElement): void {
   const poster = posterElement();
   if (poster && !poster.complete) {
     poster.removeAttribute('src');
-    handoff.poster = undefined;
+    handoff.drewPoster(undefined);
   }
   void loadTextFonts();
 }
 
 /**
- * Shows the page's drawing of the screen `button` opens, if it holds one, as the app would open
+ * Shows the prerendered screen `button` opens, if it holds one, as the app would open
  * it: in place of home, the keyboard's focus on its heading.
  */
 function showDrawnScreen(button: HTMLElement): void {
   const route = routeOpenedBy(button);
-  if (route === undefined || !(route in staticScreens)) return;
-  page.dataset.staticScreen = route;
-  const heading = shownStaticScreen(page.lang)?.querySelector('h1');
+  if (route === undefined || !(route in prerenderedScreens)) return;
+  showPrerenderedScreen(route);
+  const heading = shownPrerenderedScreen(page.lang)?.querySelector('h1');
   if (!heading) return;
   heading.tabIndex = -1;
   heading.focus({ preventScroll: true });
@@ -92,16 +95,17 @@ document.addEventListener(
   'click',
   (event) => {
     if (!(event.target instanceof Element)) return;
-    // A drawn screen is the app's to take over, with the last control tapped on it, until it does.
-    if (event.target.closest(`.${staticScreenClass}`)) {
-      handoff.screenTapped =
-        event.target.closest<HTMLElement>('button, [role="button"], [role="combobox"]') ?? undefined;
+    // A prerendered screen is the app's to take over, with the last control tapped on it, until it does.
+    if (event.target.closest(`.${prerenderedScreenClass}`)) {
+      handoff.tappedOnScreen(
+        event.target.closest<HTMLElement>('button, [role="button"], [role="combobox"]') ?? undefined,
+      );
       return;
     }
-    if (handoff.takenOver) return;
+    if (handoff.hydrated) return;
     const button = event.target.closest<HTMLElement>('button, [role="button"]');
     if (!button) return;
-    handoff.tapped = button;
+    handoff.tapped(button);
     putTappedScreenFirst(button);
     showDrawnScreen(button);
   },
@@ -119,7 +123,7 @@ function firstPicturePath(answer: unknown): string | undefined {
 
 /**
  * Takes the page's early read of the banners (the build's preload of it, in the head after this
- * script) and, while the app has not taken over, draws the first banner's picture into the
+ * script) and, while the app has not hydrated, draws the first banner's picture into the
  * banners' place of the drawing shown: the largest thing of the first screen, which would
  * otherwise wait for the app's script to have run.
  */
@@ -127,23 +131,23 @@ function drawFirstBanner(): void {
   const read = document.querySelector<HTMLLinkElement>('link[rel="preload"][as="fetch"]');
   if (!read) return;
   const answer = fetch(read.href);
-  handoff.bannersRead = { url: read.href, answer };
+  handoff.readEarly(read.href, answer);
   answer
     .then((response) => (response.ok ? response.clone().json() : undefined))
     .then((json: unknown) => {
       const path = firstPicturePath(json);
       const poster = posterElement();
-      if (handoff.takenOver || handoff.tapped || path === undefined || !poster) return;
-      poster.src = velkMediaOrigin + path;
+      if (handoff.hydrated || handoff.pendingTap || path === undefined || !poster) return;
+      poster.src = mediaOrigin + path;
       // The whole address, as the app names the picture.
-      handoff.poster = poster.src;
+      handoff.drewPoster(poster.src);
     })
     // A failed read is the app's to report, when its own read takes it.
     .catch(() => undefined);
 }
 
 if (isHomeAddress(location.pathname)) {
-  page.dataset.staticHome = '';
+  showPrerenderedHome();
   // The drawing and the read's address are in the page once its body has been read.
   const whenRead = () => {
     if (document.readyState === 'loading') return;

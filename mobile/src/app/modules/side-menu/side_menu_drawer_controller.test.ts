@@ -5,9 +5,9 @@ import { container } from '../../core/container';
 import { LocalStore } from '../../core/local_store';
 import { TranslationService } from '../../global/translation_service';
 import { AppLocalizations } from '../../l10n/app_localizations';
-import { LoginModel } from '../../modules/account/login/login_model';
-import type { UserProvider } from '../../modules/account/users/provider/user_provider';
-import { loginStoreKey, UserRepository } from '../../modules/account/users/repository/user_repository';
+import { LoginModel } from '../account/login/login_model';
+import type { UserProvider } from '../account/users/provider/user_provider';
+import { loginStoreKey, UserRepository } from '../account/users/repository/user_repository';
 import { SideMenuDrawerController } from './side_menu_drawer_controller';
 
 let mockNativeVersion: string | null = '2.4.1';

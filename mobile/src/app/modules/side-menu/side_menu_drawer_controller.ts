@@ -6,12 +6,13 @@ import { container, type Lifecycle } from '../../core/container';
 import { debugLog } from '../../core/log';
 import { TranslationService } from '../../global/translation_service';
 import { tr, type LocalizedText } from '../../l10n/localized_text';
-import { getsMemberEntries, isLoggedIn } from '../../modules/account/membership';
-import { UserRepository } from '../../modules/account/users/repository/user_repository';
-import { jobTitle } from '../../modules/job/job_title';
+import { getsMemberEntries, isLoggedIn } from '../account/membership';
+import { UserRepository } from '../account/users/repository/user_repository';
+import { jobTitle } from '../job/job_title';
 import type { RouteTarget } from '../../routes/route_params';
-import { MenuItem, type MenuIcon, type MenuSpecial } from './menu_item';
-import type { SolidGlyph } from '../icons';
+import { MenuItem, type MenuIcon, type MenuSpecial } from '../../widgets/side_menu_drawer/menu_item';
+import type { SideMenuState } from '../../widgets/side_menu_drawer/side_menu_drawer';
+import type { SolidGlyph } from '../../widgets/icons';
 
 const texts = {
   home: ['Início', 'Inicio', 'Home'],
@@ -93,7 +94,7 @@ function versionName(): string {
  * The side menu's state, one for the whole run: the entries that fit the current login, the
  * app's version, and the re-validation of the stored login at start.
  */
-export class SideMenuDrawerController implements Lifecycle {
+export class SideMenuDrawerController implements Lifecycle, SideMenuState {
   readonly userRepository = container.find(UserRepository);
   readonly translationService = container.find(TranslationService);
   appVersion = '';
