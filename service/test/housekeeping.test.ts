@@ -351,19 +351,26 @@ describe('the service as a process', () => {
       assert.ok(Number(ready.headers.get('retry-after')) > 0);
       assert.equal((await ready.json()).error, true);
 
-      // Once the drain is over, the listener is closed.
-      while (
-        await fetch(`${base}/health/live`).then(
-          () => true,
-          () => false,
-        )
-      ) {
-        await new Promise((next) => setImmediate(next));
-      }
+      // Once the drain is over, the listener is closed: a new connection is refused. (A request
+      // that fails otherwise meanwhile, on a connection the drain closed, tells nothing.)
+      const refused = () =>
+        new Promise<boolean>((answer) => {
+          const probe = net.connect(port, '127.0.0.1');
+          probe.once('connect', () => (probe.destroy(), answer(false)));
+          probe.once('error', (error: NodeJS.ErrnoException) => answer(error.code === 'ECONNREFUSED'));
+        });
+      while (!(await refused())) await new Promise((next) => setImmediate(next));
       socket.write(`${body.slice(10)}GET /health/live HTTP/1.1\r\nHost: velk\r\n\r\n`);
       await ended;
       const [first, second] = received.split(/(?=HTTP\/1\.1 )/);
-      assert.match(first, /^HTTP\/1\.1 200 /, 'the lead under way was taken');
+      assert.match(first!, /^HTTP\/1\.1 200 /, 'the lead under way was taken');
+      // The request behind it is answered, unless the lead's answer closed the connection first
+      // (as it may when the two reach the service apart), which tells its client to go elsewhere.
+      if (second === undefined) {
+        assert.match(first!, /\r\nconnection: close\r\n/i, received);
+        assert.equal(await exited(child), 0);
+        return;
+      }
       assert.match(second, /^HTTP\/1\.1 503 /);
       assert.match(second, /\r\nretry-after: 2\r\n/i);
       assert.deepEqual(JSON.parse(second.split('\r\n\r\n')[1]), {
