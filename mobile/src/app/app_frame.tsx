@@ -22,6 +22,7 @@ import { stackOfAddress } from './routes/web_addresses';
 import { palette } from './theme/palette';
 import { DialogHost, preloadDialogView } from './widgets/dialog_host';
 import { preloadHtmlText } from './modules/page-creators/sections/html_text';
+import { preloadSideMenuPanel } from './widgets/side_menu_drawer/side_menu_drawer';
 import { MessageBarHost } from './widgets/message_bar_host';
 
 /** The language the frame starts in: the stored one, else the device's first supported one. */
@@ -94,6 +95,7 @@ function usePreloadedCode(): void {
     whenIdle(() => {
       void preloadDialogView();
       void preloadHtmlText();
+      void preloadSideMenuPanel();
       AppPages.preloadScreens();
     });
   }, []);

@@ -1,7 +1,7 @@
-import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { mediaOriginOf } from './media_origin';
+import { appManifest } from './app_manifest';
 
 /** Where the maker's service is, and the token that opens its content reads. */
 export interface ServiceSettings {
@@ -61,7 +61,7 @@ export function resolveSettings(build: BuildSettings, pageOrigin: string | undef
 /** The settings of this build; throws `SettingsError` when they are refused. */
 export function serviceSettings(): ServiceSettings {
   return resolveSettings(
-    (Constants.expoConfig?.extra?.settings ?? {}) as BuildSettings,
+    (appManifest()?.extra?.settings ?? {}) as BuildSettings,
     Platform.OS === 'web' ? globalThis.location?.origin : undefined,
   );
 }

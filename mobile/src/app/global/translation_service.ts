@@ -9,7 +9,6 @@ import {
 } from '../l10n/locale_resolution';
 import { tr, type LocalizedText } from '../l10n/localized_text';
 import { palette } from '../theme/palette';
-import { showLanguageDialog } from '../widgets/language_dialog';
 import { Helpers } from './helpers';
 
 export { localeStoreKey };
@@ -39,6 +38,8 @@ export class TranslationService implements Lifecycle {
   }
 
   async openLocaleModal(): Promise<void> {
+    // The dialog's code is fetched when it is first asked for: home does not draw it.
+    const { showLanguageDialog } = await import('../widgets/language_dialog');
     const code = await showLanguageDialog();
     if (code !== undefined) await this.changeDefaultLocale(code);
   }

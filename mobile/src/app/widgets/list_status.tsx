@@ -5,10 +5,9 @@ import { tr, type LocalizedText } from '../l10n/localized_text';
 import { AppTheme } from '../theme/app_theme';
 import { typeScale } from '../theme/metrics';
 import { palette } from '../theme/palette';
+import { loadingText } from './loading_text';
 import { ReadFailureState } from './read_failure_state';
 
-/** The name of every progress indicator, and the text shown while a content waits. */
-export const loadingText: LocalizedText = ['Carregando', 'Cargando', 'Loading'];
 const emptyText: LocalizedText = ['Não há conteúdo', 'No hay contenido', 'No content found'];
 
 interface ListStatusProps {

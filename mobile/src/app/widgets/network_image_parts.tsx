@@ -11,7 +11,7 @@ import {
 import { tr } from '../l10n/localized_text';
 import type { ImageModel } from '../modules/image/image_model';
 import { palette } from '../theme/palette';
-import { loadingText } from './list_status';
+import { loadingText } from './loading_text';
 
 // What the phones' and the browser's network pictures share.
 

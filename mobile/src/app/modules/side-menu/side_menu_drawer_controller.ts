@@ -1,5 +1,3 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import { makeAutoObservable } from 'mobx';
 
 import { container, type Lifecycle } from '../../core/container';
@@ -10,6 +8,7 @@ import { getsMemberEntries, isLoggedIn } from '../account/membership';
 import { UserRepository } from '../account/users/repository/user_repository';
 import { jobTitle } from '../job/job_title';
 import type { RouteTarget } from '../../routes/route_params';
+import { versionName } from './app_version';
 import { MenuItem, type MenuIcon, type MenuSpecial } from '../../widgets/side_menu_drawer/menu_item';
 import type { SideMenuState } from '../../widgets/side_menu_drawer/side_menu_drawer';
 import type { SolidGlyph } from '../../widgets/icons';
@@ -83,11 +82,6 @@ function itemsOf(list: 'guest' | 'member'): readonly MenuItem[] {
   return entries
     .filter((entry) => entry[list])
     .map(({ title, ...entry }) => new MenuItem({ ...entry, title: tr(title) }));
-}
-
-// The installed package's version name; the web has none and reports the configured one.
-function versionName(): string {
-  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 }
 
 /**

@@ -3,7 +3,7 @@ import { ActivityIndicator, Text, type TextStyle } from 'react-native';
 import { lazyComponent } from '../../../core/lazy_component';
 import { tr } from '../../../l10n/localized_text';
 import { palette } from '../../../theme/palette';
-import { loadingText } from '../../../widgets/list_status';
+import { loadingText } from '../../../widgets/loading_text';
 
 // The renderer (on the web the browser's drawing and its sanitiser) is fetched with the first
 // HTML shown, or when the app is idle after home, not before home.
