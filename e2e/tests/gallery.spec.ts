@@ -189,7 +189,12 @@ test('a thousand colours scroll to their end and back in order, none over anothe
 
   // The keyboard goes from colour to colour, the list following it, and opens the one it is on.
   await page.getByRole('button', { name: 'Cor 1', exact: true }).focus();
-  for (let tab = 0; tab < 12; tab++) await page.keyboard.press('Tab');
+  for (let tab = 0; tab < 12; tab++) {
+    // A person presses on once the list has followed: the card after the focused one is drawn.
+    await expect(page.getByRole('button', { name: `Cor ${tab + 3}`, exact: true })).toBeAttached();
+    await page.keyboard.press('Tab');
+    await expect(page.getByRole('button', { name: `Cor ${tab + 2}`, exact: true })).toBeFocused();
+  }
   const focused = page.getByRole('button', { name: 'Cor 13', exact: true });
   await expect(focused).toBeFocused();
   await expect(focused).toBeInViewport();
