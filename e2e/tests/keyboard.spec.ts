@@ -117,6 +117,24 @@ test('the side menu: the focus moves in and stays there, Escape closes it and re
   await expect(menu.locator(':focus')).toHaveCount(0);
 });
 
+test("the side menu opened before its panel's code has come takes the focus as the panel comes", async ({ page }) => {
+  let release = () => undefined as void;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(/\/side_menu_panel-[0-9a-f]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openHome(page);
+  await tabUntil(page, /button "Abrir menu"/);
+  await page.keyboard.press('Enter');
+  const menu = page.getByRole('navigation', { name: 'Menu' });
+  await expect(menu.getByRole('button', { name: 'Idioma' })).toHaveCount(0);
+  release();
+  await expect(menu.getByRole('button', { name: 'Idioma' })).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('button', { name: 'Abrir menu' })).toBeFocused();
+});
+
 test('the language dialog over the menu: the focus stays in it, Escape closes only it', async ({ page }) => {
   await openHome(page);
   await tabUntil(page, /button "Abrir menu"/);

@@ -80,7 +80,21 @@ export function useFocusTrap(active: boolean, container: RefObject<ViewInstance 
     if (!active || !root) return;
     // Taken before the screen under it turns inert, which takes the focus away.
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : undefined;
-    tabbables(root)[0]?.focus();
+    const first = tabbables(root)[0];
+    // Content still on its way (its code fetched at the first opening) takes the focus as it
+    // comes, unless the focus has meanwhile gone somewhere of its own.
+    let arriving: MutationObserver | undefined;
+    if (first) first.focus();
+    else {
+      arriving = new MutationObserver(() => {
+        const arrived = tabbables(root)[0];
+        if (!arrived) return;
+        arriving?.disconnect();
+        const now = document.activeElement;
+        if (!now || now === document.body || now === opener) arrived.focus();
+      });
+      arriving.observe(root, { childList: true, subtree: true });
+    }
     const onKeyDown = (event: KeyboardEvent) => {
       // A dialog opened over it keeps its own keys.
       const current = document.activeElement;
@@ -102,6 +116,7 @@ export function useFocusTrap(active: boolean, container: RefObject<ViewInstance 
     };
     document.addEventListener('keydown', onKeyDown);
     return () => {
+      arriving?.disconnect();
       document.removeEventListener('keydown', onKeyDown);
       // Back to what opened it, unless the focus has gone on elsewhere (a new screen's heading);
       // once the screen under it can take the focus again.
