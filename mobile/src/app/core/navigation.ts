@@ -84,8 +84,7 @@ class AppNavigation {
     const [name, routeArgs] = targetOf(nameOrTarget, args);
     const route = this.resolve(name);
     if (navigationRef.getCurrentRoute()?.name === route) return;
-    this.navigated = true;
-    navigationRef.dispatch(StackActions.push(route, routeArgs));
+    this.dispatch(StackActions.push(route, routeArgs));
   }
 
   /** Removes the route on top and opens `name` in its place. */
@@ -98,8 +97,7 @@ class AppNavigation {
     // starts with fresh objects built from its own arguments.
     const top = navigationRef.getCurrentRoute();
     if (top) this.disposeRoutes([top.key]);
-    this.navigated = true;
-    navigationRef.dispatch(StackActions.replace(route, routeArgs));
+    this.dispatch(StackActions.replace(route, routeArgs));
   }
 
   /**
@@ -124,8 +122,7 @@ class AppNavigation {
     if (below < 0) return false;
     // In place of a replace: the screen shown again comes on top as a new one would.
     cameBackInPlace();
-    this.navigated = true;
-    navigationRef.dispatch(StackActions.pop(names.length - 1 - below));
+    this.dispatch(StackActions.pop(names.length - 1 - below));
     return true;
   }
 
@@ -134,16 +131,13 @@ class AppNavigation {
   clearAndPush(name: string, args?: RouteArguments): void {
     const route = this.resolve(name);
     this.disposeRoutes(routesOf(navigationRef.getRootState()).map((r) => r.key));
-    this.navigated = true;
-    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: args }] }));
+    this.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params: args }] }));
   }
 
   /** Closes the newest dialog or menu if one is open, else removes the route on top. */
   back(): void {
     if (overlays.closeNewest()) return;
-    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
-    this.navigated = true;
-    navigationRef.goBack();
+    if (navigationRef.isReady() && navigationRef.canGoBack()) this.dispatch(CommonActions.goBack());
   }
 
   /** Whether `back` has anything to do (the system back action leaves the app otherwise). */
@@ -173,6 +167,12 @@ class AppNavigation {
     if (!['GO_BACK', 'POP'].includes(event.data.action.type) || !overlays.isAnyOpen) return;
     event.preventDefault();
     overlays.closeNewest();
+  }
+
+  /** Every change of the stack the app makes itself goes through here. */
+  private dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): void {
+    this.navigated = true;
+    navigationRef.dispatch(action);
   }
 
   private disposeRoutes(keys: readonly string[]): void {
