@@ -59,6 +59,9 @@ const config: ExpoConfig = {
       NSAppTransportSecurity: { NSAllowsArbitraryLoads: settings.allowPlainHttp, NSAllowsLocalNetworking: true },
     },
   },
+  // The web export splits the code that several screens share by the screens that need it, so
+  // that none of it comes before home (by default it all loads with the entry script).
+  experiments: { chunking: { mode: 'granular' } },
   web: {
     name: 'VELK',
     shortName: 'VELK',

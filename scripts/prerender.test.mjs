@@ -39,25 +39,28 @@ test('a rule outside any group is refused: the app could not take it over', () =
 
 const hash = 'b'.repeat(32);
 
-test("the screens home opens are found at their pieces' files of the export; one that comes with home's has none", () => {
-  const chunks = [
-    'index-' + hash + '.js',
-    `calc_pages-${hash}.js`,
-    `landing_pages-${hash}.js`,
-    `calc_pages-${hash}.js.gz`,
-  ];
+test("the screens home opens are found in the loader's lists of the entry script, every file of each once; one that comes with home's has none", () => {
+  const file = (name) => `/_expo/static/js/web/${name}-${hash}.js`;
+  const list = (...names) => JSON.stringify(names.map(file));
+  // The entry script's dependency maps, as the export writes them: a list for each module loaded
+  // later, the piece's file first, then the shared files it needs.
+  const entry =
+    `__d(function(){},12,{"0":3,"paths":{"99":${list('calc_pages', '__shared-1', '__shared-2')}}});` +
+    `__d(function(){},13,{"paths":{"194":${list('landing_pages', '__shared-2')},"99":${list('calc_pages', '__shared-1', '__shared-3')}}});` +
+    `__d(function(){},14,{"paths":{"203":${list('html_renderer')}}});`;
   assert.deepEqual(
-    screenChunks({ '/calculator': 'calc_pages', '/landing-pages': 'landing_pages', '/home': undefined }, chunks),
+    screenChunks({ '/calculator': 'calc_pages', '/landing-pages': 'landing_pages', '/home': undefined }, entry),
     {
-      '/calculator': `/_expo/static/js/web/calc_pages-${hash}.js`,
-      '/landing-pages': `/_expo/static/js/web/landing_pages-${hash}.js`,
+      '/calculator': [file('calc_pages'), file('__shared-1'), file('__shared-2'), file('__shared-3')],
+      '/landing-pages': [file('landing_pages'), file('__shared-2')],
     },
   );
 });
 
-test('a screen home opens whose piece has no file in the export fails the build, naming both', () => {
+test('a screen home opens whose piece has no list in the entry script fails the build, naming both', () => {
+  const entry = `__d(function(){},12,{"paths":{"99":["/_expo/static/js/web/landing_pages-${hash}.js"],"98":["/_expo/static/js/web/calc_pages.js"]}});`;
   assert.throws(
-    () => screenChunks({ '/calculator': 'calc_pages' }, [`landing_pages-${hash}.js`, `calc_pages.js`]),
+    () => screenChunks({ '/calculator': 'calc_pages' }, entry),
     /home opens \/calculator, from the piece calc_pages, of which the export has no file/,
   );
 });

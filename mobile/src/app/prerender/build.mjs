@@ -176,20 +176,34 @@ export function mergeSheets(sheets) {
 const scriptsDir = '/_expo/static/js/web';
 
 /**
- * The address of the code of each screen a button of the drawings opens: the export's file of
- * the piece the route table loads the screen from (`pieces`, by route, as the drawings name them),
- * which the export names after the piece's module. `chunks` are the names of the export's scripts.
+ * The addresses of the code of each screen a button of the drawings opens: the files the app's
+ * loader fetches for the piece the route table loads the screen from (`pieces`, by route, as the
+ * drawings name them). The export splits the code shared by several screens into files of its own,
+ * and writes into the entry script (`entry`, its text), for each piece, the list of files that
+ * piece needs, the piece's own first.
  */
-export function screenChunks(pieces, chunks) {
+export function screenChunks(pieces, entry) {
   return Object.fromEntries(
     Object.entries(pieces).flatMap(([route, piece]) => {
       // A screen whose code comes with home's.
       if (piece === undefined) return [];
-      const chunk = chunks.find((name) => new RegExp(`^${piece}-[0-9a-f]{32}\\.js$`).test(name));
-      if (!chunk) throw new Error(`home opens ${route}, from the piece ${piece}, of which the export has no file`);
-      return [[route, `${scriptsDir}/${chunk}`]];
+      const lists = entry.matchAll(
+        new RegExp(`\\[("${scriptsDir}/${piece}-[0-9a-f]{32}\\.js"(?:,"[^"\\]]+")*)\\]`, 'g'),
+      );
+      const files = new Set([...lists].flatMap((list) => JSON.parse(`[${list[1]}]`)));
+      if (files.size === 0)
+        throw new Error(`home opens ${route}, from the piece ${piece}, of which the export has no file`);
+      return [[route, [...files]]];
     }),
   );
+}
+
+/** The text of the export's entry script, the one the page names `index-<hash>.js`. */
+function entryScript(dir) {
+  const names = readdirSync(join(dir, scriptsDir)).filter((name) => /^index-[0-9a-f]{32}\.js$/.test(name));
+  if (names.length !== 1)
+    throw new Error(`the export has ${names.length} entry scripts (index-<hash>.js) in place of one`);
+  return readFileSync(join(dir, scriptsDir, names[0]), 'utf8');
 }
 
 /**
@@ -229,7 +243,7 @@ export async function addPrerenderedHome(dir, settings) {
   const drawings = await prerenderHome();
   const chunks = screenChunks(
     Object.assign({}, ...languages.map((language) => drawings[language].pieces)),
-    readdirSync(join(dir, scriptsDir)),
+    entryScript(dir),
   );
   const script = await writeHeadScript(dir, settings, chunks);
   const indexPath = join(dir, 'index.html');

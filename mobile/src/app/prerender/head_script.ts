@@ -25,10 +25,10 @@ import {
 declare const prerenderSettings: { serviceOrigin: string; mediaOrigin: string };
 
 /**
- * The address of the code of each screen a button of the prerendered home opens, by route
+ * The files of the code of each screen a button of the prerendered home opens, by route
  * (written in by the build).
  */
-declare const prerenderScreenCode: Record<string, string>;
+declare const prerenderScreenCode: Record<string, string[]>;
 
 /** The base address of the pictures, by the app's rule; the page's own origin is the service's unless set. */
 const mediaOrigin = mediaOriginOf(prerenderSettings.serviceOrigin || location.origin, prerenderSettings.mediaOrigin);
@@ -54,27 +54,30 @@ const posterElement = () =>
   prerenderedHomeIn(document, page.lang)?.querySelector<HTMLImageElement>(`img[${bannerPosterAttribute}]`);
 
 /**
- * After a tap that the app will answer once it runs, what it opens comes first: the code of the
- * screen the button opens is fetched beside the app's, the banner's picture, if still on its way,
- * is given up (its bandwidth goes to the app's code), and the faces of the page's type that home
- * does not draw with (the bold cut of every screen's headings) are fetched now rather than once
- * the screen has been drawn.
+ * After a tap that the app will answer once it runs, what it opens comes first: the banner's
+ * picture, if still on its way, is given up (its bandwidth goes to the app's code), the faces of
+ * the page's type that home does not draw with (the bold cut of every screen's headings) are
+ * fetched now rather than once the screen has been drawn, and then the files of the screen's code.
+ * The faces come before the code: a screen drawn in the page shows once its faces have come, while
+ * its code is wanted only when the app's own has come, which takes longer.
  */
 function putTappedScreenFirst(button: HTMLElement): void {
-  const chunk = prerenderScreenCode[routeOpenedBy(button) ?? ''];
-  if (chunk && !document.querySelector(`link[rel="preload"][href="${chunk}"]`)) {
-    const preload = document.createElement('link');
-    preload.rel = 'preload';
-    preload.as = 'script';
-    preload.href = chunk;
-    document.head.append(preload);
-  }
   const poster = posterElement();
   if (poster && !poster.complete) {
     poster.removeAttribute('src');
     handoff.drewPoster(undefined);
   }
-  void loadTextFonts();
+  const code = prerenderScreenCode[routeOpenedBy(button) ?? ''] ?? [];
+  void loadTextFonts().then(() => {
+    for (const chunk of code) {
+      if (document.querySelector(`link[rel="preload"][href="${chunk}"]`)) continue;
+      const preload = document.createElement('link');
+      preload.rel = 'preload';
+      preload.as = 'script';
+      preload.href = chunk;
+      document.head.append(preload);
+    }
+  });
 }
 
 /**
