@@ -8,8 +8,10 @@
 // - The head script (head_script.ts) runs before the body is read. It marks on the page's root
 //   the language the app will start in (so that only that drawing shows), makes the
 //   `PrerenderHandoff` at `window.velkPrerender`, and until the app hydrates it keeps the last
-//   button tapped (the pending tap), fetching the code of the screen it opens; a tap on a card
-//   whose screen is prerendered shows that drawing at once. It reads home's banners early and
+//   button tapped (the pending tap), fetching the type's faces and then the files of the code of
+//   the screen it opens (the build reads their list from the entry script, where the export
+//   writes it for the app's loader); a tap on a card whose screen is prerendered shows that
+//   drawing at once. It reads home's banners early and
 //   draws the first one's picture into the banners' place.
 // - The app (hydrate.web.ts) hydrates the drawing in its language as its own first drawing, in
 //   one piece, throws the others away, then presses the pending tap once the screen's code is
