@@ -54,6 +54,10 @@ test('browse a category, its subcategory and its colours, and move through the p
   const count = await dots.count();
   expect(count).toBe(9);
   await expect.poll(() => currentDot(page)).toBe(2);
+  // A screen reader is told which picture is shown, in what a button may carry.
+  await expect(page.getByRole('button', { name: 'Imagem 3 de 9' })).toHaveAttribute('aria-current', 'true');
+  await expect(page.getByRole('button', { name: 'Imagem 4 de 9' })).toHaveAttribute('aria-current', 'false');
+  await expect(dots.and(page.locator('[aria-selected]'))).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Próxima imagem' }).click();
   await expect.poll(() => currentDot(page)).toBe(3);

@@ -15,6 +15,7 @@ export interface WebOnlyAria {
   'aria-expanded'?: boolean;
   'aria-haspopup'?: 'listbox' | 'dialog';
   'aria-selected'?: boolean;
+  'aria-current'?: boolean;
 }
 
 /** The given properties on the web, nothing on a phone; spread them into a view's props. */

@@ -1,9 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { dialogs } from '../core/dialogs';
+import { webAria } from '../core/web_aria';
 import { tr, type LocalizedText } from '../l10n/localized_text';
 import type { ImageModel } from '../modules/image/image_model';
 import { AppTheme } from '../theme/app_theme';
@@ -124,21 +125,27 @@ export const ImageDialog = observer(function ImageDialog({
         </Pressable>
       </View>
       <View style={[styles.dots, { width: dotRowsWidth(count, width) }]}>
-        {images.map((_, index) => (
-          <Pressable
-            key={index}
-            testID={index === controller.currentIndex ? 'image-dot-current' : 'image-dot'}
-            accessibilityRole="button"
-            accessibilityLabel={tr(texts.dot)
-              .replace('{0}', String(index + 1))
-              .replace('{1}', String(count))}
-            accessibilityState={{ selected: index === controller.currentIndex }}
-            onPress={() => carouselController.animateToPage(index)}
-            style={styles.target}
-          >
-            <View style={[styles.dot, index === controller.currentIndex && styles.currentDot]} />
-          </Pressable>
-        ))}
+        {images.map((_, index) => {
+          const current = index === controller.currentIndex;
+          return (
+            <Pressable
+              key={index}
+              testID={current ? 'image-dot-current' : 'image-dot'}
+              accessibilityRole="button"
+              accessibilityLabel={tr(texts.dot)
+                .replace('{0}', String(index + 1))
+                .replace('{1}', String(count))}
+              // A phone's screen reader says the picture shown is selected; on the web a button
+              // cannot be, and the page says which one is the current picture instead.
+              accessibilityState={Platform.OS === 'web' ? undefined : { selected: current }}
+              {...webAria({ 'aria-current': current })}
+              onPress={() => carouselController.animateToPage(index)}
+              style={styles.target}
+            >
+              <View style={[styles.dot, current && styles.currentDot]} />
+            </Pressable>
+          );
+        })}
       </View>
       {action && <View style={[styles.action, { width }]}>{action(controller.currentIndex)}</View>}
     </View>
