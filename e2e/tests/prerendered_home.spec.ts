@@ -323,12 +323,28 @@ test("the first banner's picture is drawn by the page before the app runs, from 
   expect(reads).toHaveLength(1);
 });
 
-test("a tap kept before the app takes over fetches the code of the screen it opens and the type that screen draws with, and gives up the banner's picture still on its way", async ({
+test("a tap kept before the app takes over fetches the type the screen it opens draws with, then the files of that screen's code, and gives up the banner's picture still on its way", async ({
   page,
 }) => {
   await useLanguage(page, 'pt');
   await page.route('**/media/**', () => new Promise(() => undefined));
   const release = await holdAppCode(page);
+  let releaseFace: () => void = () => undefined;
+  const faceReleased = new Promise<void>((resolve) => (releaseFace = resolve));
+  const faceAsked = new Promise<void>((resolve) =>
+    page.route('**/Nunito_700Bold.*.ttf', async (route) => {
+      resolve();
+      await faceReleased;
+      await route.continue();
+    }),
+  );
+  const screenFiles: string[] = [];
+  page.on('request', (request) => {
+    const file = /\/_expo\/static\/js\/web\/((?:gallery_category_pages|__shared)-[0-9a-f-]+\.js)$/.exec(
+      request.url(),
+    )?.[1];
+    if (file) screenFiles.push(file);
+  });
   await openPage(page, '/');
   const poster = posterOf(page);
   await expect(poster).toHaveAttribute('src', /\/media\/.+/);
@@ -337,10 +353,15 @@ test("a tap kept before the app takes over fetches the code of the screen it ope
   expect(await boldFace()).toBe('unloaded');
   const screenCode = page.waitForRequest(/\/_expo\/static\/js\/web\/gallery_category_pages-[0-9a-f]{32}\.js$/);
   await page.getByRole('button', { name: /^Galeria de cores/ }).click();
-  // Asked for while the app's own code is still held back.
-  await screenCode;
+  await faceAsked;
   await expect(poster).not.toHaveAttribute('src');
-  expect(await boldFace()).not.toBe('unloaded');
+  // The screen's code waits for the face: the page asks for it in the tap's own handler otherwise.
+  expect(await page.locator('link[rel="preload"][as="script"]').count()).toBe(0);
+  releaseFace();
+  // Asked for while the app's own code is still held back: the screen's file and the shared files
+  // it needs, which come with no other script.
+  await screenCode;
+  await expect.poll(() => screenFiles.filter((file) => file.startsWith('__shared-')).length).toBeGreaterThan(0);
   release();
   await expect(page.getByRole('heading', { name: 'Galeria de Cores', level: 1 })).toBeVisible();
 });
