@@ -1,4 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react-native';
+import { act as actNow } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
@@ -87,12 +88,16 @@ function textOf(node: TestInstance | string): string {
 
 const testWindow = Dimensions.get('window');
 
+// What is drawn when the window changes (a test's tree is still there in its afterEach) draws
+// again within the change, as on the phone: React's own act, which is not awaited.
+const resizeTo = (window: typeof testWindow) => actNow(() => Dimensions.set({ window }));
+
 /** Draws what follows in a window of the given width, its text at `fontScale` (a phone's text size setting). */
 export function setWindow(width: number, fontScale: number): void {
-  Dimensions.set({ window: { ...testWindow, width, fontScale } });
+  resizeTo({ ...testWindow, width, fontScale });
 }
 
 /** The test's own window again. */
 export function restoreWindow(): void {
-  Dimensions.set({ window: testWindow });
+  resizeTo(testWindow);
 }
