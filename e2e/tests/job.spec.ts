@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, pastDoubleTap, test } from './support/test';
 import { chooseApplication, fillForm, openNewFloorResult, shareThroughClipboard } from './support/screens';
-import { openAsMember } from './support/session';
+import { openAsMember, reloadWithStoredLogin } from './support/session';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('locale', 'pt'));
@@ -85,9 +85,7 @@ test('a member adds two results to the job, removes one and undoes it, shares th
 
   // After a reload the job opens again once the stored login is validated: it is still on the
   // device. Below it lies home, whose menu leads to it too.
-  const validated = page.waitForResponse((response) => response.url().includes('/kx-api/users/validate-login'));
-  await page.reload();
-  expect((await validated).status()).toBe(200);
+  await reloadWithStoredLogin(page);
   await expect(jobPage(page).getByRole('heading', { name: 'Total da obra (2 áreas)' })).toBeVisible();
   await page.getByRole('button', { name: 'Voltar', exact: true }).filter({ visible: true }).click();
   // The menu's button stands where "Voltar" was: a person's next tap there comes after a double tap's time.

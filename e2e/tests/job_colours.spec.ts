@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, pastDoubleTap, test } from './support/test';
 import { chooseApplication, fillForm, newFloor, shareThroughClipboard } from './support/screens';
-import { openAsMember } from './support/session';
+import { openAsMember, reloadWithStoredLogin } from './support/session';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('locale', 'pt'));
@@ -102,9 +102,7 @@ test('a member gives two areas their colours from the gallery, buys the tubes by
   expect(copied).toContain('- Branco (Linha premium) (Área 2 · 5.32 tubos): 6 un');
 
   // After a reload the job opens again, from the device, with its colours; and from home's menu.
-  const validated = page.waitForResponse((response) => response.url().includes('/kx-api/users/validate-login'));
-  await page.reload();
-  expect((await validated).status()).toBe(200);
+  await reloadWithStoredLogin(page);
   await expect(jobPage(page).getByRole('heading', { name: 'Total da obra (2 áreas)' })).toBeVisible();
   expect(await areaColours(page)).toEqual(['Cinza Claro (Linha premium)', 'Branco (Linha premium)']);
   await page.getByRole('button', { name: 'Voltar', exact: true }).filter({ visible: true }).click();

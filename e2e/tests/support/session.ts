@@ -83,6 +83,11 @@ export async function openAsMember(page: Page, request: APIRequestContext = page
     await request(store('values').put({ iv, data }, 'loginModel'));
     db.close();
   }, login);
+  await reloadWithStoredLogin(page);
+}
+
+/** Loads the page again and waits for the service to accept the login the app finds on the device. */
+export async function reloadWithStoredLogin(page: Page): Promise<void> {
   const validated = page.waitForResponse((response) => response.url().includes('/kx-api/users/validate-login'));
   await page.reload();
   expect((await validated).status()).toBe(200);
