@@ -292,8 +292,8 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     }
     const outage = outages.find(({ test }) => test(error));
     if (outage) {
-      // The watch says in one line what is wrong with the database; a full disk elsewhere (the
-      // outbox) is said by each request that meets it.
+      // The watch says in one line what is wrong (the database, or a full disk wherever a write
+      // met it, the outbox too), and readiness answers 503 until writes succeed again.
       if (isStorageFailure(error) && !(error instanceof DatabaseMovedError))
         deps.watch.writesRefused(describeError(error));
       if (outage.databaseDown) void deps.watch.check();

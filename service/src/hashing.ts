@@ -15,8 +15,7 @@ const threadPool = Number(process.env.UV_THREADPOOL_SIZE) || 4;
 /** With a hash taking about 20 ms, a login waits 160 ms at most before its own is computed. */
 export const defaultHashingBound: HashingBound = { slots: Math.max(1, threadPool - 1), waiting: 8 * threadPool };
 
-export const hashingBusy = () =>
-  new HttpError(503, 'Serviço ocupado, tente novamente em instantes', { 'retry-after': '1' });
+const hashingBusy = () => new HttpError(503, 'Serviço ocupado, tente novamente em instantes', { 'retry-after': '1' });
 
 /**
  * The password and code hashes of every request, a bounded number at a time. A request that
@@ -29,7 +28,7 @@ export class Hashing {
   constructor(private readonly bound: HashingBound) {}
 
   /** Whether a hash asked for now would be queued rather than refused. */
-  hasRoom(): boolean {
+  private hasRoom(): boolean {
     return this.running + this.queue.length < this.bound.slots + this.bound.waiting;
   }
 

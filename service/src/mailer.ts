@@ -3,6 +3,8 @@ import fs from 'node:fs/promises';
 import path from 'node:path';
 import nodemailer from 'nodemailer';
 
+import { writeWhole } from './files.ts';
+
 export interface Mail {
   to: string;
   subject: string;
@@ -43,16 +45,8 @@ export function createMailer(options: { smtpUrl: string; outboxDir: string }): M
       // The mails hold sign-up codes: the folder is made readable by its owner only.
       await fs.mkdir(options.outboxDir, { recursive: true, mode: 0o700 });
       const name = `${new Date().toISOString().replace(/[:.]/g, '-')}-${crypto.randomBytes(4).toString('hex')}.eml`;
-      // Written under a hidden name and renamed when whole: a reader of the outbox never sees a
-      // part of a mail, and a failed write (a full disk) leaves nothing behind.
-      const partial = path.join(options.outboxDir, `.${name}.part`);
-      try {
-        await fs.writeFile(partial, info.message as Buffer, { mode: 0o600, flag: 'wx' });
-        await fs.rename(partial, path.join(options.outboxDir, name));
-      } catch (error) {
-        await fs.rm(partial, { force: true });
-        throw error;
-      }
+      // A reader of the outbox never sees a part of a mail.
+      await writeWhole(path.join(options.outboxDir, name), info.message as Buffer, 0o600);
     },
   };
 }

@@ -2,6 +2,8 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ipv6Groups } from './validation.ts';
+
 export const serviceRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 // Local defaults: a fresh checkout runs without any environment at all.
@@ -60,19 +62,8 @@ function isProxyAddress(text: string): boolean {
 const ipv4Bits = (address: string) =>
   address.split('.').reduce((bits, part) => (bits << 8n) | BigInt(Number(part)), 0n);
 
-function ipv6Bits(address: string): bigint {
-  let text = address;
-  const tail = /:(\d+\.\d+\.\d+\.\d+)$/.exec(text);
-  if (tail) {
-    const v4 = ipv4Bits(tail[1]);
-    text = `${text.slice(0, tail.index)}:${(v4 >> 16n).toString(16)}:${(v4 & 0xffffn).toString(16)}`;
-  }
-  const [head, rest] = text.split('::');
-  const left = head ? head.split(':') : [];
-  const right = rest ? rest.split(':') : [];
-  const groups = rest === undefined ? left : [...left, ...Array(8 - left.length - right.length).fill('0'), ...right];
-  return groups.reduce((bits, group) => (bits << 16n) | BigInt(Number.parseInt(group, 16)), 0n);
-}
+const ipv6Bits = (address: string) =>
+  ipv6Groups(address).reduce((bits, group) => (bits << 16n) | BigInt(Number.parseInt(group, 16)), 0n);
 
 /** The span of addresses an entry trusts, IPv4-mapped IPv6 ranges as the IPv4 ones they are. */
 function spanOf(entry: string): { family: 4 | 6; first: bigint; last: bigint } | undefined {

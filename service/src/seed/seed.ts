@@ -1,9 +1,9 @@
-import crypto from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { sql, type Insertable, type Kysely } from 'kysely';
 import { syncSequences, type Store } from '../db/connect.ts';
 import type { ContentTable, ImageTable } from '../db/schema.ts';
+import { writeWhole } from '../files.ts';
 import { hashPassword } from '../secrets.ts';
 import { createUser, userByEmail } from '../db/accounts.ts';
 import { banner, hexColour, swatch, tiles, type Rgb } from './pictures.ts';
@@ -217,27 +217,15 @@ const contentTables: ContentTable[] = [
 ];
 
 /**
- * Replaces all content with the demo content, draws its pictures, and sets up the demo member.
- * With `onlyIfEmpty`, it does nothing (and answers false) when the database has content already;
- * the check and the writing are one transaction, so instances starting together seed it once.
- */
-/**
- * Each picture is written beside its place and renamed into it: a reader (or another instance
- * seeding the same folder at the same moment) meets the old picture or the new one, whole, and
- * never a missing folder. Pictures the demo no longer has are removed afterwards.
+ * Each picture is written whole into its place: a reader (or another instance seeding the same
+ * folder at the same moment) meets the old picture or the new one, and never a missing folder.
+ * Pictures the demo no longer has are removed afterwards.
  */
 async function writePictures(mediaDir: string, pictures: Map<string, () => Buffer>): Promise<void> {
   for (const [relative, draw] of pictures) {
     const file = path.join(mediaDir, relative);
     await fs.mkdir(path.dirname(file), { recursive: true });
-    const partial = path.join(path.dirname(file), `.${path.basename(file)}.${crypto.randomBytes(4).toString('hex')}`);
-    try {
-      await fs.writeFile(partial, draw());
-      await fs.rename(partial, file);
-    } catch (error) {
-      await fs.rm(partial, { force: true });
-      throw error;
-    }
+    await writeWhole(file, draw());
   }
   const seedDir = path.join(mediaDir, 'seed');
   const kept = new Set([...pictures.keys()].map((relative) => path.join(mediaDir, relative)));
@@ -247,6 +235,11 @@ async function writePictures(mediaDir: string, pictures: Map<string, () => Buffe
   }
 }
 
+/**
+ * Replaces all content with the demo content, draws its pictures, and sets up the demo member.
+ * With `onlyIfEmpty`, it does nothing (and answers false) when the database has content already;
+ * the check and the writing are one transaction, so instances starting together seed it once.
+ */
 export async function seed(
   store: Store,
   options: { mediaDir: string; demoPassword: string; now?: Date; onlyIfEmpty?: boolean },
