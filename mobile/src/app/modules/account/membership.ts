@@ -8,7 +8,7 @@ import type { LoginModel } from './login/login_model';
  * whose validation failed has none) and an access level above 0. Such a user sees a result, and
  * the side menu greets them by name.
  */
-export function isLoggedIn(login: LoginModel | undefined): boolean {
+export function isLoggedIn(login: LoginModel | undefined): login is LoginModel {
   return login !== undefined && login.token !== '' && login.user.accessLevelId > 0;
 }
 
@@ -21,5 +21,5 @@ const memberLevels: ReadonlySet<number> = new Set([2, 3]);
  * the guest entries.
  */
 export function getsMemberEntries(login: LoginModel | undefined): boolean {
-  return login !== undefined && isLoggedIn(login) && memberLevels.has(login.user.accessLevelId);
+  return isLoggedIn(login) && memberLevels.has(login.user.accessLevelId);
 }

@@ -94,6 +94,8 @@ export class SideMenuDrawerController implements Lifecycle, SideMenuState {
   appVersion = '';
   readonly guestItems = itemsOf('guest');
   readonly memberItems = itemsOf('member');
+  /** A user logged in at an access level without the member entries: theirs, and the way out. */
+  readonly loggedInItems = [...this.guestItems, ...this.memberItems.filter((item) => item.special === 'logout')];
   menuItems: MenuItem[] = [];
 
   constructor() {
@@ -102,6 +104,7 @@ export class SideMenuDrawerController implements Lifecycle, SideMenuState {
       translationService: false,
       guestItems: false,
       memberItems: false,
+      loggedInItems: false,
     });
   }
 
@@ -134,12 +137,8 @@ export class SideMenuDrawerController implements Lifecycle, SideMenuState {
   updateMenu(): void {
     const login = this.userRepository.authUser;
     if (getsMemberEntries(login)) this.menuItems = [...this.memberItems];
-    else if (isLoggedIn(login)) this.menuItems = [...this.guestItems, this.disconnectItem];
+    else if (isLoggedIn(login)) this.menuItems = [...this.loggedInItems];
     else this.menuItems = [...this.guestItems];
-  }
-
-  private get disconnectItem(): MenuItem {
-    return this.memberItems.find((item) => item.special === 'logout')!;
   }
 
   /** Whether the header greets the user by name instead of inviting a sign-up. */

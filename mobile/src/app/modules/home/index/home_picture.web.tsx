@@ -1,9 +1,8 @@
-import { StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { pictureFill } from '../../../widgets/picture_fill';
 import type { HomePictureProps } from './home_picture';
-
-const uriOf = (source: ImageSourcePropType) => (typeof source === 'object' && 'uri' in source ? source.uri : undefined);
+import { uriOf } from './home_pictures';
 
 /**
  * The browser's own picture element in a box of the given size: drawn as soon as the picture
