@@ -24,29 +24,39 @@ export function showLoadFailure(message: LocalizedText, failure?: ReadFailure): 
 }
 
 /**
- * Waits for a content answer and reads its records with `read`, all of them before any is
- * shown, so that a bad one abandons the whole load. An answer that is missing or whose "error"
- * is not false, and an answer with a record the app cannot read, both show the failure bar and
- * give nothing: either way the user is left without the content and should know it. A read
- * that failed for want of a network (as `source` tells) says so in its bar.
+ * Reads a content answer's records with `read`, all of them before any is given, so that a bad
+ * one abandons the whole load: nothing when the answer is missing, its "error" is not false, or a
+ * record cannot be read (which is logged). What is read is an object, so nothing means no content.
  */
-export async function readContentAnswer<T>(
+export function readAnswer<T extends object>(
+  answer: JsonObject | undefined,
+  read: (answer: JsonRecord) => T,
+): T | undefined {
+  if (answer?.error !== false) return undefined;
+  try {
+    return read(new JsonRecord('answer', answer));
+  } catch (error) {
+    if (!(error instanceof RecordError)) throw error;
+    debugLog('error', errorText(error));
+    return undefined;
+  }
+}
+
+/**
+ * `readAnswer` of a content screen's read once it has come: an answer that gives nothing shows
+ * the failure bar, since either way the user is left without the content and should know it. A
+ * read that failed for want of a network (as `source` tells) says so in its bar.
+ */
+export async function readContentAnswer<T extends object>(
   request: Promise<JsonObject | undefined>,
   read: (answer: JsonRecord) => T,
   failure: LocalizedText,
   source?: ReadFailureSource,
 ): Promise<T | undefined> {
   const answer = await request;
-  if (answer?.error === false) {
-    try {
-      return read(new JsonRecord('answer', answer));
-    } catch (error) {
-      if (!(error instanceof RecordError)) throw error;
-      debugLog('error', errorText(error));
-    }
-  }
-  showLoadFailure(failure, answer === undefined ? source?.lastFailure : undefined);
-  return undefined;
+  const content = readAnswer(answer, read);
+  if (content === undefined) showLoadFailure(failure, answer === undefined ? source?.lastFailure : undefined);
+  return content;
 }
 
 /**

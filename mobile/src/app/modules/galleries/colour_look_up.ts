@@ -1,7 +1,5 @@
 import { container } from '../../core/container';
-import { JsonRecord, RecordError } from '../../core/json_record';
-import { debugLog } from '../../core/log';
-import { errorText } from '../../core/resource_provider';
+import { readAnswer } from '../../global/content_read';
 import { TranslationService } from '../../global/translation_service';
 import { GalleryModel } from './gallery_model';
 import { GalleryProvider } from './provider/gallery_provider';
@@ -19,13 +17,8 @@ export async function coloursOfSubcategory(subcategoryId: number): Promise<Galle
     ['gallery_subcategory_id', subcategoryId],
   ]);
   const answer = await repository.get(['image', 'gallery_subcategory'], query);
-  if (answer?.error !== false) return undefined;
   const locale = container.find(TranslationService).currentLocale;
-  try {
-    return new JsonRecord('answer', answer).list('galleries', (json) => GalleryModel.fromJson(json).translate(locale));
-  } catch (error) {
-    if (!(error instanceof RecordError)) throw error;
-    debugLog('error', errorText(error));
-    return undefined;
-  }
+  return readAnswer(answer, (records) =>
+    records.list('galleries', (json) => GalleryModel.fromJson(json).translate(locale)),
+  );
 }

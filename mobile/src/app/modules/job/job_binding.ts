@@ -11,9 +11,11 @@ import { JobRepository } from './repository/job_repository';
 
 /**
  * Registers the one job repository of the run, for the result that adds to the job and for the
- * job's screen; it outlives both, so that a removal can still be undone from its bar.
+ * job's screen; it outlives both, so that a removal can still be undone from its bar. The colour
+ * choice its areas are given colours through comes with it.
  */
 export function registerJobRepository(): void {
+  registerColourChoice();
   container.lazyPut(
     JobRepository,
     () =>
@@ -27,7 +29,6 @@ export function registerJobRepository(): void {
 export class JobBinding implements Binding {
   dependencies(): void {
     registerJobRepository();
-    registerColourChoice();
     container.lazyPut(JobController, () => new JobController());
   }
 }

@@ -12,15 +12,7 @@ import { ColourChoice } from './colours/colour_choice';
 import { ServedColours } from './colours/served_colours';
 import { showSetAside } from './job_bars';
 import { areaResult, jobTotals } from './job_figures';
-import {
-  areaLines,
-  colourTubesLines,
-  colourView,
-  totalLines,
-  totalsRule,
-  type ColourView,
-  type JobAreaLines,
-} from './job_lines';
+import { areaLines, colourTubesLines, colourView, totalLines, type ColourView, type JobAreaLines } from './job_lines';
 import { shareJob, type JobSummary } from './job_share';
 import { jobTexts } from './job_texts';
 import { JobRepository, type Removal } from './repository/job_repository';
@@ -117,7 +109,7 @@ export class JobController implements Lifecycle {
       totals: lines.tubes,
       accessories: lines.accessories,
       tubesByColour: colourTubesLines(totals, (colour) => this.served.shown(colour)),
-      totalsRule: totalsRule(),
+      totalsRule: tr(jobTexts.totalsRule),
     };
   }
 

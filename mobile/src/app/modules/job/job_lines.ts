@@ -50,11 +50,6 @@ export function totalLines(totals: JobTotals): { tubes: readonly JobLine[]; acce
   };
 }
 
-/** How the totals are made. */
-export function totalsRule(): string {
-  return tr(jobTexts.totalsRule);
-}
-
 /** A colour as an area and the shopping list show it: its name and picture, or that none was chosen. */
 export interface ColourView {
   /** "Cor do rejunte". */

@@ -12,7 +12,7 @@ import { palette } from '../../theme/palette';
 import { cardShadow } from '../../theme/shadows';
 import { AppBarCustom } from '../../widgets/app_custom_bar';
 import { BasicButton } from '../../widgets/basic_button';
-import { ColourSwatch } from '../../widgets/colour_swatch';
+import { ColourNamed } from '../../widgets/colour_swatch';
 import { ContentLoading } from '../../widgets/list_status';
 import { OutlinedButton } from '../../widgets/outlined_button';
 import { Scaffold } from '../../widgets/scaffold';
@@ -91,14 +91,13 @@ function AreaCard({ row, controller }: { row: JobRow; controller: JobController 
         />
       </View>
       <View style={styles.colourRow}>
-        <ColourSwatch picture={row.colour.picture} />
-        <View style={styles.colourText}>
-          <Text style={[AppTheme.styles.textBold, styles.colourLabel]}>{row.colour.label}</Text>
-          <Text testID="job-area-colour" style={[AppTheme.styles.textBold, styles.colourName]}>
-            {row.colour.name}
-          </Text>
-          {row.colour.remark && <Text style={[AppTheme.styles.textRegular, styles.remark]}>{row.colour.remark}</Text>}
-        </View>
+        <ColourNamed
+          picture={row.colour.picture}
+          label={row.colour.label}
+          name={row.colour.name}
+          nameTestID="job-area-colour"
+          notes={[row.colour.remark]}
+        />
       </View>
       <View style={styles.colourButtons}>
         <OutlinedButton
@@ -127,12 +126,7 @@ function AreaCard({ row, controller }: { row: JobRow; controller: JobController 
 function ColourTubes({ line }: { line: ColourTubesLine }) {
   return (
     <View style={styles.colourTubes}>
-      <ColourSwatch picture={line.colour.picture} />
-      <View style={styles.colourText}>
-        <Text style={[AppTheme.styles.textBold, styles.colourName]}>{line.colour.name}</Text>
-        <Text style={[AppTheme.styles.textRegular, styles.remark]}>{line.detail}</Text>
-        {line.colour.remark && <Text style={[AppTheme.styles.textRegular, styles.remark]}>{line.colour.remark}</Text>}
-      </View>
+      <ColourNamed picture={line.colour.picture} name={line.colour.name} notes={[line.detail, line.colour.remark]} />
       <Text testID="job-colour-tubes" style={[AppTheme.styles.textBold, styles.colourValue]}>
         {line.value}
       </Text>
@@ -161,10 +155,6 @@ const styles = StyleSheet.create({
   areaTop: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: spacing.s },
   areaHeading: { flexGrow: 1, flexShrink: 1, flexBasis: '50%', fontSize: typeScale.title, color: palette.ink },
   colourRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.m, marginTop: spacing.m },
-  colourText: { flex: 1, gap: spacing.xxs },
-  colourLabel: { fontSize: typeScale.body, color: palette.inkMuted },
-  colourName: { fontSize: typeScale.large, color: palette.ink },
-  remark: { fontSize: typeScale.body, color: palette.ink },
   colourButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s, marginTop: spacing.m },
   colourTubes: {
     flexDirection: 'row',

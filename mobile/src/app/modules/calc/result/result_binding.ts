@@ -4,14 +4,12 @@ import { ResultController } from './result_controller';
 import { ResultEntryController } from './result_entry_controller';
 import { AddToJobController } from '../../job/add_to_job_controller';
 import { registerJobRepository } from '../../job/job_binding';
-import { registerColourChoice } from '../../job/colours/colour_choice';
 
 export class ResultBinding implements Binding {
   dependencies(): void {
     container.lazyPut(ResultEntryController, () => new ResultEntryController());
     container.lazyPut(ResultController, () => new ResultController());
     registerJobRepository();
-    registerColourChoice();
     container.lazyPut(AddToJobController, () => new AddToJobController());
   }
 }

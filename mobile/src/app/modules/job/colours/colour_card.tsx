@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useFind } from '../../../core/route_context';
 import { tr } from '../../../l10n/localized_text';
-import { AppTheme } from '../../../theme/app_theme';
-import { spacing, typeScale } from '../../../theme/metrics';
+import { spacing } from '../../../theme/metrics';
 import { palette } from '../../../theme/palette';
 import { cardShadow } from '../../../theme/shadows';
-import { ColourSwatch } from '../../../widgets/colour_swatch';
+import { ColourNamed } from '../../../widgets/colour_swatch';
 import { OutlinedButton } from '../../../widgets/outlined_button';
 import type { AreaColourModel } from './area_colour_model';
 import { ColourChoice } from './colour_choice';
@@ -18,11 +17,7 @@ export function ColourCard({ colour, onClear }: { colour: AreaColourModel; onCle
   return (
     <View testID="colour-card" style={styles.card}>
       <View style={styles.row}>
-        <ColourSwatch picture={colour.picture} />
-        <View style={styles.text}>
-          <Text style={[AppTheme.styles.textBold, styles.label]}>{tr(colourTexts.colour)}</Text>
-          <Text style={[AppTheme.styles.textBold, styles.name]}>{colour.name}</Text>
-        </View>
+        <ColourNamed picture={colour.picture} label={tr(colourTexts.colour)} name={colour.name} />
       </View>
       {onClear && <OutlinedButton label={tr(colourTexts.clearCalculator)} icon="xmark" onPress={onClear} />}
     </View>
@@ -39,7 +34,4 @@ export const CalculatorColour = observer(function CalculatorColour() {
 const styles = StyleSheet.create({
   card: { backgroundColor: palette.white, borderRadius: 4, padding: spacing.l, gap: spacing.m, ...cardShadow },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.m },
-  text: { flex: 1, gap: spacing.xxs },
-  label: { fontSize: typeScale.body, color: palette.inkMuted },
-  name: { fontSize: typeScale.large, color: palette.ink },
 });

@@ -13,7 +13,7 @@ import { registerJobRepository } from '../job_binding';
 import { jobTexts } from '../job_texts';
 import { JobRepository } from '../repository/job_repository';
 import { AreaColourModel } from './area_colour_model';
-import { ColourChoice, registerColourChoice } from './colour_choice';
+import { ColourChoice } from './colour_choice';
 import { colourTexts } from './colour_texts';
 
 /** Where the colour shown in the gallery's picture dialog goes when its button is pressed. */
@@ -22,7 +22,6 @@ export class ColourChoiceController {
   readonly repository: JobRepository;
 
   constructor() {
-    registerColourChoice();
     registerJobRepository();
     this.choice = container.find(ColourChoice);
     this.repository = container.find(JobRepository);
@@ -49,14 +48,12 @@ export class ColourChoiceController {
     close();
     const pending = this.choice.pendingArea;
     const number = this.areaNumber;
-    if (pending && number === undefined) {
+    if (pending) {
+      this.choice.waitForArea(undefined);
       // The area left the job (or its account logged out) while its colour was being chosen.
-      this.choice.waitForArea(undefined);
-      return Helpers.toast(palette.errorRed, tr(colourTexts.areaGone), tr(colourTexts.errorTitle));
-    }
-    if (pending && number !== undefined) {
+      if (number === undefined)
+        return Helpers.toast(palette.errorRed, tr(colourTexts.areaGone), tr(jobTexts.errorTitle));
       this.repository.setColour(pending.areaId, colour);
-      this.choice.waitForArea(undefined);
       if (!appNavigation.backTo('/job')) appNavigation.push('/job');
       return Helpers.toast(
         palette.successGreen,

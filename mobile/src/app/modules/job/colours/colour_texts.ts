@@ -48,5 +48,4 @@ export const colourTexts = {
     'El área ya no está en la obra; el color no se guardó.',
     'The area is no longer in the job; the colour was not kept.',
   ],
-  errorTitle: ['Erro', 'Error', 'Error'],
 } satisfies Record<string, LocalizedText | ((...values: never[]) => LocalizedText)>;
