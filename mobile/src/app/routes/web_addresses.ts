@@ -1,5 +1,5 @@
 import { normalizeRouteName, type RouteArguments } from '../core/navigation';
-import type { ResultArguments } from '../modules/calc/result/result_arguments';
+import { isApplication, resultArgumentKeys, type ResultArguments } from '../modules/calc/result/result_arguments';
 import { wholeNumberArgumentKeys, type RouteName } from './route_params';
 
 /**
@@ -30,8 +30,8 @@ const idPattern = /^[1-9]\d{0,14}$/;
 
 /** A calculator input as the result's address writes it: digits, and decimals after a point. */
 const inputPattern = /^\d{1,15}(\.\d{1,15})?$/;
-const applications: readonly string[] = ['novo', 'rejunte'];
-const resultNumberKeys = ['larg', 'comprimento', 'espessura', 'larg_junta', 'area_assent'] as const;
+const { application: applicationKey, ...numberKeys } = resultArgumentKeys;
+const resultNumberKeys = Object.values(numberKeys);
 
 /**
  * The result's inputs in an address ("/result?aplicacao=novo&larg=20&…"), all six of them, each
@@ -39,11 +39,11 @@ const resultNumberKeys = ['larg', 'comprimento', 'espessura', 'larg_junta', 'are
  * Whether the form would have let the numbers through is the result screen's to say.
  */
 function resultInputsOf(search: URLSearchParams): ResultArguments | undefined {
-  const application = search.get('aplicacao') ?? '';
+  const application = search.get(applicationKey) ?? '';
   const numbers = resultNumberKeys.map((key) => search.get(key) ?? '');
-  if (!applications.includes(application) || !numbers.every((text) => inputPattern.test(text))) return undefined;
+  if (!isApplication(application) || !numbers.every((text) => inputPattern.test(text))) return undefined;
   const values = Object.fromEntries(resultNumberKeys.map((key, index) => [key, Number(numbers[index])]));
-  return { aplicacao: application, ...values } as ResultArguments;
+  return { [applicationKey]: application, ...values } as ResultArguments;
 }
 
 export interface AddressStack {

@@ -1,10 +1,13 @@
 import { JsonRecord, RecordError, type JsonObject } from '../../core/json_record';
-import type { ResultArguments } from '../calc/result/result_arguments';
+import {
+  isApplication,
+  resultArgumentKeys,
+  type Application,
+  type ResultArguments,
+} from '../calc/result/result_arguments';
 import { refusalOf } from '../calc/calc/calc_refusal';
-import { resultArgumentKeys, type Application, type ResultController } from '../calc/result/result_controller';
+import type { ResultController } from '../calc/result/result_controller';
 import { AreaColourModel } from './colours/area_colour_model';
-
-const applications: readonly string[] = ['novo', 'rejunte'] satisfies Application[];
 
 const model = 'JobAreaModel';
 
@@ -56,7 +59,7 @@ export class JobAreaModel {
   }
 
   private static checked(id: number, colour: AreaColourModel | undefined, inputs: ResultArguments): JobAreaModel {
-    if (!applications.includes(inputs.aplicacao)) {
+    if (!isApplication(inputs.aplicacao)) {
       throw new RecordError(model, resultArgumentKeys.application, `not a kind of work: "${inputs.aplicacao}"`);
     }
     const negative = Object.entries(inputs).find(([, value]) => typeof value === 'number' && value < 0);

@@ -3,10 +3,9 @@ import { makeAutoObservable } from 'mobx';
 import { container, type Lifecycle } from '../../../core/container';
 import { appNavigation } from '../../../core/navigation';
 import { OverlaySwitch } from '../../../core/overlays';
-import type { ResultArguments } from '../result/result_arguments';
 import { isLoggedIn } from '../../account/membership';
 import { UserRepository } from '../../account/users/repository/user_repository';
-import { resultArgumentKeys, type Application } from '../result/result_controller';
+import { resultArgumentKeys, type Application, type ResultArguments } from '../result/result_arguments';
 import { refusalOf } from './calc_refusal';
 import { calcTexts } from './calc_texts';
 import { calcErrorBar, keepForSignup } from './calc_bars';
@@ -15,9 +14,6 @@ import { filterNumberInput, readNumberInput } from './number_input';
 /** The form's number fields, in the order the result route takes them. */
 export const numberInputs = ['widthInput', 'lengthInput', 'thicknessInput', 'jointWidthInput', 'areaInput'] as const;
 export type NumberInput = (typeof numberInputs)[number];
-
-/** The dropdown's choices, in their order. */
-export const applications: readonly Application[] = ['novo', 'rejunte'];
 
 /**
  * The calculator form: the typed numbers and the chosen application, checked when the button

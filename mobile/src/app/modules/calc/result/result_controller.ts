@@ -2,20 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import type { Lifecycle } from '../../../core/container';
 import { appNavigation, type RouteArguments } from '../../../core/navigation';
-import type { ResultArguments } from './result_arguments';
-
-/** The kinds of work: a new floor, or a grout change that removes 3 mm of old grout. */
-export type Application = 'novo' | 'rejunte';
-
-/** The keys of the result route's arguments, as the calculator form hands them over. */
-export const resultArgumentKeys = {
-  application: 'aplicacao',
-  pieceWidthCm: 'larg',
-  pieceLengthCm: 'comprimento',
-  thicknessMm: 'espessura',
-  jointWidthMm: 'larg_junta',
-  areaM2: 'area_assent',
-} as const satisfies Record<string, keyof ResultArguments>;
+import { resultArgumentKeys, type ResultArguments } from './result_arguments';
 
 /** How much of each product an area takes, in units, before rounding up. */
 export interface ExactNeed {
