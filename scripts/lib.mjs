@@ -36,11 +36,10 @@ export function start(command, args, options = {}) {
 const mtime = (path) => (existsSync(path) ? statSync(path).mtimeMs : 0);
 
 /** The native modules, built at install for one Node's ABI (or Node-API version). */
-export const nativeModules = ['better-sqlite3', 'argon2'];
+const nativeModules = ['better-sqlite3', 'argon2'];
 
 /** Beside the install: the Node its native modules were built for. */
 const installRecord = join(root, 'node_modules', '.velk-node.json');
-const thisNode = () => ({ version: process.version, modules: process.versions.modules });
 
 function recordedNode() {
   try {
@@ -59,12 +58,15 @@ export function ensureInstalled() {
   const lock = join(root, 'package-lock.json');
   if (!existsSync(marker) || mtime(marker) < mtime(lock)) {
     run('npm', existsSync(lock) ? ['ci', '--no-audit', '--no-fund'] : ['install', '--no-audit', '--no-fund']);
-  } else if (recordedNode()?.version !== process.version) {
-    const made = recordedNode()?.version ?? 'a Node it did not record';
-    log(`the install was made by ${made}: building its native modules again for ${process.version}`);
+  } else {
+    const made = recordedNode()?.version;
+    if (made === process.version) return;
+    log(
+      `the install was made by ${made ?? 'a Node it did not record'}: building its native modules again for ${process.version}`,
+    );
     run('npm', ['rebuild', ...nativeModules]);
-  } else return;
-  writeFileSync(installRecord, `${JSON.stringify(thisNode(), null, 2)}\n`);
+  }
+  writeFileSync(installRecord, `${JSON.stringify({ version: process.version }, null, 2)}\n`);
 }
 
 /** What every entry script does first: on the project's Node, the packages installed for it. */

@@ -40,7 +40,7 @@ export function assetModule(path) {
 const nodeModules = join(root, 'node_modules');
 
 /** Where Expo's export keeps its own versions of packages' files, by the file's path under node_modules. */
-export const expoShimsDir = join(nodeModules, '@expo', 'cli', 'static', 'shims');
+const expoShimsDir = join(nodeModules, '@expo', 'cli', 'static', 'shims');
 
 /**
  * The files of react-native-web that Expo's export reads in its own version (the app's root
@@ -80,7 +80,7 @@ export function shimsOf(dir = expoShimsDir) {
 }
 
 /** The app's code read as the export reads it: Expo's shims in place of their files, pictures and fonts at their addresses. */
-export function webReading() {
+function webReading() {
   const shims = shimsOf();
   return {
     name: 'velk-web-reading',
@@ -101,7 +101,7 @@ export function webReading() {
 }
 
 /** The export's way of reading the app's code for the web. */
-export const webCode = {
+const webCode = {
   bundle: true,
   absWorkingDir: mobileDir,
   resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.json'],
